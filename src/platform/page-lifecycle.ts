@@ -1,0 +1,25 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { usePlatform } from './index'
+import type { PageHooks, StackPage } from './types'
+
+/** Provided by the page host to everything rendered inside one page. */
+export const stackPageKey: InjectionKey<StackPage> = Symbol('stack-page')
+
+/** The stack page this component is rendered in (undefined outside the page host). */
+export function useStackPage(): StackPage | undefined {
+  return getCurrentInstance() ? inject(stackPageKey, undefined) : undefined
+}
+
+/**
+ * Page lifecycle for a page or any component inside it: load (with the page's
+ * query) once, show each time the page comes back on top or the app returns
+ * to the foreground, hide, unload, pull-down, reach-bottom, back press and
+ * native title-bar button taps.
+ */
+export function usePageLifecycle(hooks: PageHooks): StackPage | undefined {
+  const page = useStackPage()
+  if (!page) return undefined
+  const detach = usePlatform().pages.attach(page.id, hooks)
+  if (getCurrentInstance()) onBeforeUnmount(detach)
+  return page
+}

@@ -1,0 +1,57 @@
+// The simulated phone inside a real browser tab (`npm start`): settings from the
+// tab (tests set `window.__SIM_PHONE__` before the app loads), storage kept
+// across reloads, feedback and overlays drawn.
+import { createSimulatedPhone, type SimulatedPhoneOptions } from './simulated'
+import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import type { PageEntry } from './types'
+
+const SETTINGS_KEY = '__sim-phone-settings'
+const STORAGE_KEY = '__sim-phone-storage'
+
+type TabSettings = Pick<SimulatedPhoneOptions, 'os' | 'network' | 'privacy' | 'launchArguments' | 'storage'>
+
+declare global {
+  interface Window {
+    __SIM_PHONE__?: TabSettings
+  }
+}
+
+export function readTabSettings(): TabSettings {
+  if (window.__SIM_PHONE__) return window.__SIM_PHONE__
+  try {
+    return JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? '{}') as TabSettings
+  } catch {
+    return {}
+  }
+}
+
+export function saveTabSettings(settings: TabSettings) {
+  localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings))
+}
+
+export function createBrowserSimulatedPhone(pages: PageEntry[]) {
+  const settings = readTabSettings()
+  return createSimulatedPhone({
+    ...settings,
+    pages,
+    fetch: window.fetch.bind(window),
+    ui: vantFeedbackUi,
+    overlayUi: createDomOverlays(() => document.getElementById('app')),
+    persist: {
+      load() {
+        try {
+          return JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}') as Record<string, unknown>
+        } catch {
+          return {}
+        }
+      },
+      save(values) {
+        localStorage.setItem(STORAGE_KEY, JSON.stringify(values))
+      },
+    },
+  })
+}
+
+export function resetSimulatedStorage() {
+  localStorage.removeItem(STORAGE_KEY)
+}

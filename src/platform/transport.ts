@@ -1,0 +1,160 @@
+import type {
+  DownloadOptions,
+  DownloadResult,
+  HttpRequestOptions,
+  HttpResponse,
+  PlatformHttp,
+  TransferError,
+  UploadOptions,
+} from './types'
+
+export const DEFAULT_TIMEOUT = 60000
+
+type FetchLike = typeof fetch
+
+/** Files handed out by pickers and downloads, addressed by a path text. */
+export interface FileRegistry {
+  put(blob: Blob, name?: string): string
+  get(path: string): { blob: Blob; name: string } | undefined
+}
+
+export function createFileRegistry(): FileRegistry {
+  const files = new Map<string, { blob: Blob; name: string }>()
+  let n = 0
+  return {
+    put(blob, name = `file-${n + 1}`) {
+      const path = `_doc/tmp/${++n}/${name}`
+      files.set(path, { blob, name })
+      return path
+    },
+    get: (path) => files.get(path),
+  }
+}
+
+const transferError = (kind: TransferError['kind'], errMsg: string): TransferError => ({ kind, errMsg })
+
+function headerValue(header: Record<string, string> | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  const key = Object.keys(header).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : header[key]
+}
+
+function appendQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined || v === null) continue
+    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const text = params.toString()
+  if (!text) return url
+  return url + (url.includes('?') ? '&' : '?') + text
+}
+
+function formBody(data: unknown): string {
+  if (typeof data === 'string') return data
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries((data ?? {}) as Record<string, unknown>)) {
+    if (v === undefined || v === null) continue
+    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+function cleanHeaders(header: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(header ?? {})) if (v !== undefined && v !== null) out[k] = String(v)
+  return out
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, ms)
+  try {
+    return await run(controller.signal)
+  } catch (error) {
+    if (timedOut) throw transferError('timeout', 'request:fail timeout')
+    throw transferError('network', `request:fail ${(error as Error)?.message ?? error}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function readBody(response: Response, dataType: 'json' | 'text' | undefined): Promise<unknown> {
+  const text = await response.text()
+  if (dataType === 'text') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function responseHeaders(response: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  response.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/**
+ * HTTP over fetch. Every status resolves (3xx included: a redirect without a
+ * Location header comes back as it is); only a failed transfer or a time-out rejects.
+ */
+export function createFetchHttp(options: {
+  fetch: () => FetchLike
+  files: FileRegistry
+  /** Called before sending; may throw a TransferError (e.g. no network). */
+  beforeSend?: (url: string) => void
+}): PlatformHttp {
+  const send = (url: string, init: RequestInit, timeout: number) =>
+    withTimeout(timeout, (signal) => {
+      options.beforeSend?.(url)
+      return options.fetch()(url, { ...init, signal, redirect: 'follow', credentials: 'omit' })
+    })
+
+  return {
+    async request<T>(req: HttpRequestOptions): Promise<HttpResponse<T>> {
+      const method = req.method ?? 'GET'
+      const header = cleanHeaders(req.header)
+      let url = req.url
+      let body: string | undefined
+      if (method === 'GET') url = appendQuery(url, req.data)
+      else if (req.data !== undefined) {
+        const type = headerValue(header, 'content-type') ?? ''
+        if (type.includes('application/x-www-form-urlencoded')) body = formBody(req.data)
+        else {
+          body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+          if (!type) header['Content-Type'] = 'application/json'
+        }
+      }
+      const response = await send(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT)
+      const data = (await readBody(response, req.dataType)) as T
+      return { statusCode: response.status, data, header: responseHeaders(response) }
+    },
+
+    async upload<T>(req: UploadOptions): Promise<HttpResponse<T>> {
+      const file = options.files.get(req.filePath)
+      if (!file) throw transferError('network', `uploadFile:fail file not found ${req.filePath}`)
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+      form.append(req.name, file.blob, file.name)
+      const header = cleanHeaders(req.header)
+      for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
+      const response = await send(req.url, { method: 'POST', headers: header, body: form }, req.timeout ?? DEFAULT_TIMEOUT)
+      // Upload replies come as text, as the phone's uploader gives them.
+      const data = (await response.text()) as T
+      return { statusCode: response.status, data, header: responseHeaders(response) }
+    },
+
+    async download(req: DownloadOptions): Promise<DownloadResult> {
+      const response = await send(req.url, { method: 'GET', headers: cleanHeaders(req.header) }, req.timeout ?? DEFAULT_TIMEOUT)
+      const blob = await response.blob()
+      const name = decodeURIComponent(new URL(req.url, 'http://x/').pathname.split('/').pop() || 'download')
+      return { statusCode: response.status, tempFilePath: options.files.put(blob, name) }
+    },
+  }
+}
