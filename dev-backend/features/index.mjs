@@ -1,0 +1,18 @@
+// Every feature of the stand-ins, one line each.
+import * as csrf from './csrf.mjs'
+import * as user from './user.mjs'
+import * as launchImages from './launch-images.mjs'
+import * as enums from './enums.mjs'
+import * as statistics from './statistics.mjs'
+import * as lawyerDirectory from './lawyer-directory.mjs'
+import * as testPaths from './test-paths.mjs'
+
+export const features = [
+  csrf,
+  user,
+  launchImages,
+  enums,
+  statistics,
+  lawyerDirectory,
+  testPaths,
+]

@@ -1,0 +1,15 @@
+// The whole seed; `state.reset()` takes a fresh copy of it.
+import { association, users } from './users.mjs'
+import { enums } from './enums.mjs'
+import { launchImage } from './launch-images.mjs'
+import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
+
+export function seedData() {
+  return structuredClone({
+    association,
+    users,
+    enums,
+    launchImage,
+    archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
+  })
+}
