@@ -38,6 +38,13 @@ export interface SimulatedPhoneOptions {
   ui?: FeedbackUi
   /** Draws overlay views (browser only). */
   overlayUi?: { create(id: string, spec: OverlaySpec): void; show(id: string): void; close(id: string): void }
+  /** Browser drawings of the native views, in place of the recording ones. */
+  webView?: Platform['webView']
+  office?: Platform['office']
+  scanner?: Platform['scanner']
+  /** Pickers that hand their files to the phone's file registry (so uploads find them). */
+  files?: (registry: FileRegistry) => Platform['files']
+  socket?: Platform['socket']
   /** Where storage survives a reload (browser only). */
   persist?: { load(): Record<string, unknown>; save(values: Record<string, unknown>): void }
 }
@@ -128,6 +135,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     restarts: [] as string[],
     clipboard: [] as string[],
     calls: [] as string[],
+    webViews: [] as { url: string; top: number; height?: number; closed: boolean }[],
+    officeViewers: [] as { url: string; mode?: string; token?: string; destroyed: boolean }[],
     loading: false,
     pushClientId: 'sim-push-client-id',
 
@@ -307,7 +316,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       close(id) { control.overlays.delete(id); options.overlayUi?.close(id) },
     },
     pages,
-    scanner: {
+    scanner: options.scanner ?? {
       isSupported: true,
       scan() {
         if (queuedScans.length) {
@@ -334,7 +343,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       async launchMiniProgram(o) { control.miniPrograms.push(o) },
       async shareLink(o) { control.shares.push(o) },
     },
-    files: {
+    files: options.files?.(files) ?? {
       isSupported: true,
       async pickImages() { return pickedFiles },
       async pickFiles() { return pickedFiles },
@@ -344,17 +353,32 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     },
     clipboard: { isSupported: true, async copy(text) { control.clipboard.push(text) } },
     phone: { isSupported: true, call(number) { control.calls.push(number) } },
-    socket: {
+    socket: options.socket ?? {
       isSupported: false,
       connect() { throw new NotAvailableError('websocket') },
     },
-    webView: {
-      isSupported: false,
-      open() { throw new NotAvailableError('embedded web view') },
+    webView: options.webView ?? {
+      isSupported: true,
+      open(o) {
+        const view = { url: o.url, top: o.top, height: o.height, closed: false }
+        control.webViews.push(view)
+        queueMicrotask(() => o.onLoad?.())
+        return {
+          setPosition(rect) { Object.assign(view, rect) },
+          close() { view.closed = true },
+        }
+      },
     },
-    office: {
-      isSupported: false,
-      open() { throw new NotAvailableError('web-office viewer') },
+    office: options.office ?? {
+      isSupported: true,
+      open(o) {
+        const viewer = { url: o.url, mode: o.mode, token: undefined as string | undefined, destroyed: false }
+        control.officeViewers.push(viewer)
+        return {
+          setToken(token) { viewer.token = token },
+          destroy() { viewer.destroyed = true },
+        }
+      },
     },
   }
 
