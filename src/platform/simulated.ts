@@ -382,7 +382,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     },
   }
 
-  return Object.assign(platform, { control, files })
+  return Object.assign(platform, { control, fileRegistry: files })
 }
 
 export type SimulatedPhone = ReturnType<typeof createSimulatedPhone>

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer } from 'node:net'
+// @ts-expect-error plain JavaScript stand-in
+import { startBackends } from '../../dev-backend/server.mjs'
+import { createSimulatedPhone } from './simulated'
+
+let backends: { urls: { office: string }; close(): Promise<void> }
+let office: string
+
+beforeAll(async () => {
+  backends = await startBackends({ officePort: 0, schoolPort: 0, statsPort: 0 })
+  office = backends.urls.office
+})
+afterAll(() => backends.close())
+
+/** A loopback port with nothing listening on it. */
+async function closedPort(): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const port = (server.address() as { port: number }).port
+  await new Promise((resolve) => server.close(resolve))
+  return port
+}
+
+describe('HTTP transfer over loopback', () => {
+  it.each([302, 500, 201])('resolves a %i answer with its status and body', async (status) => {
+    const phone = createSimulatedPhone()
+    const response = await phone.http.request({ url: `${office}/__test/status/${status}` })
+    expect(response.statusCode).toBe(status)
+    expect(response.data).toEqual({ status })
+  })
+
+  it.each([
+    ['JSON', 'application/json', { a: 1, b: 'x' }],
+    ['form-encoded', 'application/x-www-form-urlencoded', { a: '1', b: 'x' }],
+  ])('sends a %s body as its content type says', async (_, type, expected) => {
+    const phone = createSimulatedPhone()
+    const csrf = await phone.http.request<{ result: string }>({ url: `${office}/service/rest/fw.System/collection/csrf` })
+    const echo = await phone.http.request<{ result: { body: unknown; contentType: string } }>({
+      url: `${office}/__test/echo`,
+      method: 'POST',
+      data: { a: 1, b: 'x' },
+      header: { 'Content-Type': type, 'X-CSRF-TOKEN': csrf.data.result },
+    })
+    expect(echo.data.result.contentType).toContain(type)
+    expect(echo.data.result.body).toEqual(expected)
+  })
+
+  it('rejects a reply that does not come within the time-out', async () => {
+    const phone = createSimulatedPhone()
+    await expect(phone.http.request({ url: `${office}/__test/never`, timeout: 300 })).rejects.toMatchObject({ kind: 'timeout' })
+  })
+
+  it('rejects a refused connection as a transfer failure', async () => {
+    const phone = createSimulatedPhone()
+    const port = await closedPort()
+    await expect(phone.http.request({ url: `http://127.0.0.1:${port}/x` })).rejects.toMatchObject({ kind: 'network' })
+  })
+
+  it('rejects every transfer while the phone has no network', async () => {
+    const phone = createSimulatedPhone({ network: 'none' })
+    await expect(phone.http.request({ url: `${office}/__test/status/200` })).rejects.toMatchObject({ kind: 'network' })
+  })
+
+  it('uploads a picked file as a multipart field with extra form fields', async () => {
+    const phone = createSimulatedPhone()
+    phone.control.setPickedFiles([{ name: 'note.txt', content: 'hello', type: 'text/plain' }])
+    const [file] = await phone.files.pickFiles()
+    const csrf = await phone.http.request<{ result: string }>({ url: `${office}/service/rest/fw.System/collection/csrf` })
+    const response = await phone.http.upload<string>({
+      url: `${office}/__test/echo`,
+      filePath: file.path,
+      name: 'file',
+      formData: { kind: 'memo' },
+      header: { 'X-CSRF-TOKEN': csrf.data.result },
+    })
+    const reply = JSON.parse(response.data) as { result: { body: unknown; files: { field: string; filename: string; text: string }[] } }
+    expect(reply.result.files[0]).toMatchObject({ field: 'file', filename: 'note.txt', text: 'hello' })
+    expect(reply.result.body).toMatchObject({ kind: 'memo' })
+  })
+})
