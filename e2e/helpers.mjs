@@ -1,0 +1,121 @@
+// Helpers for the browser journeys: Chromium on a phone-sized page, the
+// simulated phone's settings, and a client for the stand-ins' control API.
+import { chromium } from 'playwright-core'
+import { findChromium, INSTALL_HINT } from './chromium.mjs'
+
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:5173/'
+export const OFFICE_URL = process.env.OFFICE_URL ?? 'http://127.0.0.1:18080/backend'
+export const SCHOOL_URL = process.env.SCHOOL_URL ?? 'http://127.0.0.1:18081'
+export const STATS_URL = process.env.STATS_URL ?? 'http://127.0.0.1:18082/backend'
+
+export const PHONE = { width: 390, height: 844 }
+
+export async function launchBrowser() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(INSTALL_HINT)
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  // Chromium's sandbox refuses to run as root
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return chromium.launch({ executablePath, args, headless: true })
+}
+
+/** A fresh phone-sized context (its own storage) and a page in it. */
+export async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (error) => errors.push(error))
+  return { context, page, errors }
+}
+
+export const DEFAULT_PHONE = Object.freeze({ os: 'android', network: 'wifi', privacy: 1 })
+
+/**
+ * Opens the app on the simulated phone. Settings: `os` ('android' | 'iphone' | 'ipad'),
+ * `network` ('wifi', 'none', ...), `privacy` (1 | 0 | -1), `launchArguments`, `storage`.
+ */
+export async function openApp(page, phoneSettings = {}) {
+  const settings = { ...DEFAULT_PHONE, ...phoneSettings }
+  await page.addInitScript((s) => {
+    window.__SIM_PHONE__ = s
+  }, settings)
+  await page.goto(APP_URL)
+}
+
+/** Samples `probe()` every `every` ms for `forMs` ms; times are relative to `from`. */
+export async function sample(probe, { forMs, every = 100, from = Date.now() }) {
+  const samples = []
+  const end = from + forMs
+  while (Date.now() < end) {
+    const started = Date.now()
+    samples.push({ t: started - from, value: await probe() })
+    const spent = Date.now() - started
+    if (spent < every) await new Promise((r) => setTimeout(r, every - spent))
+  }
+  return samples
+}
+
+/** The runs of samples where the value was true, as [firstT, lastT]. */
+export function runsOf(samples) {
+  const runs = []
+  let current = null
+  for (const s of samples) {
+    if (s.value && !current) current = [s.t, s.t]
+    else if (s.value) current[1] = s.t
+    else if (current) {
+      runs.push(current)
+      current = null
+    }
+  }
+  if (current) runs.push(current)
+  return runs
+}
+
+function originOf(url) {
+  return new URL(url).origin
+}
+
+const ORIGINS = {
+  office: () => originOf(OFFICE_URL),
+  school: () => originOf(SCHOOL_URL),
+  stats: () => originOf(STATS_URL),
+}
+
+async function control(server, method, path, body) {
+  const res = await fetch(`${ORIGINS[server]()}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const data = await res.json()
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(data)}`)
+  return data
+}
+
+/** The stand-ins' control API. State is shared by the three servers. */
+export const backend = {
+  reset: () => control('office', 'POST', 'reset', {}),
+  /** `{ method?, path, status?, body?, delayMs?, times?, drop? }` on one server (default office). */
+  force: (rule, server = 'office') => control(server, 'POST', 'force', rule),
+  clearForced: () =>
+    Promise.all(Object.keys(ORIGINS).map((server) => control(server, 'POST', 'clear-forced', {}))),
+  switch: (name, value) => control('office', 'POST', 'switch', { name, value }),
+  /** Recorded requests of one server whose path contains `path`, newest last. */
+  requests: (path = '', server = 'office') =>
+    control(server, 'GET', `requests?path=${encodeURIComponent(path)}`),
+  /** Signs a seeded account in: `{ tokenId, csrf, systemToken, user }`. */
+  login: (account) => control('office', 'POST', 'login', { account }),
+}
