@@ -147,7 +147,7 @@ export function createHandler({ server, app, state, timers }) {
       return
     }
 
-    const found = router.match(method, path)
+    const found = router.match(method === 'HEAD' ? 'GET' : method, path)
     if (!found) {
       send(req, res, { status: 404, body: { status: 404, error: 'Not Found', path } })
       return
