@@ -19,7 +19,7 @@ async function start() {
     platform = createWebPlatform({ pages: pageList })
   }
   connectBrowserShell(platform.pages)
-  await bootstrap({ platform, pages: pageList, mount: '#app' })
+  bootstrap({ platform, pages: pageList, mount: '#app' })
 }
 
 void start()

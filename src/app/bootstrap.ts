@@ -2,6 +2,13 @@ import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { installPlatform } from '@/platform'
 import type { PageEntry, Platform } from '@/platform/types'
+import { restClient } from '@/pages/libs/api/rest-client'
+import { BASE_URL } from '@/config/baseUrls'
+import { pinia } from '@/store/pinia'
+import { useGlobalStore } from '@/store'
+import { usePermissionsStore } from '@/store/permissions'
+import { installRouter } from '@/router'
+import type { AppRouter } from '@/router/core'
 
 export const NO_NETWORK_AT_START = '当前网络异常，请检查网络连接状态，退出后重新进入'
 export const ENTRY_PAGE = '/pages/index/index'
@@ -13,27 +20,43 @@ export interface BootstrapOptions {
   mount?: string | Element
 }
 
+export interface StartedApp {
+  app: VueApp
+  platform: Platform
+  router: AppRouter
+  /** Settles when the entry page's navigation has ended. */
+  entryOpened: Promise<boolean>
+}
+
 /**
- * Start-up, in order: the bridge, the page services, the root application
- * (which opens the entry page), then a one-off network check that nothing waits for.
+ * Start-up, in order: the bridge, the REST client, the permission store, the
+ * office backend as the REST client's base, the router, the usage monitor, the
+ * root application with the global store (which opens the entry page), then a
+ * one-off network check that nothing waits for.
  */
-export async function bootstrap(options: BootstrapOptions): Promise<{ app: VueApp; platform: Platform }> {
+export function bootstrap(options: BootstrapOptions): StartedApp {
   const platform = installPlatform(options.platform)
   platform.pages.configure(options.pages)
 
+  const permissions = usePermissionsStore(pinia)
+  restClient.setContextPath(BASE_URL)
+  const router = installRouter({ platform, pinia })
+
   const app = createApp(App)
+  app.use(pinia)
+  // Page services, reachable from every template as well as by import.
+  Object.assign(app.config.globalProperties, {
+    restClient,
+    $permissions: permissions,
+    $store: useGlobalStore(pinia),
+    $router: router,
+  })
   if (options.mount) app.mount(options.mount)
 
-  await openEntryPage(platform)
+  const entryOpened = router.push(ENTRY_PAGE)
   platform.runtime.start()
   checkNetworkAtStart(platform)
-  return { app, platform }
-}
-
-async function openEntryPage(platform: Platform) {
-  const entry = platform.pages.find(ENTRY_PAGE)
-  if (entry?.component) await platform.pages.open({ path: ENTRY_PAGE })
-  else console.warn(`entry page ${ENTRY_PAGE} is not built yet`)
+  return { app, platform, router, entryOpened }
 }
 
 export function checkNetworkAtStart(platform: Platform) {
