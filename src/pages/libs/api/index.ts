@@ -1,0 +1,7 @@
+export { http } from './http'
+export { restClient } from './rest-client'
+export type { ReplyEnvelope, RecordPage, DataServiceQuery, QueryCondition, EntityRecord, EnumItem, ServerRecord } from './rest-client'
+export { simpleRequest } from './simple-request'
+export { userApi } from './user-api'
+export { commonApi } from './common-api'
+export { oaApi } from './oa-api'

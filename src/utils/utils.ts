@@ -1,0 +1,135 @@
+// Shared utilities: date and count formats, the network check, the version check.
+import { AUS_URL } from '@/config/baseUrls'
+import { usePlatform } from '@/platform'
+import { router } from '@/router'
+import { toDate } from './date'
+import { pushPageOnce } from './navigation'
+
+export const NO_NETWORK_PAGE = '/pages/index/no-network'
+export const APP_UPDATE_PAGE = '/pages/app-update/app-update'
+
+export type DateInput = number | string | Date | null | undefined
+
+/**
+ * Formats a time (milliseconds, date text or date) in local time. Tokens: a run
+ * of "y" (last N digits of the year), then the first run of each of "M", "d",
+ * "h" (0-23), "m", "s", "q" (quarter); one letter gives plain digits, two or
+ * more give two digits. "S" (milliseconds) is matched one letter at a time.
+ */
+export function dateFormat(value: DateInput, pattern: string): string {
+  if (value === undefined || value === null || value === '' || value === 0) return ''
+  const date = toDate(value)
+  if (!date) return ''
+  let out = pattern
+  const year = /y+/.exec(out)
+  if (year) {
+    const text = String(date.getFullYear())
+    const n = year[0].length
+    out = out.replace(year[0], n >= text.length ? text : text.slice(text.length - n))
+  }
+  const fields: [RegExp, number][] = [
+    [/M+/, date.getMonth() + 1],
+    [/d+/, date.getDate()],
+    [/h+/, date.getHours()],
+    [/m+/, date.getMinutes()],
+    [/s+/, date.getSeconds()],
+    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    [/S/, date.getMilliseconds()],
+  ]
+  for (const [token, number] of fields) {
+    const run = token.exec(out)
+    if (!run) continue
+    const text = run[0].length === 1 ? String(number) : String(number).padStart(2, '0')
+    out = out.slice(0, run.index) + text + out.slice(run.index + run[0].length)
+  }
+  return out
+}
+
+/** "MM-dd" for this year and later, "yy-MM-dd" for earlier years. */
+export function showTime(value: DateInput): string {
+  if (value === undefined || value === null || value === '' || value === 0) return ''
+  const date = toDate(value)
+  if (!date) return ''
+  return dateFormat(date, date.getFullYear() < new Date().getFullYear() ? 'yy-MM-dd' : 'MM-dd')
+}
+
+/** Below 1000 unchanged; then one decimal with "k" (thousands) or "w" (ten thousands). */
+export function formatNumber(count: number | string): string {
+  const n = Number(count)
+  if (!Number.isFinite(n) || n < 1000) return String(count)
+  if (n < 10000) return `${(Math.round(n / 100) / 10).toFixed(1)}k`
+  return `${(Math.round(n / 1000) / 10).toFixed(1)}w`
+}
+
+/** Opens the no-network page when the phone has no network. */
+export async function isHaveNetwork(): Promise<void> {
+  let type: string
+  try {
+    type = await usePlatform().system.networkType()
+  } catch {
+    return
+  }
+  if (type === 'none') await pushPageOnce(NO_NETWORK_PAGE)
+}
+
+/** The update service's version record; the fields read here. */
+export interface VersionInfo {
+  edition_number: number | string
+  edition_issue: number | string
+  package_type?: number | string
+  edition_silence?: number | string
+  edition_url?: string
+  edition_name?: string
+  describe?: string
+  [field: string]: unknown
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const isHttps = (url: unknown): url is string => typeof url === 'string' && /^https:\/\//i.test(url)
+
+/**
+ * Checks the update service 500 ms later: a newer released silent package is
+ * installed (https addresses only); otherwise the update dialog opens unless
+ * "rejectUpdate" already covers the offered version. Failures show nothing.
+ */
+export async function autoUpdate(): Promise<void> {
+  await wait(500)
+  const platform = usePlatform()
+  const info = platform.system.info()
+  const installed = Number(info.appVersionCode)
+  let reply
+  try {
+    reply = await platform.http.request<{ code?: number; result?: VersionInfo }>({
+      url: `${AUS_URL}/version-update/info`,
+      method: 'GET',
+      data: { appId: info.appId, platformType: info.platform, versionCode: info.appVersionCode },
+    })
+  } catch {
+    return
+  }
+  const result = reply.data?.result
+  if (reply.statusCode !== 200 || reply.data?.code !== 1 || !result) return
+  const offered = Number(result.edition_number)
+  if (!(offered > installed) || Number(result.edition_issue) !== 1) return
+
+  if (Number(result.package_type) === 1 && Number(result.edition_silence) === 1) {
+    if (!isHttps(result.edition_url)) {
+      console.warn('update package address is not https; not installed')
+      return
+    }
+    await platform.runtime.installPackage(result.edition_url).catch((error) => console.warn('silent install failed', error))
+    return
+  }
+
+  const rejected = platform.storage.get('rejectUpdate')
+  if (rejected !== '' && rejected !== null && Number(rejected) >= offered) return
+  await platform.pages.open({ path: APP_UPDATE_PAGE, query: { obj: JSON.stringify(result) } })
+}
+
+/** The native title-bar button: closes every page and opens home. */
+export function navigationBarClick(): void {
+  void router.replaceAll('/')
+}
+
+export const pageUtils = { navigationBarClick }
