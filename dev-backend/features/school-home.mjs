@@ -1,0 +1,41 @@
+// The school server's live list seen from the app home, with a switch for
+// expired school logins, and the school's stored pictures.
+//
+// Switch `schoolStatus`: null, an HTTP status (such as 401), or "code401"
+// (HTTP 200 with body code 401), over every school endpoint guarded here.
+
+export function schoolGuarded(handler) {
+  return (request) => {
+    const forced = request.ctx.state.switches.schoolStatus
+    if (forced === 'code401') return { code: 401, description: '登录已过期' }
+    if (forced) {
+      const status = Number(forced)
+      return { status, body: { status } }
+    }
+    return handler(request)
+  }
+}
+
+const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0']
+
+function picture(id) {
+  const colour = COLOURS[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><text x="160" y="98" font-size="20" text-anchor="middle" fill="#fff">${id.slice(0, 8)}</text></svg>`
+}
+
+export function register(app) {
+  app.school.get(
+    '/api/liveCourse/living-live-course-list',
+    schoolGuarded(({ query, ctx }) => {
+      const page = Math.max(1, Number(query.page) || 1)
+      const limit = Math.max(1, Number(query.limit) || 10)
+      const all = ctx.state.switches.emptyLists ? [] : ctx.state.data.home.liveCourses
+      return { items: structuredClone(all.slice((page - 1) * limit, page * limit)), total: all.length }
+    }),
+  )
+
+  app.school.get('/service/rest/tk.File/:id/view', ({ params }) => {
+    if (!/^[A-Za-z0-9]+$/.test(params.id)) return { status: 404, body: { status: 404 } }
+    return { status: 200, raw: picture(params.id), headers: { 'Content-Type': 'image/svg+xml' } }
+  })
+}
