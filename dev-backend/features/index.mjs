@@ -6,6 +6,8 @@ import * as enums from './enums.mjs'
 import * as statistics from './statistics.mjs'
 import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
+import * as home from './home.mjs'
+import * as schoolHome from './school-home.mjs'
 
 export const features = [
   csrf,
@@ -15,4 +17,6 @@ export const features = [
   statistics,
   lawyerDirectory,
   testPaths,
+  home,
+  schoolHome,
 ]

@@ -2,6 +2,7 @@
 import { association, users } from './users.mjs'
 import { enums } from './enums.mjs'
 import { launchImage } from './launch-images.mjs'
+import { home } from './home.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 
 export function seedData() {
@@ -10,6 +11,7 @@ export function seedData() {
     users,
     enums,
     launchImage,
+    home,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
   })
 }
