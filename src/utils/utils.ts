@@ -124,7 +124,9 @@ export async function autoUpdate(): Promise<void> {
 
   const rejected = platform.storage.get('rejectUpdate')
   if (rejected !== '' && rejected !== null && Number(rejected) >= offered) return
-  await platform.pages.open({ path: APP_UPDATE_PAGE, query: { obj: JSON.stringify(result) } })
+  await platform.pages
+    .open({ path: APP_UPDATE_PAGE, query: { obj: JSON.stringify(result) } })
+    .catch((error) => console.warn('update dialog unavailable', error))
 }
 
 /** The native title-bar button: closes every page and opens home. */
@@ -133,3 +135,5 @@ export function navigationBarClick(): void {
 }
 
 export const pageUtils = { navigationBarClick }
+export { scanCode } from './scan-code'
+export { jumpNotice } from './jump-notice'
