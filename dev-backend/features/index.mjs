@@ -8,6 +8,7 @@ import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
+import * as sharedComponents from './shared-components.mjs'
 
 export const features = [
   csrf,
@@ -19,4 +20,5 @@ export const features = [
   testPaths,
   home,
   schoolHome,
+  sharedComponents,
 ]

@@ -4,6 +4,7 @@ import { enums } from './enums.mjs'
 import { launchImage } from './launch-images.mjs'
 import { home } from './home.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
+import { organisation } from './organisation.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -12,6 +13,7 @@ export function seedData() {
     enums,
     launchImage,
     home,
+    organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
   })
 }

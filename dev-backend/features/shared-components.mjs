@@ -1,0 +1,93 @@
+// The office backend's side of the shared screen parts: the camera switch and
+// QR decryption, the organisation and job trees, the organisation's profile,
+// and stored files (pictures and preview pages).
+import { CONTEXT_PATHS } from '../lib/app.mjs'
+
+const OFFICE_AND_OA = ['', CONTEXT_PATHS.oa]
+
+const envelope = (result) => ({ code: 1, result })
+
+/** Nodes whose title holds the text, each with its whole subtree; the tree itself for no text. */
+export function searchTree(tree, text) {
+  const needle = String(text ?? '').trim()
+  if (!needle) return structuredClone(tree)
+  const found = []
+  const walk = (nodes) => {
+    for (const node of nodes) {
+      if (String(node.title).includes(needle)) found.push(structuredClone(node))
+      else if (node.children?.length) walk(node.children)
+    }
+  }
+  walk(tree)
+  return found
+}
+
+const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0', '#c0465a']
+
+function picture(id, thumb) {
+  const [w, h] = /^(\d{1,4})x(\d{1,4})$/.exec(String(thumb ?? ''))?.slice(1).map(Number) ?? [640, 400]
+  const colour = COLOURS[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % COLOURS.length]
+  const label = id.slice(0, 12).replace(/[^A-Za-z0-9_-]/g, '')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 6}" font-size="${Math.max(10, Math.round(h / 8))}" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  )
+}
+
+function previewPage(id) {
+  const safe = id.replace(/[^A-Za-z0-9_-]/g, '')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>文件预览 ${safe}</title></head>` +
+    `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">文件预览</h1><p>文件 ${safe} 的预览页。</p></body></html>`
+}
+
+const validId = (id) => /^[A-Za-z0-9_-]{1,64}$/.test(id)
+
+export function register(app) {
+  const org = (ctx) => ctx.state.data.organisation
+
+  app.office.get('/service/rest/tk.Config/:key/retrieve', ({ params, ctx }) => {
+    const config = org(ctx).config
+    return Object.hasOwn(config, params.key) ? config[params.key] : null
+  }, { everyContext: true })
+
+  // Form post; answers the bare scene record.
+  app.office.post('/qr-code/decrypt', ({ body, ctx }) => {
+    const content = body?.encryptedContent
+    const known = typeof content === 'string' && Object.hasOwn(org(ctx).qrCodes, content) ? org(ctx).qrCodes[content] : null
+    return known ? structuredClone(known) : { result: '二维码无效或已过期' }
+  }, { everyContext: true })
+
+  app.office.get('/service/rest/dm.DataService/org.Staff@queryCurrentOrg/invoke', ({ query, ctx }) => {
+    if (ctx.state.switches.emptyLists) return envelope([])
+    return envelope(query.search === undefined ? structuredClone(org(ctx).tree) : searchTree(org(ctx).tree, query.search))
+  }, { context: OFFICE_AND_OA })
+
+  app.office.get('/job/tree-with-staffs', ({ ctx }) =>
+    envelope(ctx.state.switches.emptyLists ? [] : structuredClone(org(ctx).jobTree)))
+
+  app.office.get('/job/tree-search', ({ query, ctx }) =>
+    envelope(ctx.state.switches.emptyLists ? [] : searchTree(org(ctx).jobTree, query.keyword)))
+
+  app.office.get('/staff/info', ({ ctx }) => {
+    const person = ctx.user && org(ctx).people.find((p) => p.userId === ctx.user.userId)
+    return envelope({
+      id: person?.personId ?? '',
+      name: person?.title ?? ctx.user?.nickname ?? '',
+      displays: { organization: org(ctx).name },
+    })
+  })
+
+  app.office.get('/organization/profile', ({ ctx }) =>
+    envelope({ org: { id: 'org-lanchuan', properties: { name: org(ctx).name } } }), { everyContext: true })
+
+  app.office.get('/service/rest/tk.File/:id/view', ({ params, query }) => {
+    if (!validId(params.id)) return { status: 404, body: { status: 404 } }
+    return { status: 200, raw: picture(params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
+  }, { everyContext: true })
+
+  app.office.get('/service/rest/tk.File/:id/preview', ({ params }) => {
+    if (!validId(params.id)) return { status: 404, body: { status: 404 } }
+    return { status: 200, raw: previewPage(params.id), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
+  }, { everyContext: true })
+}
