@@ -1,0 +1,146 @@
+// Test kit of the sign-in pages and the app events: a simulated phone whose
+// requests a small fake office backend answers, the app's router over it and
+// a page host to render the stack. Only the sign-in pages are real; every
+// other page is a stub that shows its path.
+import { defineComponent, h } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { pageList } from '@/app/pages'
+import PageHost from '@/app/page-host/PageHost.vue'
+import { BASE_URL } from '@/config/baseUrls'
+import { installPlatform } from '@/platform'
+import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
+import type { HttpRequestOptions, HttpResponse, PageEntry } from '@/platform/types'
+import { restClient } from '@/pages/libs/api/rest-client'
+import { installRouter, type AppRouter } from '@/router'
+import { useGlobalStore } from '@/store'
+import { resetMonitor } from '@/utils/monitor'
+
+export interface FakeRequest {
+  method: string
+  /** Path below the office backend, e.g. "/login". */
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  header: Record<string, string>
+}
+
+export interface FakeAnswer {
+  status: number
+  body: unknown
+}
+
+type Handler = (req: FakeRequest) => unknown
+
+/** A reply with its own HTTP status. */
+export const status = (code: number, body: unknown = { status: code }): FakeAnswer & { __answer: true } => ({
+  status: code,
+  body,
+  __answer: true,
+})
+
+const isAnswer = (value: unknown): value is FakeAnswer =>
+  typeof value === 'object' && value !== null && '__answer' in value
+
+const basePath = new URL(BASE_URL).pathname.replace(/\/$/, '')
+
+function parse(req: HttpRequestOptions): FakeRequest {
+  const url = new URL(req.url)
+  const query: Record<string, string> = {}
+  url.searchParams.forEach((v, k) => (query[k] = v))
+  const method = req.method ?? 'GET'
+  const data = (req.data ?? {}) as Record<string, unknown>
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) query[k] = String(v)
+  const path = url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname
+  return { method, path, query, body: method === 'GET' ? {} : data, header: { ...(req.header ?? {}) } }
+}
+
+/** Answers by "METHOD /path"; the CSRF token, the public key and the statistics server answer by default. */
+export function createFakeBackend() {
+  const routes = new Map<string, Handler>()
+  const received: FakeRequest[] = []
+  const backend = {
+    received,
+    on(method: string, path: string, handler: Handler | unknown) {
+      routes.set(`${method} ${path}`, typeof handler === 'function' ? (handler as Handler) : () => handler)
+      return backend
+    },
+    /** Requests to a path, oldest first. */
+    calls: (path: string) => received.filter((r) => r.path === path),
+    async transport(req: HttpRequestOptions): Promise<HttpResponse> {
+      const parsed = parse(req)
+      received.push(parsed)
+      const handler = routes.get(`${parsed.method} ${parsed.path}`)
+      if (!handler) return { statusCode: 404, data: { status: 404 }, header: {} }
+      const result = await handler(parsed)
+      if (isAnswer(result)) return { statusCode: result.status, data: result.body, header: {} }
+      return { statusCode: 200, data: result, header: {} }
+    },
+  }
+  backend
+    .on('GET', '/service/rest/fw.System/collection/csrf', { code: 1, result: 'csrf-anonymous' })
+    .on('GET', '/service/rest/fw.System/collection/key', { code: 1, result: 'test-public-key' })
+    .on('POST', '/open/api/v2/log', { code: 1 })
+  return backend
+}
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>
+
+const stubs = new Map<string, ReturnType<typeof defineComponent>>()
+function stubPage(path: string) {
+  let stub = stubs.get(path)
+  if (!stub) {
+    stub = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page', 'data-path': path }, path) })
+    stubs.set(path, stub)
+  }
+  return stub
+}
+
+/** The page list with the sign-in pages as built and every other page as a stub. */
+export function testPages(): PageEntry[] {
+  return pageList.map((entry) =>
+    entry.path.startsWith('pages/login/') && entry.component ? entry : { ...entry, component: async () => stubPage(entry.path) },
+  )
+}
+
+export interface TestPhone {
+  phone: ReturnType<typeof createSimulatedPhone>
+  backend: FakeBackend
+  router: AppRouter
+  pinia: Pinia
+  store: ReturnType<typeof useGlobalStore>
+  /** Renders the page stack. */
+  mountHost(): VueWrapper
+  /** Path of the top page, e.g. "/pages/login/login". */
+  top(): string | undefined
+  toasts(): string[]
+}
+
+export function createTestPhone(options: Omit<SimulatedPhoneOptions, 'transport' | 'pages'> = {}, backend = createFakeBackend()): TestPhone {
+  const phone = createSimulatedPhone({ ...options, pages: testPages(), transport: (req) => backend.transport(req) })
+  installPlatform(phone)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetMonitor()
+  restClient.setContextPath(BASE_URL)
+  restClient.setCsrfToken('')
+  const router = installRouter({ platform: phone, pinia })
+  const store = useGlobalStore(pinia)
+  // the first-open launch-image check is not what these tests are about
+  store.setOpenStatus(false)
+  return {
+    phone,
+    backend,
+    router,
+    pinia,
+    store,
+    mountHost: () => mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body }),
+    top: () => phone.pages.current()?.path,
+    toasts: () => phone.control.toasts.map((t) => t.text),
+  }
+}
+
+/** Lets requests, timers at 0 and renders settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
