@@ -3,6 +3,8 @@
 // across reloads, feedback and overlays drawn.
 import { createSimulatedPhone, type SimulatedPhoneOptions } from './simulated'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomOffice } from './dom-office'
+import { createDomWebView } from './dom-web-view'
 import type { PageEntry } from './types'
 
 const SETTINGS_KEY = '__sim-phone-settings'
@@ -37,6 +39,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     fetch: window.fetch.bind(window),
     ui: vantFeedbackUi,
     overlayUi: createDomOverlays(() => document.getElementById('app')),
+    webView: createDomWebView(),
+    office: createDomOffice(),
     persist: {
       load() {
         try {

@@ -2,6 +2,8 @@
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomOffice } from './dom-office'
+import { createDomWebView } from './dom-web-view'
 import {
   NotAvailableError,
   type AppLifecycleEvent,
@@ -186,13 +188,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       isSupported: false,
       connect() { throw new NotAvailableError('websocket') },
     },
-    webView: {
-      isSupported: false,
-      open() { throw new NotAvailableError('embedded web view') },
-    },
-    office: {
-      isSupported: false,
-      open() { throw new NotAvailableError('web-office viewer') },
-    },
+    webView: createDomWebView(),
+    office: createDomOffice(),
   }
 }
