@@ -3,9 +3,8 @@ import { AUS_URL } from '@/config/baseUrls'
 import { usePlatform } from '@/platform'
 import { router } from '@/router'
 import { toDate } from './date'
-import { pushPageOnce } from './navigation'
+export { isHaveNetwork, NO_NETWORK_PAGE } from './network'
 
-export const NO_NETWORK_PAGE = '/pages/index/no-network'
 export const APP_UPDATE_PAGE = '/pages/app-update/app-update'
 
 export type DateInput = number | string | Date | null | undefined
@@ -59,17 +58,6 @@ export function formatNumber(count: number | string): string {
   if (!Number.isFinite(n) || n < 1000) return String(count)
   if (n < 10000) return `${(Math.round(n / 100) / 10).toFixed(1)}k`
   return `${(Math.round(n / 1000) / 10).toFixed(1)}w`
-}
-
-/** Opens the no-network page when the phone has no network. */
-export async function isHaveNetwork(): Promise<void> {
-  let type: string
-  try {
-    type = await usePlatform().system.networkType()
-  } catch {
-    return
-  }
-  if (type === 'none') await pushPageOnce(NO_NETWORK_PAGE)
 }
 
 /** The update service's version record; the fields read here. */

@@ -2,7 +2,7 @@
 // headers (own servers only) and resolves for every HTTP status.
 import { isOwnServer } from '@/config/servers'
 import { usePlatform, type HttpResponse } from '@/platform'
-import { isHaveNetwork } from '@/utils/utils'
+import { isHaveNetwork } from '@/utils/network'
 
 export const REQUEST_TIMEOUT = 60000
 

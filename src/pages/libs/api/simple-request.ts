@@ -3,7 +3,7 @@
 import { isOwnServer } from '@/config/servers'
 import { usePlatform, type HttpResponse } from '@/platform'
 import { pushPageOnce } from '@/utils/navigation'
-import { isHaveNetwork } from '@/utils/utils'
+import { isHaveNetwork } from '@/utils/network'
 import { REQUEST_TIMEOUT } from './http'
 
 export const LOGIN_PAGE = '/pages/login/login'
