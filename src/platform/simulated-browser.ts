@@ -3,6 +3,7 @@
 // across reloads, feedback and overlays drawn.
 import { createSimulatedPhone, type SimulatedPhoneOptions } from './simulated'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import type { PageEntry } from './types'
@@ -33,7 +34,7 @@ export function saveTabSettings(settings: TabSettings) {
 
 export function createBrowserSimulatedPhone(pages: PageEntry[]) {
   const settings = readTabSettings()
-  return createSimulatedPhone({
+  const phone = createSimulatedPhone({
     ...settings,
     pages,
     fetch: window.fetch.bind(window),
@@ -54,6 +55,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
       },
     },
   })
+  phone.scanner = createDomScanner({ simulated: { scanner: phone.scanner, inject: phone.control.injectScan } })
+  return phone
 }
 
 export function resetSimulatedStorage() {

@@ -2,6 +2,7 @@
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import {
@@ -142,10 +143,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     overlays,
     pages,
-    scanner: {
-      isSupported: false,
-      scan: () => Promise.reject(new NotAvailableError('code scanner')),
-    },
+    scanner: createDomScanner(),
     push: {
       isSupported: typeof Notification !== 'undefined',
       clientId: async () => '',
