@@ -9,6 +9,8 @@ import { useGlobalStore } from '@/store'
 import { usePermissionsStore } from '@/store/permissions'
 import { installRouter } from '@/router'
 import type { AppRouter } from '@/router/core'
+import { initMonitor } from '@/utils/monitor'
+import { installAppEvents } from './app-events'
 
 export const NO_NETWORK_AT_START = '当前网络异常，请检查网络连接状态，退出后重新进入'
 export const ENTRY_PAGE = '/pages/index/index'
@@ -41,6 +43,7 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
   const permissions = usePermissionsStore(pinia)
   restClient.setContextPath(BASE_URL)
   const router = installRouter({ platform, pinia })
+  const monitor = initMonitor()
 
   const app = createApp(App)
   app.use(pinia)
@@ -50,7 +53,9 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
     $permissions: permissions,
     $store: useGlobalStore(pinia),
     $router: router,
+    $monitor: monitor,
   })
+  installAppEvents()
   if (options.mount) app.mount(options.mount)
 
   const entryOpened = router.push(ENTRY_PAGE)
