@@ -8,6 +8,7 @@ import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
+import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 
 export const features = [
@@ -20,5 +21,6 @@ export const features = [
   testPaths,
   home,
   schoolHome,
+  inbox,
   sharedComponents,
 ]

@@ -3,6 +3,7 @@ import { association, users } from './users.mjs'
 import { enums } from './enums.mjs'
 import { launchImage } from './launch-images.mjs'
 import { home } from './home.mjs'
+import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 
@@ -10,9 +11,10 @@ export function seedData() {
   return structuredClone({
     association,
     users,
-    enums,
+    enums: { ...enums, ...taskStatusEnum },
     launchImage,
     home,
+    inbox: inboxSeed(),
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
   })
