@@ -3,6 +3,7 @@
 // across reloads, feedback and overlays drawn.
 import { createSimulatedPhone, type SimulatedPhoneOptions } from './simulated'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomFiles } from './dom-files'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
@@ -40,6 +41,7 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     fetch: window.fetch.bind(window),
     ui: vantFeedbackUi,
     overlayUi: createDomOverlays(() => document.getElementById('app')),
+    files: (registry) => createDomFiles(registry),
     webView: createDomWebView(),
     office: createDomOffice(),
     persist: {

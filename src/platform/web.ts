@@ -2,6 +2,7 @@
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomFiles } from './dom-files'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
@@ -161,17 +162,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       launchMiniProgram: () => Promise.reject(new NotAvailableError('chat application')),
       shareLink: () => Promise.reject(new NotAvailableError('chat application')),
     },
-    files: {
-      isSupported: false,
-      pickImages: () => Promise.reject(new NotAvailableError('image picker')),
-      pickFiles: () => Promise.reject(new NotAvailableError('file picker')),
-      previewImages(o) {
-        const url = o.urls[o.current ?? 0]
-        if (url && /^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
-      },
-      saveImage: () => Promise.reject(new NotAvailableError('photo album')),
-      openDocument: () => Promise.reject(new NotAvailableError('document viewer')),
-    },
+    files: createDomFiles(files),
     clipboard: {
       isSupported: typeof navigator.clipboard !== 'undefined',
       copy: (text) => navigator.clipboard.writeText(text),

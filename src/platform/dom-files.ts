@@ -1,0 +1,80 @@
+// File and image picking in a browser: a file input whose files go into the
+// phone's file registry, so uploads find them by the path handed out.
+import type { FileRegistry } from './transport'
+import type { PickedFile, PlatformFiles } from './types'
+
+const isWebUrl = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
+
+/**
+ * Opens the browser's file chooser. Call it straight from a tap: browsers open
+ * the chooser only during a user gesture. Resolves with the chosen files (at
+ * most `count`), or an empty list when the chooser is dismissed.
+ */
+export function chooseFiles(registry: FileRegistry, options: { count?: number; accept?: string; capture?: boolean } = {}): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.multiple = (options.count ?? 9) > 1
+    if (options.accept) input.accept = options.accept
+    if (options.capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.dataset.picker = 'files'
+
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      const limit = Math.max(1, options.count ?? files.length)
+      resolve(
+        files.slice(0, limit).map((file) => ({
+          path: registry.put(file, file.name),
+          name: file.name,
+          size: file.size,
+          type: file.type || undefined,
+        })),
+      )
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function openBlob(registry: FileRegistry, path: string): boolean {
+  const file = registry.get(path)
+  if (!file) return false
+  const url = URL.createObjectURL(file.blob)
+  window.open(url, '_blank', 'noopener')
+  setTimeout(() => URL.revokeObjectURL(url), 60_000)
+  return true
+}
+
+export function createDomFiles(registry: FileRegistry): PlatformFiles {
+  return {
+    isSupported: true,
+    pickImages: (options = {}) =>
+      chooseFiles(registry, { count: options.count, accept: 'image/*', capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera' }),
+    pickFiles: (options = {}) =>
+      chooseFiles(registry, { count: options.count, accept: options.extensions?.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') }),
+    previewImages(options) {
+      const url = options.urls[options.current ?? 0]
+      if (url === undefined) return
+      if (!openBlob(registry, url) && isWebUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    async saveImage(path) {
+      const file = registry.get(path)
+      if (!file) throw new Error(`saveImage:fail file not found ${path}`)
+      const url = URL.createObjectURL(file.blob)
+      const link = document.createElement('a')
+      link.href = url
+      link.download = file.name
+      link.click()
+      setTimeout(() => URL.revokeObjectURL(url), 60_000)
+    },
+    async openDocument(path) {
+      if (!openBlob(registry, path)) throw new Error(`openDocument:fail file not found ${path}`)
+    },
+  }
+}
