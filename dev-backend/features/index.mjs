@@ -10,6 +10,7 @@ import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
+import * as reading from './reading.mjs'
 
 export const features = [
   csrf,
@@ -23,4 +24,5 @@ export const features = [
   schoolHome,
   inbox,
   sharedComponents,
+  reading,
 ]

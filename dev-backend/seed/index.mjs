@@ -6,6 +6,7 @@ import { home } from './home.mjs'
 import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
+import { nominatedSets, reading } from './articles.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -17,5 +18,7 @@ export function seedData() {
     inbox: inboxSeed(),
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
+    reading,
+    nominatedSets: { ...nominatedSets },
   })
 }
