@@ -1,0 +1,2 @@
+export { default } from './Breadcrumb.vue'
+export type { BreadcrumbItem } from './Breadcrumb.vue'

@@ -1,0 +1,2 @@
+export { default } from './MemberPicker.vue'
+export type { PickerNode } from './MemberPicker.vue'
