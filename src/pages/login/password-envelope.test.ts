@@ -27,7 +27,7 @@ describe('pass phrase', () => {
   it('drops random bytes that would favour the first characters', () => {
     // 219 = 3 × 73: bytes from 219 up would make the first 37 characters likelier.
     const feed = [219, 255, 0, 72, 73, 218, 146]
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView>(array: T): T => {
       const bytes = array as unknown as Uint8Array
       bytes.fill(0).set(feed.splice(0, bytes.length))
       return array
