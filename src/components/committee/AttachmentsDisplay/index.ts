@@ -1,0 +1,2 @@
+export { default } from './AttachmentsDisplay.vue'
+export type { AttachmentEntry } from './AttachmentsDisplay.vue'

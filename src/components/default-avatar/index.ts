@@ -1,0 +1,2 @@
+export { default } from './DefaultAvatar.vue'
+export { initialsOf } from './initials'

@@ -1,0 +1,2 @@
+export { default } from './Detail.vue'
+export type { ArticleInfo, ArticleAttachment } from './Detail.vue'

@@ -1,0 +1,2 @@
+export { default } from './List.vue'
+export type { NewsRow } from './List.vue'
