@@ -131,6 +131,7 @@ export function register(app) {
       nickname: body.nickname,
       slogan: body.slogan,
     })
+    profile.properties.gender = body.gender
     profile.displays.gender = genders.find((g) => g.name === body.gender)?.local ?? ''
     profile.displays.mobile = body.mobile
     return { code: 1, result: null }

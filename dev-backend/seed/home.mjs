@@ -214,6 +214,7 @@ export const profiles = {
       email: 'zhoumingyuan@lanchuan-lawyers.example',
       slogan: '办案中',
       logo: '',
+      gender: 'MALE',
     },
     displays: {
       organization: '澜川省律师协会',
