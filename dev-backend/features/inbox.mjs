@@ -48,7 +48,12 @@ function timeOf(text) {
 const inbox = (ctx) => ctx.state.data.inbox
 const myTasks = (ctx) => inbox(ctx).tasks.filter((t) => t.assignee === ctx.user.userId)
 const myNotifications = (ctx) => inbox(ctx).notifications.filter((n) => n.userId === ctx.user.userId)
-const publicNotification = ({ userId, read, ...record }) => structuredClone(record)
+function publicNotification(record) {
+  const copy = structuredClone(record)
+  delete copy.userId
+  delete copy.read
+  return copy
+}
 
 function pendingInvitation(ctx, meetingScheduleId) {
   return myTasks(ctx).find((t) => t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meetingScheduleId && t.status === 'PLANE')
@@ -64,7 +69,11 @@ function registerTasks(office) {
     const all = ctx.state.switches.emptyLists
       ? []
       : myTasks(ctx).filter((t) => (!type || t.type === type) && (!status || t.status === status))
-    const content = all.slice((page - 1) * size, page * size).map(({ assignee, ...task }) => structuredClone(task))
+    const content = all.slice((page - 1) * size, page * size).map((task) => {
+        const copy = structuredClone(task)
+        delete copy.assignee
+        return copy
+      })
     return { code: 1, result: { total: all.length, content } }
   })
 
