@@ -246,4 +246,7 @@ export function homeBackend(backend = createFakeBackend()) {
 /** Loads the real pages once, so the page host renders them without waiting. */
 export async function preloadPages(): Promise<void> {
   await Promise.all(pageList.filter((e) => REAL.has(e.path) && e.component).map((e) => e.component?.()))
+  // the sanitiser loads on first use
+  const { sanitizeHtml } = await import('@/components/rich-text')
+  await sanitizeHtml('<b>x</b>')
 }

@@ -74,10 +74,10 @@ describe('home page on show, signed in', () => {
       result: { properties: { title: '升级提醒', content: 'a\nb' } },
     })
     t = createHomePhone({}, backend)
-    await openHome()
-    const body = document.querySelector('[data-test="reminder-content"]')
+    const host = await openHome()
+    // the markup itself is rendered (and sanitised) by the rich-text component
+    expect(host.findComponent({ name: 'RichText' }).props('html')).toBe('a<br>b')
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('升级提醒')
-    expect(body?.innerHTML.replace(/<!--.*?-->/g, '')).toBe('a<br>b')
     expect(t.backend.calls('/service/rest/fw.System/collection/csrf')).toHaveLength(0)
     expect(t.phone.storage.get('csrf')).toBe('csrf-old')
   })
