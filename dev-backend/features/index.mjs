@@ -11,6 +11,7 @@ import * as schoolHome from './school-home.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
+import * as signIn from './sign-in.mjs'
 
 export const features = [
   csrf,
@@ -25,4 +26,5 @@ export const features = [
   inbox,
   sharedComponents,
   reading,
+  signIn,
 ]

@@ -1,5 +1,6 @@
 // The whole seed; `state.reset()` takes a fresh copy of it.
 import { association, users } from './users.mjs'
+import { signInUsers } from './accounts.mjs'
 import { enums } from './enums.mjs'
 import { launchImage } from './launch-images.mjs'
 import { home } from './home.mjs'
@@ -11,7 +12,7 @@ import { nominatedSets, reading } from './articles.mjs'
 export function seedData() {
   return structuredClone({
     association,
-    users,
+    users: [...users, ...signInUsers],
     enums: { ...enums, ...taskStatusEnum },
     launchImage,
     home,
