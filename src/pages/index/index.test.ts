@@ -8,6 +8,8 @@ const INDEX = '/pages/index/index'
 let t: HomePhone
 
 async function openHome(query: Record<string, string> = {}) {
+  // the app has held a token since its launch
+  restClient.setCsrfToken('csrf-old')
   const host = t.mountHost()
   await t.router.push({ path: '/', query })
   await settle()
