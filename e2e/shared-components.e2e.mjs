@@ -1,0 +1,156 @@
+// Shared screen parts in a real browser: the article body's sanitising, and
+// the code scanner's dialog on the simulated phone.
+import { after, before, beforeEach, describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+
+const QR_PICTURE = fileURLToPath(new URL('./fixtures/qr-unknown-scene.png', import.meta.url))
+const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+const HOSTILE = [
+  '<p>正文第一段</p>',
+  '<script>window.__ran = "script"</script>',
+  '<img src="x-missing.png" onerror="window.__ran = \'onerror\'">',
+  '<p onclick="window.__ran = \'onclick\'" id="clicky">点我</p>',
+  '<a id="js-link" href="javascript:window.__ran=\'href\'">坏链接</a>',
+  '<a id="data-link" href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">数据链接</a>',
+  '<a id="web-link" href="https://example.org/news?a=1&amp;b=2" target="_blank">好链接</a>',
+  `<img id="data-img" src="${PNG_DOT}">`,
+  '<svg><a xlink:href="javascript:window.__ran=\'svg\'"><text>svg</text></a><animate onbegin="window.__ran=\'svg-anim\'"/></svg>',
+  '<iframe src="javascript:window.parent.__ran=\'iframe\'"></iframe>',
+  '<style>body { display: none !important; }</style>',
+  '<form action="https://evil.example/"><input name="q"><button>提交</button></form>',
+  '<p>正文第二段</p>',
+].join('')
+
+const started = (page) => page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+
+async function showArticle(page, html) {
+  await page.evaluate(async (content) => {
+    const { mountArticle } = await import('/e2e/fixtures/article-harness.ts')
+    mountArticle(content)
+  }, html)
+  await page.locator('#article-harness .rich-text p').first().waitFor()
+}
+
+const topPage = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    const top = usePlatform().pages.current()
+    return top && { path: top.path, query: top.query }
+  })
+
+describe('shared screen parts', () => {
+  let browser
+  let phone
+
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await backend.reset()
+    await backend.clearForced()
+    await phone?.context.close()
+    phone = await newPhonePage(browser)
+  })
+
+  test('an article whose HTML holds scripts and event attributes shows its text and runs nothing', async () => {
+    const { page, errors } = phone
+    const dialogs = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await openApp(page)
+    await started(page)
+    await showArticle(page, HOSTILE)
+    await page.waitForTimeout(500)
+
+    const body = page.locator('#article-harness .rich-text')
+    const text = await body.innerText()
+    assert.match(text, /正文第一段/)
+    assert.match(text, /正文第二段/)
+    assert.equal(await page.evaluate(() => window.__ran), undefined)
+    await page.locator('#clicky').click()
+    await page.locator('#js-link').click()
+    await page.waitForTimeout(200)
+    assert.equal(await page.evaluate(() => window.__ran), undefined)
+    assert.deepEqual(dialogs, [])
+    assert.deepEqual(errors, [])
+
+    const shape = await body.evaluate((el) => ({
+      scripts: el.querySelectorAll('script, iframe, style, form, input, button, svg').length,
+      eventAttributes: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+      jsHref: el.querySelector('#js-link')?.getAttribute('href') ?? null,
+      dataHref: el.querySelector('#data-link')?.getAttribute('href') ?? null,
+      webHref: el.querySelector('#web-link')?.getAttribute('href') ?? null,
+      webTarget: el.querySelector('#web-link')?.getAttribute('target') ?? null,
+      dataImage: el.querySelector('#data-img')?.getAttribute('src') ?? null,
+    }))
+    assert.deepEqual(shape, {
+      scripts: 0,
+      eventAttributes: [],
+      jsHref: null,
+      dataHref: null,
+      webHref: 'https://example.org/news?a=1&b=2',
+      webTarget: null,
+      dataImage: PNG_DOT,
+    })
+    assert.equal(await page.evaluate(() => getComputedStyle(document.body).display), 'block')
+  })
+
+  test('a link in an article opens in the app\'s web page host, not in place of the app', async () => {
+    const { page } = phone
+    await openApp(page)
+    await started(page)
+    const appUrl = page.url()
+    await showArticle(page, '<p>见<a id="web-link" href="https://example.org/news?a=1&amp;b=2#top">公告原文</a></p>')
+    await page.locator('#web-link').click()
+    await page.waitForFunction(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      return usePlatform().pages.current()?.path === '/pages/common/web-view'
+    })
+    assert.deepEqual(await topPage(page), { path: '/pages/common/web-view', query: { urls: 'https://example.org/news?a=1&b=2#top' } })
+    assert.equal(new URL(page.url()).origin + new URL(page.url()).pathname, new URL(appUrl).origin + new URL(appUrl).pathname)
+  })
+
+  test('the scanner dialog reads a QR code from a picked picture', async () => {
+    const { page } = phone
+    await openApp(page)
+    await started(page)
+    await page.evaluate(async () => {
+      const { scanCode } = await import('/src/utils/scan-code.ts')
+      window.__scanDone = scanCode().then(() => 'done')
+    })
+    const dialog = page.locator('.dom-scanner')
+    await dialog.waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await dialog.getByRole('button', { name: '从相册选择' }).click()
+    await (await chooser).setFiles(QR_PICTURE)
+    await page.locator('.van-toast__text', { hasText: 'route=hello&from=picture' }).waitFor()
+    assert.equal(await page.evaluate(() => window.__scanDone), 'done')
+    assert.equal(await dialog.count(), 0)
+  })
+
+  test('the scanner dialog takes the code text typed by hand, and the camera switch hides picture picking', async () => {
+    const { page } = phone
+    await backend.force({ path: '/service/rest/tk.Config/IS_IT_ENABLED/retrieve', body: true })
+    await openApp(page)
+    await started(page)
+    await page.evaluate(async () => {
+      const { scanCode } = await import('/src/utils/scan-code.ts')
+      void scanCode()
+    })
+    const dialog = page.locator('.dom-scanner')
+    await dialog.waitFor()
+    assert.equal(await dialog.getByRole('button', { name: '从相册选择' }).count(), 0)
+    await dialog.getByLabel('二维码内容').fill('route=login&type=unknown')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await page.locator('.van-toast__text', { hasText: '暂无该类型登录，请确认类型是否无误' }).waitFor()
+    assert.equal(await dialog.count(), 0)
+  })
+})
