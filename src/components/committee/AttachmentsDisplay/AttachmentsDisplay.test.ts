@@ -20,7 +20,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-const icon = (w: ReturnType<typeof mount>, i: number) => w.findAll('.attachments-display__icon')[i].attributes('src')
+const icon = (w: ReturnType<typeof mount>, i: number) => w.findAll('.attachments-display__icon')[i].attributes('src') ?? ''
 
 describe('AttachmentsDisplay', () => {
   it('shows each entry with the icon of its type, in order', () => {
