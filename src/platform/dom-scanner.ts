@@ -75,7 +75,7 @@ const STYLE = `
 .dom-scanner__frame{position:relative;width:72vw;max-width:300px;aspect-ratio:1;border:2px solid #4b8bf4;border-radius:8px;overflow:hidden;background:#111}
 .dom-scanner__video{width:100%;height:100%;object-fit:cover}
 .dom-scanner__hint{min-height:1.4em;color:#ddd;text-align:center}
-.dom-scanner__row{display:flex;gap:8px;width:100%;max-width:320px}
+.dom-scanner__row{display:flex;justify-content:center;gap:8px;width:100%;max-width:320px}
 .dom-scanner__input{flex:1;min-width:0;padding:8px;border-radius:4px;border:0;font-size:15px}
 .dom-scanner__button{padding:8px 14px;border:0;border-radius:4px;background:#4b8bf4;color:#fff;font-size:15px}
 .dom-scanner__button--plain{background:transparent;border:1px solid #888}
@@ -164,9 +164,11 @@ function openDialog(options: { onlyFromCamera: boolean; typeIn: boolean; root: H
         }, FRAME_EVERY_MS)
       })
       .catch(() => {
+        frame.remove()
         hint.textContent = options.onlyFromCamera ? '无法打开相机' : '无法打开相机，可从相册选择二维码图片'
       })
   } else {
+    frame.remove()
     hint.textContent = options.onlyFromCamera ? '无法打开相机' : '请从相册选择二维码图片'
   }
 
