@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { passwordEnvelope } from './password-envelope'
 import { createTestPhone, settle, status, type TestPhone } from './sign-in-test-kit'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
+import { monitor } from '@/utils/monitor'
 
 const PUBLIC_KEY = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -93,9 +94,11 @@ describe('password sign-in', () => {
 
   it('sets up the session and replaces the whole stack with the home page', async () => {
     const t = await openLogin()
+    const personId = vi.spyOn(monitor, 'setPersonId')
     await fillPasswordTab(t)
     await tapLogin(t.wrapper)
 
+    expect(personId).toHaveBeenCalledWith('p-1')
     expect(t.toasts()).toContain('登录成功')
     expect(t.store.userInfo).toEqual(USER)
     expect(t.phone.storage.get('csrf')).toBe('csrf-session')
