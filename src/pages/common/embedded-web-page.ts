@@ -12,8 +12,6 @@ export const ADDRESS_REFUSED = '该地址无法在应用内打开'
 export interface EmbeddedWebPage {
   /** Loads the address unless it is the one already shown; false when it is refused. */
   load(address: string): boolean
-  /** The address shown, '' when none. */
-  current(): string
   close(): void
 }
 
@@ -70,7 +68,6 @@ export function useEmbeddedWebPage(options: { placementDelay: number }): Embedde
         return false
       }
     },
-    current: () => shown,
     close,
   }
 }
