@@ -35,6 +35,10 @@ const queued = (page) =>
     return (stored['monitor-logs'] ?? []).map((r) => r.subject).filter((s) => s.startsWith('JOURNEY'))
   })
 
+/** True once the start-up's own usage records have left the queue. */
+const queueEmpty = (page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}')['monitor-logs'] ?? []).length === 0)
+
 /** Usage posts that carry records with these subjects. */
 async function postsWith(subjects) {
   const posts = await backend.requests(LOG, 'stats')
@@ -75,6 +79,8 @@ describe('request layers and usage monitor', () => {
     const { page } = phone
     await openApp(page, { os: 'android' })
     await started(page)
+    // The app's own launch records must be out first, or they share the batch.
+    await until(() => queueEmpty(page))
     const subjects = Array.from({ length: 10 }, (_, i) => `JOURNEY-${i + 1}`)
     await withMonitor(
       page,

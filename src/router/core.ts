@@ -65,6 +65,12 @@ function queryText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
+/** A target for the log: its address or name only, never its query (it may carry codes). */
+function describe(target: NavigationTarget): string {
+  if (typeof target === 'string') return target.split('?')[0]
+  return target.name ?? target.path ?? '?'
+}
+
 function parseQuery(text: string): PageQuery {
   const query: PageQuery = {}
   new URLSearchParams(text).forEach((v, k) => (query[k] = v))
@@ -163,12 +169,12 @@ export function createRouter(options: { routes: RouteRecord[]; pages: PlatformPa
 
   async function navigate(kind: OpenKind, target: NavigationTarget): Promise<boolean> {
     if (pending) {
-      console.warn('navigation dropped while another is pending', target)
+      console.warn('navigation dropped while another is pending', describe(target))
       return false
     }
     const to = resolve(target)
     if (!to) {
-      console.warn('no route for', target)
+      console.warn('no route for', describe(target))
       return false
     }
     pending = true
