@@ -1,22 +1,9 @@
 // Request layers and the usage monitor in a real browser, against the stand-ins.
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { appStarted, backend, openApp, phoneStorage, until, usePhone } from './helpers.mjs'
 
 const LOG = '/open/api/v2/log'
-
-async function until(probe, { timeout = 15000, every = 200 } = {}) {
-  const end = Date.now() + timeout
-  let last
-  while (Date.now() < end) {
-    last = await probe()
-    if (last) return last
-    await new Promise((r) => setTimeout(r, every))
-  }
-  throw new Error(`condition not met within ${timeout} ms`)
-}
-
-const started = (page) => page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
 
 /** Runs code with the app's own monitor module. */
 const withMonitor = (page, fn, arg) =>
@@ -29,15 +16,11 @@ const withMonitor = (page, fn, arg) =>
   )
 
 /** Subjects of the usage records waiting in the phone's storage. */
-const queued = (page) =>
-  page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}')
-    return (stored['monitor-logs'] ?? []).map((r) => r.subject).filter((s) => s.startsWith('JOURNEY'))
-  })
+const queued = async (page) =>
+  ((await phoneStorage(page))['monitor-logs'] ?? []).map((r) => r.subject).filter((s) => s.startsWith('JOURNEY'))
 
 /** True once the start-up's own usage records have left the queue. */
-const queueEmpty = (page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}')['monitor-logs'] ?? []).length === 0)
+const queueEmpty = async (page) => ((await phoneStorage(page))['monitor-logs'] ?? []).length === 0
 
 /** Usage posts that carry records with these subjects. */
 async function postsWith(subjects) {
@@ -46,21 +29,7 @@ async function postsWith(subjects) {
 }
 
 describe('request layers and usage monitor', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('a guest\'s first request to the office backend carries empty tokens and the system headers', async () => {
     await openApp(phone.page, { os: 'ipad' })
@@ -78,7 +47,7 @@ describe('request layers and usage monitor', () => {
   test('ten usage records reach the statistics server in one post with the device details and headers', async () => {
     const { page } = phone
     await openApp(page, { os: 'android' })
-    await started(page)
+    await appStarted(page)
     // The app's own launch records must be out first, or they share the batch.
     await until(() => queueEmpty(page))
     const subjects = Array.from({ length: 10 }, (_, i) => `JOURNEY-${i + 1}`)
@@ -111,14 +80,14 @@ describe('request layers and usage monitor', () => {
     const { page } = phone
     await backend.force({ path: LOG, drop: true }, 'stats')
     await openApp(page, { os: 'android' })
-    await started(page)
+    await appStarted(page)
     await withMonitor(page, (monitor) => monitor.sendLog({ subject: 'JOURNEY-OFFLINE', action: 'OPEN' }))
     assert.deepEqual(await queued(page), ['JOURNEY-OFFLINE'])
     const attempts = (await postsWith(['JOURNEY-OFFLINE'])).length
 
     await backend.clearForced()
     await page.reload()
-    await started(page)
+    await appStarted(page)
     await withMonitor(page, (monitor) => monitor.sendLog())
     await until(async () => (await postsWith(['JOURNEY-OFFLINE'])).length > attempts)
     assert.deepEqual(await queued(page), [])
@@ -127,7 +96,7 @@ describe('request layers and usage monitor', () => {
   test('a first write fetches the CSRF token and the stand-in accepts the write', async () => {
     const { page } = phone
     await openApp(page, { os: 'android' })
-    await started(page)
+    await appStarted(page)
     const reply = await page.evaluate(async () => {
       const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
       restClient.setCsrfToken('')

@@ -1,5 +1,6 @@
 // Helpers for the browser journeys: Chromium on a phone-sized page, the
 // simulated phone's settings, and a client for the stand-ins' control API.
+import { after, before, beforeEach } from 'node:test'
 import { chromium } from 'playwright-core'
 import { findChromium, INSTALL_HINT } from './chromium.mjs'
 
@@ -119,3 +120,91 @@ export const backend = {
   /** Signs a seeded account in: `{ tokenId, csrf, systemToken, user }`. */
   login: (account) => control('office', 'POST', 'login', { account }),
 }
+
+/**
+ * One browser for the enclosing `describe` and a fresh phone page for each of
+ * its tests, with the stand-ins reset first (and their forced replies cleared,
+ * unless `clearForced` is false). `prepare(phone)` runs on each new phone.
+ * The returned object reads through to the current test's phone.
+ */
+export function usePhone({ clearForced = true, prepare } = {}) {
+  let browser
+  let current
+  const fresh = async () => {
+    await current?.context.close()
+    current = await newPhonePage(browser)
+    await prepare?.(current)
+  }
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await backend.reset()
+    if (clearForced) await backend.clearForced()
+    await fresh()
+  })
+  return {
+    get page() {
+      return current.page
+    },
+    get context() {
+      return current.context
+    },
+    get errors() {
+      return current.errors
+    },
+    /** Closes this test's phone and takes a new one (its own storage). */
+    renew: fresh,
+  }
+}
+
+/** Resolves once the app has mounted something into #app. */
+export const appStarted = (page) =>
+  page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+
+/** Opens the app signed in as a seeded account, past the first-open handling; `storage` adds keys. */
+export async function openAppSignedIn(page, { account = 'zhoumingyuan', storage = {} } = {}) {
+  const session = await backend.login(account)
+  await openApp(page, {
+    storage: {
+      tokenId: session.tokenId,
+      'generate-system-token': session.systemToken,
+      csrf: session.csrf,
+      isAppFirstLogin: 'isAppFirstLogin',
+      ...storage,
+    },
+  })
+  return session
+}
+
+/** Polls `probe()` until it answers something truthy, and returns that. */
+export async function until(probe, { timeout = 15000, every = 200, message } = {}) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const value = await probe()
+    if (value) return value
+    if (Date.now() > end) throw new Error(message ?? `condition not met within ${timeout} ms`)
+    await new Promise((r) => setTimeout(r, every))
+  }
+}
+
+/** The toast showing `text`. */
+export const toastText = (page, text) => page.locator('.van-toast__text', { hasText: text })
+
+/** Waits for the toast showing `text`. */
+export const toast = (page, text, options) => toastText(page, text).waitFor(options)
+
+/** The top page of the app's page stack, as `{ path, query }`. */
+export const topPage = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    const top = usePlatform().pages.current()
+    return top && { path: top.path, query: top.query }
+  })
+
+/** The phone's local storage as the simulated phone keeps it. */
+export const phoneStorage = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}'))

@@ -1,9 +1,9 @@
 // Shared screen parts in a real browser: the article body's sanitising, and
 // the code scanner's dialog on the simulated phone.
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { appStarted, backend, openApp, toast, topPage, usePhone } from './helpers.mjs'
 
 const QR_PICTURE = fileURLToPath(new URL('./fixtures/qr-unknown-scene.png', import.meta.url))
 const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -24,8 +24,6 @@ const HOSTILE = [
   '<p>正文第二段</p>',
 ].join('')
 
-const started = (page) => page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
-
 async function showArticle(page, html) {
   await page.evaluate(async (content) => {
     const { mountArticle } = await import('/e2e/fixtures/article-harness.ts')
@@ -34,29 +32,8 @@ async function showArticle(page, html) {
   await page.locator('#article-harness .rich-text p').first().waitFor()
 }
 
-const topPage = (page) =>
-  page.evaluate(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    const top = usePlatform().pages.current()
-    return top && { path: top.path, query: top.query }
-  })
-
 describe('shared screen parts', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('an article whose HTML holds scripts and event attributes shows its text and runs nothing', async () => {
     const { page, errors } = phone
@@ -66,7 +43,7 @@ describe('shared screen parts', () => {
       void d.dismiss()
     })
     await openApp(page)
-    await started(page)
+    await appStarted(page)
     await showArticle(page, HOSTILE)
     await page.waitForTimeout(500)
 
@@ -106,7 +83,7 @@ describe('shared screen parts', () => {
   test('a link in an article opens in the app\'s web page host, not in place of the app', async () => {
     const { page } = phone
     await openApp(page)
-    await started(page)
+    await appStarted(page)
     const appUrl = page.url()
     await showArticle(page, '<p>见<a id="web-link" href="https://example.org/news?a=1&amp;b=2#top">公告原文</a></p>')
     await page.locator('#web-link').click()
@@ -121,7 +98,7 @@ describe('shared screen parts', () => {
   test('the scanner dialog reads a QR code from a picked picture', async () => {
     const { page } = phone
     await openApp(page)
-    await started(page)
+    await appStarted(page)
     await page.evaluate(async () => {
       const { scanCode } = await import('/src/utils/scan-code.ts')
       window.__scanDone = scanCode().then(() => 'done')
@@ -131,7 +108,7 @@ describe('shared screen parts', () => {
     const chooser = page.waitForEvent('filechooser')
     await dialog.getByRole('button', { name: '从相册选择' }).click()
     await (await chooser).setFiles(QR_PICTURE)
-    await page.locator('.van-toast__text', { hasText: 'route=hello&from=picture' }).waitFor()
+    await toast(page, 'route=hello&from=picture')
     assert.equal(await page.evaluate(() => window.__scanDone), 'done')
     assert.equal(await dialog.count(), 0)
   })
@@ -140,7 +117,7 @@ describe('shared screen parts', () => {
     const { page } = phone
     await backend.force({ path: '/service/rest/tk.Config/IS_IT_ENABLED/retrieve', body: true })
     await openApp(page)
-    await started(page)
+    await appStarted(page)
     await page.evaluate(async () => {
       const { scanCode } = await import('/src/utils/scan-code.ts')
       void scanCode()
@@ -150,7 +127,7 @@ describe('shared screen parts', () => {
     assert.equal(await dialog.getByRole('button', { name: '从相册选择' }).count(), 0)
     await dialog.getByLabel('二维码内容').fill('route=login&type=unknown')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await page.locator('.van-toast__text', { hasText: '暂无该类型登录，请确认类型是否无误' }).waitFor()
+    await toast(page, '暂无该类型登录，请确认类型是否无误')
     assert.equal(await dialog.count(), 0)
   })
 })

@@ -1,29 +1,16 @@
 // Sign-in journeys against the stand-ins: password, mobile code, guest, first
 // login, password recovery and the national passport.
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { backend, openApp, phoneStorage, toast as waitToast, until, usePhone } from './helpers.mjs'
 
 const LOGIN = '#/pages/login/login'
 const HOME = '#/pages/index/index'
 const DEVICE_INFO = '/app.DeviceInfo@updateDeviceInfo/invoke'
 
-async function until(probe, { timeout = 15000, every = 200 } = {}) {
-  const end = Date.now() + timeout
-  let last
-  while (Date.now() < end) {
-    last = await probe()
-    if (last) return last
-    await new Promise((r) => setTimeout(r, every))
-  }
-  throw new Error(`condition not met within ${timeout} ms`)
-}
-
 const hash = (page) => new URL(page.url()).hash
 const onPage = (page, path) => page.waitForFunction((p) => window.location.hash.slice(1).split('?')[0] === p, path, { timeout: 20000 })
-const toast = (page, text) => page.locator('.van-toast__text', { hasText: text }).waitFor({ state: 'visible', timeout: 10000 })
-/** The phone's local storage as the simulated phone keeps it. */
-const phoneStorage = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}'))
+const toast = (page, text) => waitToast(page, text, { state: 'visible', timeout: 10000 })
 /** The top page's element. */
 const top = (page) => page.locator('.page-host > .app-page:not(.app-page--hidden)').last()
 
@@ -42,21 +29,7 @@ async function signInWithPassword(page, account, password) {
 }
 
 describe('sign-in', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('a fresh install opens on the sign-in page', async () => {
     const { page } = phone

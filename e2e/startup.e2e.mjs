@@ -1,28 +1,15 @@
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, launchBrowser, newPhonePage, openApp, runsOf, sample } from './helpers.mjs'
+import { appStarted, openApp, runsOf, sample, toastText, usePhone } from './helpers.mjs'
 
 const NO_NETWORK = '当前网络异常，请检查网络连接状态，退出后重新进入'
 
 describe('start-up', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone({ clearForced: false })
 
   test('without a network the app warns for about five seconds, once', async () => {
     const { page } = phone
-    const toast = page.locator('.van-toast__text', { hasText: NO_NETWORK })
+    const toast = toastText(page, NO_NETWORK)
     const from = Date.now()
     await openApp(page, { network: 'none' })
     const samples = await sample(() => toast.isVisible(), { forMs: 9500, from })
@@ -38,8 +25,8 @@ describe('start-up', () => {
   test('with a network the app starts without that warning', async () => {
     const { page } = phone
     await openApp(page, { network: 'wifi' })
-    await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
-    const toast = page.locator('.van-toast__text', { hasText: NO_NETWORK })
+    await appStarted(page)
+    const toast = toastText(page, NO_NETWORK)
     const samples = await sample(() => toast.isVisible(), { forMs: 3000 })
     assert.deepEqual(runsOf(samples), [])
   })
