@@ -1,9 +1,9 @@
 // The home page on the stand-ins: panes, grids, badges, show-time refreshes,
 // bottom bar, scanning, version check, the application grid page, the user
 // centre with the personal information page, and the school client.
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { SCHOOL_URL, backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { SCHOOL_URL, appStarted, backend, openApp, openAppSignedIn, toast, usePhone } from './helpers.mjs'
 
 const INDEX = '/pages/index/index'
 const LEGAL_MINI_PROGRAM = 'gh_7d24b6c8e1a3'
@@ -12,7 +12,7 @@ const HOME_MENU = '/service/rest/tk.Menu/189781ac6939c1c2b303bdfa9619ec0e/access
 
 /** Keeps the app's own bridge (the simulated phone) at hand for the probes below. */
 async function holdPhone(page) {
-  await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+  await appStarted(page)
   await page.evaluate(async () => {
     const { usePlatform } = await import('/src/platform/index.ts')
     window.__phone = usePlatform()
@@ -30,22 +30,12 @@ const waitRecord = (page, name, length = 1) =>
 const stored = (page, key) => onPhone(page, (phone, k) => phone.storage.get(k), key)
 const records = (page) => onPhone(page, (phone) => ({ miniPrograms: phone.control.miniPrograms, backgrounds: phone.control.backgrounds, installs: phone.control.installs, permissions: phone.control.permissionRequests }))
 const usage = async (page) => ((await stored(page, 'monitor-logs')) || []).map((r) => `${r.subject} ${r.action}`)
-const toast = (page, text) => page.locator('.van-toast__text', { hasText: text }).waitFor()
 const home = (page) => page.locator('[data-page="/pages/index/index"]').last()
 const homePane = (page) => home(page).locator('[data-pane="home"]')
 const gridItem = (page, name) => homePane(page).locator(`.home-menu-grid__item[data-name="${name}"]`)
 
 async function openSignedIn(page, extra = {}) {
-  const session = await backend.login('zhoumingyuan')
-  await openApp(page, {
-    storage: {
-      tokenId: session.tokenId,
-      'generate-system-token': session.systemToken,
-      csrf: session.csrf,
-      isAppFirstLogin: 'isAppFirstLogin',
-      ...extra,
-    },
-  })
+  const session = await openAppSignedIn(page, { storage: extra })
   await holdPhone(page)
   return session
 }
@@ -64,21 +54,7 @@ async function reshow(page) {
 }
 
 describe('home page', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('the signed-in member lands on home with banners, both grids, badges, live classes and schedules', async () => {
     const { page } = phone
@@ -245,8 +221,7 @@ describe('home page', () => {
     await signedIn(page)
     await waitTop(page, '/pages/app-update/app-update')
 
-    await phone.context.close()
-    phone = await newPhonePage(browser)
+    await phone.renew()
     await signedIn(phone.page, { rejectUpdate: 101 })
     await phone.page.waitForTimeout(1200)
     assert.equal((await top(phone.page)).path, INDEX)
@@ -254,21 +229,7 @@ describe('home page', () => {
 })
 
 describe('application grid page', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   const gridPage = (page) => page.locator('[data-page="/pages/cooperation/cooperation"]')
   const tile = (page, name) => gridPage(page).locator(`.cooperation-grid__item[data-name="${name}"]`)
@@ -329,21 +290,7 @@ describe('application grid page', () => {
 })
 
 describe('user centre', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('the pane shows the profile and the menu cards', async () => {
     const { page } = phone
@@ -398,21 +345,7 @@ describe('user centre', () => {
 })
 
 describe('school client', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   test('a stored school token travels as lumen-weave-proxy-token; without a base nothing is sent', async () => {
     const { page } = phone
