@@ -178,6 +178,26 @@ describe('news list page', () => {
     expect(lead()).toBe('文章1')
   })
 
+  it('asks for no page of the new tab before its first while the tab is being changed', async () => {
+    t.backend
+      .on('GET', SET, { code: 1, result: { itemList: tabs } })
+      .on('POST', LIST, (req: FakeRequest) => infoPage(articles(7), (req.body as ListBody).parentIds[0] === 'c1' ? 15 : 7))
+    await openList({ type: 'news' })
+    t.page().querySelectorAll<HTMLElement>('.news-list-page__tab')[1].click()
+    await settle()
+    // the emptied page is short enough to be at its bottom at once
+    await bottom()
+    expect(t.page().querySelector('.list-more')).toBeNull()
+    vi.advanceTimersByTime(100)
+    await settle()
+    expect(bodies().map((b) => [b.page, b.parentIds])).toEqual([
+      [1, ['c1', 'c2']],
+      [1, ['c3']],
+    ])
+    expect(rowLabels()).toHaveLength(6)
+    expect(t.page().querySelector('.list-more')).toBeNull()
+  })
+
   it.each([
     ['a news article counts the read and opens the article', 'news', { refUrl: '' }, '/pages/common/news-details', { entityId: 'a2' }, 1],
     [
