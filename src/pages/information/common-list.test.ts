@@ -252,3 +252,53 @@ describe('notification list: opening a record', () => {
     expect(k.pushes()).toEqual([])
   })
 })
+
+describe('notification list: every code of the table', () => {
+  const SOURCE = 'src-1'
+  const COMMITTEE_TASK = '7276a0bffa3f43b3bd8e3ebcf33fb21f'
+  const DISPATCH = '1619f57cddbc4f50879c0f2d48dba544'
+  const CONFERENCE = 'f7aed200870a4900988e3ea27b9418bc'
+  const committee = ['001', '003', '004', '005', '006', '007', '008', '009', '010', '011', '013', '014', '019', '020', '021', '023', '026'].map((n) => `wyh${n}`)
+  const documents = ['1', '2', '3', '4', '5', '6', '7', '8'].map((n) => `gw00${n}`)
+  const conferences = ['001', '002', '003', '004', '005', '007', '008', '0010', '0011', '0012', '0013', '014'].map((n) => `hdgl${n}`)
+
+  const table: [code: string, sourceTypeId: string, target: unknown][] = [
+    ...committee.map((code): [string, string, unknown] => [
+      code,
+      COMMITTEE_TASK,
+      { path: '/approvalDetails-committee', query: { entityId: SOURCE, approvalType: 'task', navbarTitle: '任务详情' } },
+    ]),
+    ['wyh027', '', { path: '/committee-work-log-detail', query: { entityId: SOURCE } }],
+    ...documents.map((code): [string, string, unknown] => [
+      code,
+      DISPATCH,
+      { path: '/document-detail', query: { entityId: SOURCE, type: 'waitApproval', id: 'imm.DispatchDocument' } },
+    ]),
+    ...conferences.map((code): [string, string, unknown] => [code, CONFERENCE, { path: '/conference-detail', query: { id: SOURCE, type: 'signedUp' } }]),
+    ['hdgl006', CONFERENCE, { path: '/conference-leave-approval', query: { id: SOURCE, type: '' } }],
+    ['hdgl009', CONFERENCE, { path: '/conference-leave-approval', query: { id: SOURCE, type: 'online' } }],
+  ]
+
+  async function openEach(codes: [code: string, sourceTypeId: string][]) {
+    const k = await openList('WORKFLOW_NOTICE', { [LIST]: { code: 1, result: { content: [] } } })
+    const { openNotification } = await import('./common-list-openers')
+    for (const [code, sourceTypeId] of codes) {
+      await openNotification('WORKFLOW_NOTICE', record(code, '2026-03-04 10:00:00', { notificationCode: code, sourceTypeId, sourceId: SOURCE }))
+    }
+    await settle()
+    return k
+  }
+
+  it('opens the page of each of its codes', async () => {
+    const k = await openEach(table.map(([code, typeId]) => [code, typeId]))
+    expect(k.pushes()).toEqual(table.map(([, , target]) => target))
+    expect(k.toasts()).toEqual([])
+  })
+
+  it('opens nothing for codes next to those of the table, and says so for each', async () => {
+    const near = ['wyh002', 'wyh012', 'wyh022', 'wyh028', 'gw009', 'gw0010', 'hdgl010', 'hdgl0014', 'hdgl14', 'hdgl0006', 'WYH001', ' gw001']
+    const k = await openEach(near.map((code) => [code, CONFERENCE]))
+    expect(k.pushes()).toEqual([])
+    expect(k.toasts()).toEqual(near.map(() => '该消息当前仅展示，详情请打开该功能'))
+  })
+})
