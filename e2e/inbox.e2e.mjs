@@ -1,24 +1,16 @@
 // The work inbox in a real browser on the stand-ins: pending items, the
 // message centre, the notification list, scan confirmation and check-in.
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
 
 /** Opens the app signed in as a seeded account, past the first-open handling. */
 async function openSignedIn(page, account = 'zhoumingyuan') {
-  const session = await backend.login(account)
-  await openApp(page, {
-    storage: {
-      tokenId: session.tokenId,
-      csrf: session.csrf,
-      'generate-system-token': session.systemToken,
-      isAppFirstLogin: 'isAppFirstLogin',
-    },
-  })
-  await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+  const session = await openAppSignedIn(page, { account })
+  await appStarted(page)
   await page.waitForFunction(async () => {
     const { usePlatform } = await import('/src/platform/index.ts')
     const { router } = await import('/src/router/index.ts')
@@ -64,15 +56,6 @@ const reachBottom = (page) =>
     usePlatform().pages.reachBottom()
   })
 
-const topPage = (page) =>
-  page.evaluate(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    const top = usePlatform().pages.current()
-    return top && { path: top.path, query: top.query }
-  })
-
-const toast = (page, text) => page.locator('.van-toast__text', { hasText: text }).waitFor()
-
 /** The top page's scroller, brought to its bottom so the page loads more. */
 async function scrollToBottom(page) {
   await page.evaluate(() => {
@@ -88,32 +71,10 @@ async function requestsTo(path, method) {
   return method ? list.filter((r) => r.method === method) : list
 }
 
-async function waitFor(check, message, timeout = 10000) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const value = await check()
-    if (value) return value
-    if (Date.now() > end) assert.fail(message)
-    await new Promise((r) => setTimeout(r, 100))
-  }
-}
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
 
 describe('work inbox', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await backend.clearForced()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-  })
+  const phone = usePhone()
 
   describe('pending items', () => {
     const rows = (page) => page.locator('.my-pending .pending-row')

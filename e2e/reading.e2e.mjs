@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, launchBrowser, newPhonePage, openApp } from './helpers.mjs'
+import { backend, openAppSignedIn, toastText as toast, until as poll, usePhone } from './helpers.mjs'
 
 const OUTSIDE = 'https://www.example.org/lanchuan/'
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
@@ -36,17 +36,10 @@ const setNetwork = (page, type) =>
   page.evaluate(async (t) => (await window.__appModule('/src/platform/index.ts')).usePlatform().control.setNetwork(t), type)
 
 const topPage = (page, path) => page.locator(`.app-page[data-page="${path}"]:not(.app-page--hidden)`)
-const toast = (page, text) => page.locator('.van-toast__text', { hasText: text })
 
 /** Polls the app until `probe` (run in the page) answers true. */
 async function until(page, probe, arg, { timeout = 10000, what = 'the app' } = {}) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const ok = await page.evaluate(probe, arg).catch(() => false)
-    if (ok) return
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
+  await poll(() => page.evaluate(probe, arg).catch(() => false), { timeout, every: 100, message: `timed out waiting for ${what}` })
 }
 
 async function waitForTop(page, path) {
@@ -63,31 +56,19 @@ async function waitForTop(page, path) {
 
 /** The app signed in as a seeded account, on its home page. */
 async function signedIn(page, account = 'zhoumingyuan') {
-  const session = await backend.login(account)
-  await openApp(page, {
-    storage: { tokenId: session.tokenId, csrf: session.csrf, 'generate-system-token': session.systemToken, isAppFirstLogin: 'isAppFirstLogin' },
-  })
+  await openAppSignedIn(page, { account })
   await waitForTop(page, '/pages/index/index')
 }
 
 describe('reading', () => {
-  let browser
-  let phone
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    await backend.reset()
-    await phone?.context.close()
-    phone = await newPhonePage(browser)
-    await phone.context.addInitScript(findAppModules)
-    await phone.context.route(`${OUTSIDE}**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1 id="outside">协会公益周</h1>' }),
-    )
+  const phone = usePhone({
+    clearForced: false,
+    prepare: async ({ context }) => {
+      await context.addInitScript(findAppModules)
+      await context.route(`${OUTSIDE}**`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1 id="outside">协会公益周</h1>' }),
+      )
+    },
   })
 
   describe('in-app web page', () => {
