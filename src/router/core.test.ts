@@ -45,6 +45,20 @@ describe('router', () => {
     expect(paths()).toEqual(['/pages/index/index'])
   })
 
+  it('runs no guard for an unbuilt page, so a redirect cannot replace the stack', async () => {
+    const { router, paths } = setup()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await router.push('/')
+    const guarded: string[] = []
+    router.beforeEach((to) => {
+      guarded.push(to.name)
+      return { redirect: { name: 'login' } }
+    })
+    expect(await router.push('/unbuilt')).toBe(false)
+    expect(guarded).toEqual([])
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+
   it('drops a navigation while another one waits for its guard', async () => {
     const { router, paths } = setup()
     vi.spyOn(console, 'warn').mockImplementation(() => {})

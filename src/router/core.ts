@@ -177,6 +177,12 @@ export function createRouter(options: { routes: RouteRecord[]; pages: PlatformPa
       console.warn('no route for', describe(target))
       return false
     }
+    // A page not built yet opens nothing, like an unknown target: its guard
+    // does not run, so it cannot redirect or touch the stack either.
+    if (!pages.find(to.path)?.component) {
+      console.warn(`page ${to.path} is not built yet`)
+      return false
+    }
     pending = true
     try {
       return await run(kind, to, 0)
