@@ -45,6 +45,8 @@ const fixtures: PendingTask[] = [
   task('m2', { type: 'MEETING_SCHEDULE_INVITATION', meetingRoomName: '第二会议室', enabledLeave: false }),
   task('u1', { type: 'UNDERTAKE', status: 'COMPLETED', assignorName: '陈静姝', owners: ['user-1'] }),
   task('n1', { type: 'NOTICE' }),
+  task('m3', { type: 'MEETING_SCHEDULE_INVITATION', status: 'COMPLETED', meetingRoomName: '第三会议室', enabledLeave: true }),
+  task('u2', { type: 'UNDERTAKE', assignorName: '周明远' }),
 ]
 
 /** A paged list over `items`, recording the queries. */
@@ -117,6 +119,8 @@ describe('pending items: the list', () => {
     ['an invitation without leave', 'm2', '', '第二会议室', ['拒绝', '同意']],
     ['a completed undertaking', 'u1', '', '指派人:陈静姝', ['提交进度', '办结']],
     ['an item of another type', 'n1', '', '说明n1', []],
+    ['an answered invitation', 'm3', '', '第三会议室', []],
+    ['a pending undertaking', 'u2', '', '指派人:周明远', ['提交进度', '办结']],
   ])('shows %s with its tag, second line and buttons', async (_, id, tag, second, buttons) => {
     const k = await openPending()
     const row = k.row(id)
@@ -280,6 +284,18 @@ describe('pending items: meeting invitations', () => {
     expect(listQueries(k)).toHaveLength(2)
   })
 
+  it.each([
+    ['同意', 'm1', 'accept'],
+    ['拒绝', 'm2', 'reject'],
+  ])('"%s" refused by the server toasts its reason and keeps the list', async (button, id, path) => {
+    const routes = baseRoutes()
+    routes[`POST /meeting-participant/${path}`] = { code: 0, description: '该会议邀请已处理或不存在' }
+    const k = await openPending(routes)
+    await k.tap(id, button)
+    expect(k.toasts()).toEqual(['该会议邀请已处理或不存在'])
+    expect(listQueries(k)).toHaveLength(1)
+  })
+
   it('opens the meeting of a tapped invitation', async () => {
     const k = await openPending()
     await k.row('m1').trigger('click')
@@ -318,6 +334,24 @@ describe('pending items: meeting invitations', () => {
 
 describe('pending items: undertakings', () => {
   const popup = '.pending-progress-popup'
+
+  it('shows the details popup of a tapped undertaking and opens no page', async () => {
+    const k = await openPending()
+    await k.row('u1').trigger('click')
+    await settle()
+    expect(k.pushes()).toEqual([])
+    expect(k.wrapper.find(popup).isVisible()).toBe(true)
+    expect(k.wrapper.find(popup).text()).toContain('发文标题关于年度考核的通知')
+  })
+
+  it('opens nothing and asks nothing for a tapped item of another type', async () => {
+    const k = await openPending()
+    const asked = k.calls.length
+    await k.row('n1').trigger('click')
+    await settle()
+    expect(k.pushes()).toEqual([])
+    expect(k.calls.length).toBe(asked)
+  })
 
   it('shows the document details in the progress popup and asks for a text first', async () => {
     const k = await openPending()
