@@ -176,6 +176,19 @@ describe('push messages', () => {
     expect(t.router.currentRoute()?.query).toEqual({ id: 's-2' })
   })
 
+  it.each([
+    ['no payload', {}],
+    ['a payload that is not JSON', { payload: '{not json' }],
+  ])('says a tapped message with %s is for display only', async (_name, message) => {
+    const t = signedIn()
+    t.phone.runtime.start()
+    const before = t.router.currentRoute()?.path
+    t.phone.control.clickPush(message)
+    await settle()
+    expect(t.toasts()).toContain('该消息当前仅展示，详情请打开该功能')
+    expect(t.router.currentRoute()?.path).toBe(before)
+  })
+
   it('hands any other type to the notification router', async () => {
     const t = signedIn()
     t.phone.runtime.start()

@@ -77,7 +77,11 @@ function readPayload(message: PushMessage): NotificationRecord | undefined {
 /** Opens the page a tapped message is about. */
 export function openTappedMessage(message: PushMessage): void {
   const record = readPayload(message)
-  if (!record) return
+  // Without a record the router says the message is for display only.
+  if (!record) {
+    void jumpNotice(undefined)
+    return
+  }
   const properties = record.properties ?? {}
   if (record.type === 'CONTACT_REQUEST') {
     if (properties.status === 'PENDING') {
