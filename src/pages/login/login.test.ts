@@ -47,7 +47,8 @@ async function openLogin(options: Omit<SimulatedPhoneOptions, 'transport' | 'pag
   open = wrapper
   await t.router.push({ name: 'login' })
   // a launch-argument sign-in may replace the page before it is seen
-  await vi.waitFor(() => expect(wrapper.find('.login-page').exists() || t.top() !== '/pages/login/login').toBe(true))
+  // (the first page of a run also waits for its modules to load)
+  await vi.waitFor(() => expect(wrapper.find('.login-page').exists() || t.top() !== '/pages/login/login').toBe(true), { timeout: 5000 })
   await settle()
   return { ...t, wrapper }
 }
@@ -247,6 +248,11 @@ describe('refused sign-in', () => {
     ],
     ['a captcha error', { code: 401, showCode: true, codeError: true, error: '验证码错误' }, ['验证码错误'], true],
     ['a request for the captcha', { code: 401, showCode: true }, ['登录失败，用户名或密码错误！'], true],
+    // only credentials and captcha errors let `codeError` decide the captcha
+    ['another error with the captcha', { code: 401, showCode: true, codeError: false, error: '账号异常' }, ['账号异常'], true],
+    ['a captcha request after a wrong password', { code: 401, showCode: true, codeError: true, error: 'Bad credentials: 13800138000' }, ['Bad credentials: 13800138000'], true],
+    ['a disabled account with an error', { code: 401, disabled: true, error: '账号已注销' }, ['账号已注销', '登录失败，该用户已被注销禁用'], false],
+    ['tips after an error', { code: 401, error: '密码错误', tips: '还可尝试2次' }, ['密码错误', '还可尝试2次'], false],
     ['a locked account', { code: 401, locked: true }, ['登录失败，该用户已被锁定，请联系管理员！'], false],
     ['a locked account with an error', { code: 401, locked: true, error: '账号已锁定' }, ['账号已锁定'], false],
     ['a disabled account with tips', { code: 401, disabled: true, tips: '请联系律所' }, ['登录失败，该用户已被注销禁用'], false],
@@ -261,6 +267,18 @@ describe('refused sign-in', () => {
     expect(t.top()).toBe('/pages/login/login')
     expect(t.phone.storage.get('tokenId')).toBe('')
     expect(t.wrapper.find('.login-submit').classes()).not.toContain('van-button--loading')
+  })
+
+  it.each([
+    ["the server's error for the platform's time", { code: 401, error: '用户名或密码错误' }, 1500],
+    ['a fixed text for 2 s', { code: 401, locked: true }, 2000],
+    ['tips for 2 s', { code: 401, tips: '请联系律所' }, 2000],
+    ["another code's description for the platform's time", { code: 500, description: '服务暂不可用' }, 1500],
+  ])('shows %s', async (_name, reply, duration) => {
+    const t = await openLogin({}, (t) => t.backend.on('POST', '/login', reply))
+    await fillPasswordTab(t)
+    await tapLogin(t.wrapper)
+    expect(t.phone.control.toasts.map((toast) => toast.duration)).toEqual([duration])
   })
 
   it('loads a new captcha picture after a credentials or captcha error', async () => {
