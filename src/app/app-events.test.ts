@@ -131,7 +131,7 @@ describe('push messages', () => {
     t.phone.runtime.start()
     t.phone.control.injectPush({ request_id: PUSH_CHANNEL, title: '会议通知', content: '明天九点开会' })
     t.phone.control.injectPush({ request_id: 'another-channel', title: '广告', content: '推广' })
-    expect(t.phone.control.localNotices).toEqual([{ title: '会议通知', content: '明天九点开会' }])
+    expect(t.phone.control.localNotices).toEqual([{ title: '会议通知', content: '明天九点开会', icon: 'file:///static/images/logo.png' }])
   })
 
   it.each([

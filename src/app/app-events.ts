@@ -10,6 +10,8 @@ import { monitor } from '@/utils/monitor'
 
 /** Request id of the association's own push channel. */
 export const PUSH_CHANNEL = 've-ro-lawyer-lumen-weave-core-platform'
+/** The app's logo, shown on local notices. */
+export const NOTICE_ICON = 'file:///static/images/logo.png'
 
 interface NotificationRecord {
   type?: string
@@ -110,7 +112,7 @@ export function openTappedMessage(message: PushMessage): void {
 function showReceivedMessage(platform: Platform, message: PushMessage): void {
   if (message.request_id !== PUSH_CHANNEL) return
   try {
-    platform.push.createLocalNotice({ title: text(message.title), content: text(message.content) })
+    platform.push.createLocalNotice({ title: text(message.title), content: text(message.content), icon: NOTICE_ICON })
   } catch {
     // a notice that cannot be shown is dropped
   }

@@ -128,7 +128,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     requests: [] as SentRequest[],
     permissionRequests: [] as string[],
     settingsOpened: 0,
-    localNotices: [] as { title: string; content: string; payload?: unknown }[],
+    localNotices: [] as { title: string; content: string; payload?: unknown; icon?: string }[],
     miniPrograms: [] as { id: string; path?: string; type?: number }[],
     shares: [] as unknown[],
     installs: [] as string[],

@@ -288,7 +288,8 @@ export interface PlatformPush {
   clientId(): Promise<string>
   onReceive(handler: (message: PushMessage) => void): () => void
   onClick(handler: (message: PushMessage) => void): () => void
-  createLocalNotice(message: { title: string; content: string; payload?: unknown }): void
+  /** `icon`: a picture of the app's own files, as "file:///static/…". */
+  createLocalNotice(message: { title: string; content: string; payload?: unknown; icon?: string }): void
 }
 
 export interface PlatformShare {

@@ -152,7 +152,8 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       onClick(handler) { pushClick.add(handler); return () => pushClick.delete(handler) },
       createLocalNotice(message) {
         if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
-        const notice = new Notification(message.title, { body: message.content })
+        const icon = message.icon?.replace(/^file:\/\/\//, import.meta.env.BASE_URL)
+        const notice = new Notification(message.title, { body: message.content, icon })
         notice.onclick = () => pushClick.forEach((h) => h({ title: message.title, content: message.content, payload: message.payload }))
       },
     },
