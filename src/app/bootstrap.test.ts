@@ -3,6 +3,10 @@ import { defineComponent, h } from 'vue'
 import { createSimulatedPhone } from '@/platform/simulated'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { BASE_URL } from '@/config/baseUrls'
+import { useGlobalStore } from '@/store'
+import { pinia } from '@/store/pinia'
+import { usePermissionsStore } from '@/store/permissions'
+import { initMonitor } from '@/utils/monitor'
 import { bootstrap, NO_NETWORK_AT_START } from './bootstrap'
 
 const Bare = defineComponent({ render: () => h('div', 'page') })
@@ -24,6 +28,17 @@ describe('start-up', () => {
     expect(restClient.contextPath()).toBe(BASE_URL)
     expect(await entryOpened).toBe(true)
     expect(phone.pages.current()?.path).toBe('/pages/index/index')
+  })
+
+  it('gives every page the one REST client, permission store, global store, router and usage monitor', async () => {
+    const { app, router, entryOpened } = start('wifi')
+    await entryOpened
+    const services = app.config.globalProperties
+    expect(services.restClient).toBe(restClient)
+    expect(services.$permissions).toBe(usePermissionsStore(pinia))
+    expect(services.$store).toBe(useGlobalStore(pinia))
+    expect(services.$router).toBe(router)
+    expect(services.$monitor).toBe(initMonitor())
   })
 
   it.each([
