@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
 import {
   createHomePhone,
   homeBackend,
   homeMenu,
   menuItem,
-  preloadPages,
   settle,
+  useHomeTestHooks,
   type FakeBackend,
   type HomePhone,
 } from '@/pages/index/home-test-kit'
@@ -30,17 +30,7 @@ const tapItem = async (name: string) => {
 }
 const badgeOf = (name: string) => pane().querySelector(`.home-menu-grid__item[data-name="${name}"] .home-menu-grid__badge`)?.textContent ?? null
 
-beforeAll(preloadPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useHomeTestHooks(() => t)
 
 describe('home pane grids', () => {
   it('shows the service items without hidden ones, the first row drawn larger', async () => {

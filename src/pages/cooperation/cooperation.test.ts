@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { partnerMiniProgramId, pageTitle } from '@/components/cooperation-page/cooperation-data'
-import { createHomePhone, homeBackend, menuItem, preloadPages, settle, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, menuItem, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
 
 const GRID = '/pages/cooperation/cooperation'
 const ASSOCIATION = '18b4d18fcbda13bc33bab5c78ceaeee9'
@@ -65,17 +65,7 @@ const tap = async (name: string) => {
   await settle()
 }
 
-beforeAll(preloadPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useHomeTestHooks(() => t)
 
 describe('title rule', () => {
   it.each([

@@ -2,19 +2,12 @@
 // phone whose office and school requests a small fake backend answers, the
 // app's router over it and the page host. The home, grid and personal
 // information pages are real; every other page is a stub showing its path.
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { pageList } from '@/app/pages'
-import PageHost from '@/app/page-host/PageHost.vue'
 import { AUS_URL, BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
-import type { HttpRequestOptions, HttpResponse, PageEntry } from '@/platform/types'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { installRouter } from '@/router'
-import { useGlobalStore } from '@/store'
-import { resetMonitor } from '@/utils/monitor'
+import type { SimulatedPhoneOptions } from '@/platform/simulated'
+import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
+import { ALL_TIMERS, pagesWithStubs, preloadRealPages, startAppPhone, usePageTestHooks } from '@/test-kit/app-phone'
+
+export { settle } from '@/test-kit/app-phone'
 
 export interface FakeRequest {
   server: 'office' | 'school' | 'stats'
@@ -89,19 +82,7 @@ export function createFakeBackend() {
 export type FakeBackend = ReturnType<typeof createFakeBackend>
 
 const REAL = new Set(['pages/index/index', 'pages/cooperation/cooperation', 'packages/my/pages/user/personal-Information'])
-const stubs = new Map<string, ReturnType<typeof defineComponent>>()
-function stubPage(path: string) {
-  let stub = stubs.get(path)
-  if (!stub) {
-    stub = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page', 'data-path': path }, path) })
-    stubs.set(path, stub)
-  }
-  return stub
-}
-
-function testPages(): PageEntry[] {
-  return pageList.map((entry) => (REAL.has(entry.path) && entry.component ? entry : { ...entry, component: async () => stubPage(entry.path) }))
-}
+const isReal = (path: string) => REAL.has(path)
 
 export const SIGNED_IN = {
   tokenId: 'user-token',
@@ -111,41 +92,28 @@ export const SIGNED_IN = {
 }
 
 export function createHomePhone(options: Omit<SimulatedPhoneOptions, 'transport' | 'pages'> = {}, backend = createFakeBackend()) {
-  const phone = createSimulatedPhone({ storage: { ...SIGNED_IN }, ...options, pages: testPages(), transport: (req) => backend.transport(req) })
-  installPlatform(phone)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetMonitor()
-  restClient.setContextPath(BASE_URL)
-  restClient.setCsrfToken('')
-  const router = installRouter({ platform: phone, pinia })
-  const store = useGlobalStore(pinia)
-  store.setOpenStatus(false)
-  store.setUserInfo({ userId: 'u1', personId: 'p1', anonymous: false })
-  let host: VueWrapper | undefined
+  const app = startAppPhone({
+    phone: { storage: { ...SIGNED_IN }, ...options, pages: pagesWithStubs(isReal), transport: (req) => backend.transport(req) },
+    csrfToken: '',
+    freshMonitor: true,
+    userInfo: { userId: 'u1', personId: 'p1', anonymous: false },
+  })
+  const { phone } = app
   return {
-    phone,
+    ...app,
     backend,
-    router,
-    pinia,
-    store,
-    mountHost() {
-      host = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
-      return host
-    },
-    unmount: () => host?.unmount(),
-    top: () => phone.pages.current()?.path,
-    topQuery: () => phone.pages.current()?.query,
-    toasts: () => phone.control.toasts.map((t) => t.text),
     usage: () => (phone.storage.get<{ subject: string; action: string }[]>('monitor-logs') || []).map((r) => `${r.subject} ${r.action}`),
   }
 }
 
 export type HomePhone = ReturnType<typeof createHomePhone>
 
-/** Lets requests, short timers and renders settle. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) await flushPromises()
+/**
+ * The hooks of a home-page test file: the real pages loaded once, fake timers
+ * and a quiet console for each test, and `current()` taken down after it.
+ */
+export function useHomeTestHooks(current: () => HomePhone | undefined): void {
+  usePageTestHooks({ preload: preloadPages, fakeTimers: ALL_TIMERS, mute: ['log', 'warn'], unmount: () => current()?.unmount() })
 }
 
 export const SERVICE_ID = '18b4c5b1c0c800a0a684a7b97f9ca433'
@@ -244,9 +212,4 @@ export function homeBackend(backend = createFakeBackend()) {
 }
 
 /** Loads the real pages once, so the page host renders them without waiting. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(pageList.filter((e) => REAL.has(e.path) && e.component).map((e) => e.component?.()))
-  // the sanitiser loads on first use
-  const { sanitizeHtml } = await import('@/components/rich-text')
-  await sanitizeHtml('<b>x</b>')
-}
+export const preloadPages = (): Promise<void> => preloadRealPages(isReal)

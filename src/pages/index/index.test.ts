@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { SIGNED_IN, createHomePhone, homeBackend, preloadPages, settle, type HomePhone } from './home-test-kit'
+import { SIGNED_IN, createHomePhone, homeBackend, settle, useHomeTestHooks, type HomePhone } from './home-test-kit'
 
 const INDEX = '/pages/index/index'
 
@@ -20,17 +20,7 @@ const tabbar = () => document.querySelector('.tabbar')
 const visiblePane = () =>
   [...document.querySelectorAll<HTMLElement>('[data-pane]')].filter((el) => el.style.display !== 'none').map((el) => el.dataset.pane)
 
-beforeAll(preloadPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useHomeTestHooks(() => t)
 
 describe('home page on show, signed in', () => {
   it('renews the CSRF token, writes the school keys and asks the unread count when there is no reminder', async () => {

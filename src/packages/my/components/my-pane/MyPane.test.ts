@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { createHomePhone, homeBackend, preloadPages, profileRecord, settle, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
 
 let t: HomePhone
 
@@ -18,17 +18,7 @@ const withProfile = (change: (p: typeof profileRecord) => void) => {
   return homeBackend().on('GET', '/user/profile', { code: 1, result: record })
 }
 
-beforeAll(preloadPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useHomeTestHooks(() => t)
 
 describe('user-centre pane', () => {
   it('shows the name with the nickname, the department and main job, and the organisation', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHomePhone, homeBackend, preloadPages, profileRecord, settle, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { describe, expect, it } from 'vitest'
+import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
 
 const PAGE = '/packages/my/pages/user/personal-Information'
 const GENDERS = '/service/rest/fw.System/com.tarvel.framework.boot.usersystem.enums.Gender/enums'
@@ -51,17 +51,7 @@ async function editField(title: string, field: string, text: string) {
   await settle()
 }
 
-beforeAll(preloadPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  t?.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useHomeTestHooks(() => t)
 
 describe('personal information page', () => {
   it('shows the profile rows and its title', async () => {
