@@ -140,6 +140,19 @@ describe('grid in normal mode', () => {
     await vi.advanceTimersByTimeAsync(510)
     expect((t.phone.pages as unknown as { isRefreshing(): boolean }).isRefreshing()).toBe(false)
   })
+
+  it('shows each group once when a second pull-down comes before the first reload has answered', async () => {
+    await openGrid({ titleText: '更多服务' })
+    t.backend.on('GET', '/api/as/list/app', () => new Promise((resolve) => setTimeout(() => resolve(structuredClone(apps)), 2000)))
+    t.phone.pages.startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(1100)
+    t.phone.pages.startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(4000)
+    await settle()
+    expect(t.backend.calls('/api/as/list/app')).toHaveLength(3)
+    expect(headings()).toEqual(['会员服务'])
+    expect(itemNames()).toHaveLength(5)
+  })
 })
 
 describe('grid in association mode', () => {
