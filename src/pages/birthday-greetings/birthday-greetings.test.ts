@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { createReadingPhone, preloadReadingPages, settle, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
 
 let t: ReadingPhone
 
@@ -12,15 +12,7 @@ async function openGreeting() {
 
 const root = () => t.page().querySelector<HTMLElement>('.birthday-greetings') as HTMLElement
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn'] })
 
 describe('birthday greeting page', () => {
   it('shows the popup record and the user from the store', async () => {

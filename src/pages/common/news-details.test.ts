@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { createReadingPhone, preloadReadingPages, settle, type ReadingPhone } from './reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from './reading-test-kit'
 
 const DETAIL = '/api/Information/getDetail'
 
@@ -29,16 +29,7 @@ async function openArticle(path: string, query: Record<string, string>, reply: u
 const text = (selector: string) => t.page().querySelector(selector)?.textContent?.trim()
 const attachmentNames = () => [...t.page().querySelectorAll('.article-detail__attachment')].map((e) => e.textContent)
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'] })
 
 describe('article page', () => {
   it('loads the article from the office backend and shows it with its time and attachments', async () => {

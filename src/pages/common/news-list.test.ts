@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   articles,
-  createReadingPhone,
   deferred,
   infoPage,
-  preloadReadingPages,
   settle,
+  useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
 } from './reading-test-kit'
@@ -47,18 +46,7 @@ const bottom = async () => {
   await settle()
 }
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { fakeTimers: ['setTimeout', 'clearTimeout'], mute: ['warn', 'log'] })
 
 describe('news list page', () => {
   it('without a title is "砚知园" and shows the first tab of the tab set', async () => {

@@ -1,21 +1,12 @@
 // Test kit of the reading pages: a signed-in simulated phone whose requests a
 // fake backend answers, the app's router and the page host. The reading pages
 // are real; every other page is a stub showing its path.
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { pageList } from '@/app/pages'
-import PageHost from '@/app/page-host/PageHost.vue'
-import { BASE_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
-import type { PageEntry } from '@/platform/types'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { createFakeBackend, type FakeBackend } from '@/pages/index/home-test-kit'
-import { installRouter } from '@/router'
-import { useGlobalStore } from '@/store'
+import type { SimulatedPhoneOptions } from '@/platform/simulated'
+import { pagesWithStubs, preloadRealPages, startAppPhone, usePageTestHooks, type PageTestHooks } from '@/test-kit/app-phone'
+import { createFakeBackend, type FakeBackend } from '@/test-kit/fake-backend'
 
-export { createFakeBackend, settle, status, type FakeBackend, type FakeRequest } from '@/pages/index/home-test-kit'
+export { settle } from '@/test-kit/app-phone'
+export type { FakeRequest } from '@/test-kit/fake-backend'
 
 export const READING_PAGES = new Set([
   'pages/common/web-view',
@@ -32,48 +23,20 @@ export const READING_PAGES = new Set([
   'pages/cms/achievement-sharing/list',
 ])
 
-const stubs = new Map<string, ReturnType<typeof defineComponent>>()
-function stubPage(path: string) {
-  let stub = stubs.get(path)
-  if (!stub) {
-    stub = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page', 'data-path': path }, path) })
-    stubs.set(path, stub)
-  }
-  return stub
-}
-
-const testPages = (): PageEntry[] =>
-  pageList.map((entry) => (READING_PAGES.has(entry.path) && entry.component ? entry : { ...entry, component: async () => stubPage(entry.path) }))
+const isReading = (path: string) => READING_PAGES.has(path)
 
 export const SIGNED_IN = { tokenId: 'user-token', csrf: 'csrf-held', isAppFirstLogin: 'isAppFirstLogin' }
 
 export function createReadingPhone(options: Omit<SimulatedPhoneOptions, 'transport' | 'pages'> = {}, backend: FakeBackend = createFakeBackend()) {
-  const phone = createSimulatedPhone({ storage: { ...SIGNED_IN }, ...options, pages: testPages(), transport: (req) => backend.transport(req) })
-  installPlatform(phone)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  restClient.setContextPath(BASE_URL)
-  restClient.setCsrfToken('csrf-held')
-  const router = installRouter({ platform: phone, pinia })
-  const store = useGlobalStore(pinia)
-  store.setOpenStatus(false)
-  store.setUserInfo({ userId: 'u1', personId: 'p1', nickname: '周明远', anonymous: false })
-  let host: VueWrapper | undefined
+  const app = startAppPhone({
+    phone: { storage: { ...SIGNED_IN }, ...options, pages: pagesWithStubs(isReading), transport: (req) => backend.transport(req) },
+    csrfToken: 'csrf-held',
+    userInfo: { userId: 'u1', personId: 'p1', nickname: '周明远', anonymous: false },
+  })
+  const { phone } = app
   return {
-    phone,
+    ...app,
     backend,
-    router,
-    pinia,
-    store,
-    mountHost() {
-      host = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
-      return host
-    },
-    unmount: () => host?.unmount(),
-    top: () => phone.pages.current()?.path,
-    topQuery: () => phone.pages.current()?.query,
-    stack: () => phone.pages.stack().map((p) => p.path),
-    toasts: () => phone.control.toasts.map((t) => t.text),
     /** The element of the page on top. */
     page: () => document.querySelector<HTMLElement>(`[data-page="${phone.pages.current()?.path}"]`) as HTMLElement,
   }
@@ -82,10 +45,28 @@ export function createReadingPhone(options: Omit<SimulatedPhoneOptions, 'transpo
 export type ReadingPhone = ReturnType<typeof createReadingPhone>
 
 /** Loads the reading pages once, so the page host renders them without waiting. */
-export async function preloadReadingPages(): Promise<void> {
-  await Promise.all(pageList.filter((e) => READING_PAGES.has(e.path) && e.component).map((e) => e.component?.()))
-  const { sanitizeHtml } = await import('@/components/rich-text')
-  await sanitizeHtml('<b>x</b>')
+export const preloadReadingPages = (): Promise<void> => preloadRealPages(isReading)
+
+/**
+ * The hooks of a reading test file: the reading pages loaded once; before each
+ * test the timers and console as asked and a fresh phone handed to `take`;
+ * after it that phone's page host (or what `unmount` names) taken down.
+ */
+export function useReadingTestHooks(
+  take: (t: ReadingPhone) => void,
+  options: Pick<PageTestHooks, 'fakeTimers' | 'mute'> & { unmount?: () => void } = {},
+): void {
+  let current: ReadingPhone | undefined
+  usePageTestHooks({
+    preload: preloadReadingPages,
+    fakeTimers: options.fakeTimers,
+    mute: options.mute,
+    start: () => {
+      current = createReadingPhone()
+      take(current)
+    },
+    unmount: options.unmount ?? (() => current?.unmount()),
+  })
 }
 
 /** A reply the test releases when it wants. */

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createReadingPhone, preloadReadingPages, settle, type ReadingPhone } from './reading-test-kit'
+import { describe, expect, it, vi } from 'vitest'
+import { settle, useReadingTestHooks, type ReadingPhone } from './reading-test-kit'
 
 const WEB_VIEW = '/pages/common/web-view'
 const FA_XIN = '/pages/common/fa-xin'
@@ -17,17 +17,7 @@ async function open(path: string, query: Record<string, string>, below = '/pages
 const views = () => t.phone.control.webViews
 const title = () => t.page().querySelector('.van-nav-bar__title')?.textContent
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { fakeTimers: ['setTimeout', 'clearTimeout'], mute: ['warn'] })
 
 describe('in-app web page', () => {
   it('shows the address below the title bar, titled, with a close icon and no back icon', async () => {

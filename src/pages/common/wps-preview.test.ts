@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { createReadingPhone, deferred, preloadReadingPages, settle, type FakeRequest, type ReadingPhone } from './reading-test-kit'
+import { deferred, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from './reading-test-kit'
 
 const TOKEN = '/service/rest/tk.WpsAssist/collection/token'
 const URL_PATH = '/service/rest/tk.WpsAssist/collection/url'
@@ -26,17 +26,7 @@ const viewers = () => t.phone.control.officeViewers
 const urlBody = () => t.backend.calls(URL_PATH)[0]?.body as Record<string, string>
 const text = () => t.page().textContent ?? ''
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { fakeTimers: ['setTimeout', 'clearTimeout'], mute: ['warn'] })
 
 describe('document preview page', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { oaUrl } from '@/config/envUrls'
-import { articles, createReadingPhone, deferred, infoPage, preloadReadingPages, settle, type FakeRequest, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { articles, deferred, infoPage, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from '@/pages/common/reading-test-kit'
 
 const LIST = '/api/Information/findReleasedInformationList'
 type ListBody = { page: number; pageSize: number; parentId: string }
@@ -26,16 +26,7 @@ const bottom = async () => {
   await settle()
 }
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'] })
 
 describe('magazine list page', () => {
   it('lists the issues of its catalog under its title', async () => {

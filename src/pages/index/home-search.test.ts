@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { articles, createReadingPhone, deferred, infoPage, preloadReadingPages, settle, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { describe, expect, it } from 'vitest'
+import { articles, deferred, infoPage, settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
 
 const LIST = '/api/Information/findReleasedInformationList'
 const ACCESS = '/service/rest/dm.DataService/CMS.Information@createAccessRecord/invoke'
@@ -25,16 +25,7 @@ async function search(text: string) {
 const labels = () => [...t.page().querySelectorAll('.news-list__title')].map((e) => e.textContent?.trim())
 const empty = () => t.page().querySelector('.no-data__empty')
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'] })
 
 describe('search page', () => {
   it('searches the released information and lists the results under "资讯"', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createReadingPhone, preloadReadingPages, settle, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { describe, expect, it } from 'vitest'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
 
 const NO_NETWORK = '/pages/index/no-network'
 
@@ -18,15 +18,7 @@ const refresh = async () => {
   await settle()
 }
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn'] })
 
 describe('no-network page', () => {
   it('says the page did not load', async () => {

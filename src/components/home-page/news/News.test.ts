@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
 import {
-  createReadingPhone,
   deferred,
   infoPage,
-  preloadReadingPages,
   settle,
+  useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
 } from '@/pages/common/reading-test-kit'
@@ -68,16 +67,7 @@ const clickText = async (text: string) => {
   await settle()
 }
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  pane?.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'], unmount: () => pane?.unmount() })
 
 describe('information pane', () => {
   it('shows its skeleton until its three loads have answered', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import {
   articles,
-  createReadingPhone,
   deferred,
   infoPage,
-  preloadReadingPages,
   settle,
+  useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
 } from '@/pages/common/reading-test-kit'
@@ -28,16 +27,7 @@ let t: ReadingPhone
 
 const text = (selector: string) => [...t.page().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 
-beforeAll(preloadReadingPages)
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  t = createReadingPhone()
-})
-afterEach(() => {
-  t.unmount()
-  document.body.innerHTML = ''
-})
+useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'] })
 
 describe('achievement index page', () => {
   function answer(list = associations) {
