@@ -269,7 +269,16 @@ describe('work inbox', () => {
     test('grows in slices of 5 without duplicates, grouped by day, earlier years with their year', async () => {
       const { page } = phone
       await openList(page, 'WORKFLOW_NOTICE')
-      assert.equal(await cards(page).count(), 5)
+      // slices of five come until the list is taller than the page, so it can be scrolled
+      await waitFor(
+        () =>
+          page.evaluate(() => {
+            const body = [...document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')].at(-1)
+            return body.scrollHeight > body.clientHeight
+          }),
+        'the first slices should fill the page',
+      )
+      assert.ok((await cards(page).count()) > 5)
       await loadAll(page)
 
       const slices = await requestsTo('/notification/read/list')

@@ -159,6 +159,23 @@ describe('notification list', () => {
     await settle()
     expect(k.listCalls()).toHaveLength(1)
   })
+
+  it.each([
+    ['a list too short to scroll asks for the next slices until one adds nothing', 300, 4, 12],
+    ['a list taller than the page waits for the user to scroll', 2000, 1, 5],
+  ])('%s', async (_, contentHeight, calls, cards) => {
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight)
+    try {
+      const k = await openList('SYSTEM_NOTICE', { [LIST]: slices(twelve) })
+      await settle()
+      expect(k.listCalls()).toHaveLength(calls)
+      expect(k.cards()).toHaveLength(cards)
+    } finally {
+      client.mockRestore()
+      scroll.mockRestore()
+    }
+  })
 })
 
 describe('notification list: opening a record', () => {
