@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { createTestPhone, settle, type TestPhone } from './sign-in-test-kit'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestPhone, settle, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
 
 const USER = { userId: 'u-1', personId: 'p-1', nickname: '宋清和', anonymous: false }
 const PASSPORT_PAGE = 'https://passport.example.org/sign-in?device=SIM-0001-DEVICE'
 const REFRESH = '/api/passport/refresh-token'
 
-interface Opened extends TestPhone {
-  wrapper: VueWrapper
-}
-
-let open: VueWrapper | undefined
-afterEach(() => {
-  open?.unmount()
-  open = undefined
-  vi.useRealTimers()
-})
+const mountHost = useMountedHost()
 
 async function openPassport(prepare?: (t: TestPhone) => void): Promise<Opened> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -26,8 +16,7 @@ async function openPassport(prepare?: (t: TestPhone) => void): Promise<Opened> {
     .on('GET', '/token/get', { code: 1, result: 'user-token' })
     .on('GET', '/application-system/generate-system-token', 'system-token')
   prepare?.(t)
-  const wrapper = t.mountHost()
-  open = wrapper
+  const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   await t.router.push('/identity-verification-login')
   await vi.waitFor(() => expect(wrapper.find('.identity-verification-login').exists()).toBe(true))

@@ -1,8 +1,8 @@
 import { generateKeyPairSync } from 'node:crypto'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { passwordEnvelope } from './password-envelope'
-import { createTestPhone, settle, status, type TestPhone } from './sign-in-test-kit'
+import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
 import { monitor } from '@/utils/monitor'
 
@@ -15,18 +15,9 @@ const PUBLIC_KEY = generateKeyPairSync('rsa', {
 const USER = { userId: 'u-1', personId: 'p-1', nickname: '宋清和', roleDomains: [], anonymous: false }
 const AGREE_FIRST = '请勾选同意《用户协议》和《隐私政策》'
 
-interface Opened extends TestPhone {
-  wrapper: VueWrapper
-}
-
-let open: VueWrapper | undefined
+const mountHost = useMountedHost()
 // loads the crypto library once, so that taps answer within a few ticks
 beforeAll(() => passwordEnvelope.encrypt('', PUBLIC_KEY))
-afterEach(() => {
-  open?.unmount()
-  open = undefined
-  vi.useRealTimers()
-})
 
 async function openLogin(options: Omit<SimulatedPhoneOptions, 'transport' | 'pages'> = {}, prepare?: (t: TestPhone) => void): Promise<Opened> {
   const t = createTestPhone({ os: 'iphone', ...options, storage: { isAppFirstLogin: 'isAppFirstLogin', ...options.storage } })
@@ -43,8 +34,7 @@ async function openLogin(options: Omit<SimulatedPhoneOptions, 'transport' | 'pag
     .on('GET', '/service/rest/tk.Config/ENABLED_APP_PASSPORT_LOGIN_WX/retrieve', false)
     .on('GET', '/service/rest/tk.Config/CLIENT_ID/retrieve', '')
   prepare?.(t)
-  const wrapper = t.mountHost()
-  open = wrapper
+  const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   // a launch-argument sign-in may replace the page before it is seen
   // (the first page of a run also waits for its modules to load)
@@ -389,7 +379,7 @@ describe('other entries', () => {
   it('shows the passport entries only behind their switches', async () => {
     const closed = await openLogin()
     expect(closed.wrapper.find('.login-other').exists()).toBe(false)
-    open?.unmount()
+    closed.wrapper.unmount()
 
     const t = await openLogin({}, (t) =>
       t.backend

@@ -1,20 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { createTestPhone, settle, status, type TestPhone } from './sign-in-test-kit'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
 
 const USER = { userId: 'u-2', personId: 'p-2', nickname: '顾言', anonymous: false }
 const LICENCE = '13201201910123456'
 
-interface Opened extends TestPhone {
-  wrapper: VueWrapper
-}
-
-let open: VueWrapper | undefined
-afterEach(() => {
-  open?.unmount()
-  open = undefined
-  vi.useRealTimers()
-})
+const mountHost = useMountedHost()
 
 async function openPage(target: { path: string; query?: Record<string, string> }, prepare?: (t: TestPhone) => void): Promise<Opened> {
   const t = createTestPhone({ os: 'iphone', storage: { isAppFirstLogin: 'isAppFirstLogin' } })
@@ -27,8 +17,7 @@ async function openPage(target: { path: string; query?: Record<string, string> }
     .on('GET', '/token/get', { code: 1, result: 'user-token' })
     .on('GET', '/application-system/generate-system-token', 'system-token')
   prepare?.(t)
-  const wrapper = t.mountHost()
-  open = wrapper
+  const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   await t.router.push(target)
   await vi.waitFor(() => expect(wrapper.find(`[data-page="${t.top()}"] .sign-in-road`).exists()).toBe(true))

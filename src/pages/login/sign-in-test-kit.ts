@@ -2,19 +2,15 @@
 // requests a small fake office backend answers, the app's router over it and
 // a page host to render the stack. Only the sign-in pages are real; every
 // other page is a stub that shows its path.
-import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { pageList } from '@/app/pages'
-import PageHost from '@/app/page-host/PageHost.vue'
+import { afterEach, vi } from 'vitest'
+import type { Pinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
-import type { HttpRequestOptions, HttpResponse, PageEntry } from '@/platform/types'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { installRouter, type AppRouter } from '@/router'
-import { useGlobalStore } from '@/store'
-import { resetMonitor } from '@/utils/monitor'
+import type { createSimulatedPhone, SimulatedPhoneOptions } from '@/platform/simulated'
+import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
+import type { AppRouter } from '@/router'
+import type { useGlobalStore } from '@/store'
+import { pagesWithStubs, settle as settleRounds, startAppPhone } from '@/test-kit/app-phone'
 
 export interface FakeRequest {
   method: string
@@ -86,22 +82,8 @@ export function createFakeBackend() {
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>
 
-const stubs = new Map<string, ReturnType<typeof defineComponent>>()
-function stubPage(path: string) {
-  let stub = stubs.get(path)
-  if (!stub) {
-    stub = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page', 'data-path': path }, path) })
-    stubs.set(path, stub)
-  }
-  return stub
-}
-
-/** The page list with the sign-in pages as built and every other page as a stub. */
-export function testPages(): PageEntry[] {
-  return pageList.map((entry) =>
-    entry.path.startsWith('pages/login/') && entry.component ? entry : { ...entry, component: async () => stubPage(entry.path) },
-  )
-}
+/** The sign-in pages are built; every other page is a stub. */
+const isSignInPage = (path: string) => path.startsWith('pages/login/')
 
 export interface TestPhone {
   phone: ReturnType<typeof createSimulatedPhone>
@@ -117,30 +99,32 @@ export interface TestPhone {
 }
 
 export function createTestPhone(options: Omit<SimulatedPhoneOptions, 'transport' | 'pages'> = {}, backend = createFakeBackend()): TestPhone {
-  const phone = createSimulatedPhone({ ...options, pages: testPages(), transport: (req) => backend.transport(req) })
-  installPlatform(phone)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetMonitor()
-  restClient.setContextPath(BASE_URL)
-  restClient.setCsrfToken('')
-  const router = installRouter({ platform: phone, pinia })
-  const store = useGlobalStore(pinia)
-  // the first-open launch-image check is not what these tests are about
-  store.setOpenStatus(false)
-  return {
-    phone,
-    backend,
-    router,
-    pinia,
-    store,
-    mountHost: () => mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body }),
-    top: () => phone.pages.current()?.path,
-    toasts: () => phone.control.toasts.map((t) => t.text),
-  }
+  const { phone, router, pinia, store, mountHost, top, toasts } = startAppPhone({
+    phone: { ...options, pages: pagesWithStubs(isSignInPage), transport: (req) => backend.transport(req) },
+    csrfToken: '',
+    freshMonitor: true,
+  })
+  return { phone, backend, router, pinia, store, mountHost, top, toasts }
 }
 
 /** Lets requests, timers at 0 and renders settle. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await flushPromises()
+export const settle = (rounds = 3): Promise<void> => settleRounds(rounds)
+
+/** A test phone with its page host mounted. */
+export interface OpenedPhone extends TestPhone {
+  wrapper: VueWrapper
+}
+
+/**
+ * Mounting of test phones' page hosts, each taken down after its test with
+ * real timers back. Call once in a file; mount with the returned function.
+ */
+export function useMountedHost(): (t: TestPhone) => VueWrapper {
+  let open: VueWrapper | undefined
+  afterEach(() => {
+    open?.unmount()
+    open = undefined
+    vi.useRealTimers()
+  })
+  return (t) => (open = t.mountHost())
 }
