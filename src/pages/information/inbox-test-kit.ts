@@ -1,16 +1,11 @@
 // Test kit of the inbox pages: a simulated phone whose network is a table of
 // handlers, the page host mounted on it and the app's router with its pushes recorded.
 import { vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
-import PageHost from '@/app/page-host/PageHost.vue'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone } from '@/platform/simulated'
 import type { PageEntry } from '@/platform/types'
-import { installRouter, router, type NavigationTarget } from '@/router'
-import { useGlobalStore } from '@/store'
+import { router, type NavigationTarget } from '@/router'
+import { startAppPhone } from '@/test-kit/app-phone'
 
 export interface FakeCall {
   method: string
@@ -57,43 +52,38 @@ export function startInboxPhone(options: { routes: FakeRoutes; pages: PageEntry[
     return isReply(value) ? value : status(200, value)
   }
 
-  const phone = createSimulatedPhone({
-    storage: { isAppFirstLogin: 'isAppFirstLogin', tokenId: 'token-1', csrf: 'csrf-1', ...options.storage },
-    pages: [{ path: 'pages/index/index', component: bare }, ...options.pages],
-    async transport(req) {
-      const data = (typeof req.data === 'object' && req.data !== null ? req.data : {}) as Record<string, unknown>
-      const reply = await answer({ method: req.method ?? 'GET', path: pathOf(req.url), data, header: { ...(req.header ?? {}) } })
-      return { statusCode: reply.status, data: reply.body, header: {} }
+  const app = startAppPhone({
+    phone: {
+      storage: { isAppFirstLogin: 'isAppFirstLogin', tokenId: 'token-1', csrf: 'csrf-1', ...options.storage },
+      pages: [{ path: 'pages/index/index', component: bare }, ...options.pages],
+      async transport(req) {
+        const data = (typeof req.data === 'object' && req.data !== null ? req.data : {}) as Record<string, unknown>
+        const reply = await answer({ method: req.method ?? 'GET', path: pathOf(req.url), data, header: { ...(req.header ?? {}) } })
+        return { statusCode: reply.status, data: reply.body, header: {} }
+      },
+      async fetch(input, init) {
+        const form = init?.body instanceof FormData ? init.body : undefined
+        const file = form?.get('file')
+        const reply = await answer({
+          method: 'UPLOAD',
+          path: pathOf(String(input)),
+          data: {},
+          header: Object.fromEntries(new Headers(init?.headers)),
+          // happy-dom's form data drops a blob's file name; picked test files hold their name as content
+          fileName: file instanceof File && file.name !== 'blob' ? file.name : file instanceof Blob ? await file.text() : undefined,
+        })
+        const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
+        return new Response(text, { status: reply.status })
+      },
     },
-    async fetch(input, init) {
-      const form = init?.body instanceof FormData ? init.body : undefined
-      const file = form?.get('file')
-      const reply = await answer({
-        method: 'UPLOAD',
-        path: pathOf(String(input)),
-        data: {},
-        header: Object.fromEntries(new Headers(init?.headers)),
-        // happy-dom's form data drops a blob's file name; picked test files hold their name as content
-        fileName: file instanceof File && file.name !== 'blob' ? file.name : file instanceof Blob ? await file.text() : undefined,
-      })
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
-      return new Response(text, { status: reply.status })
-    },
+    csrfToken: 'csrf-1',
+    userInfo: { ...SIGNED_IN },
   })
-  installPlatform(phone)
-  restClient.setContextPath(BASE_URL)
-  restClient.setCsrfToken('csrf-1')
-
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useGlobalStore(pinia)
-  store.setOpenStatus(false)
-  store.setUserInfo({ ...SIGNED_IN })
-  installRouter({ platform: phone, pinia })
+  const { phone, store } = app
   const push = vi.spyOn(router, 'push')
   const replace = vi.spyOn(router, 'replace')
 
-  const wrapper = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = app.mountHost()
 
   return {
     phone,
@@ -105,8 +95,8 @@ export function startInboxPhone(options: { routes: FakeRoutes; pages: PageEntry[
     /** Pushes made after opening the page under test. */
     pushes: () => push.mock.calls.slice(1).map(([target]) => target as NavigationTarget),
     replaces: () => replace.mock.calls.map(([target]) => target as NavigationTarget),
-    toasts: () => phone.control.toasts.map((t) => t.text),
-    stack: () => phone.pages.stack().map((p) => p.path),
+    toasts: app.toasts,
+    stack: app.stack,
     /** Opens a page through the router and waits until it has drawn. */
     async open(target: NavigationTarget) {
       await router.push(target)
