@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { startStandIns, type StandIns } from '@/pages/libs/api/test-support'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhone } from '@/platform/simulated'
+import { useStandIns } from '@/test-kit/stand-ins'
+import type { SimulatedPhone } from '@/platform/simulated'
 import { routeTable } from '@/router/table'
 import { parsePairs, scanCode, UNKNOWN_TYPE } from './scan-code'
 
@@ -22,19 +21,12 @@ vi.mock('@/router', () => ({
   },
 }))
 
-let standIns: StandIns
+const standIns = useStandIns()
 let phone: SimulatedPhone
 
-beforeAll(async () => {
-  standIns = await startStandIns()
-})
-afterAll(() => standIns.close())
-
-beforeEach(async () => {
-  await standIns.control('office', 'reset')
+beforeEach(() => {
   pushes.length = 0
-  phone = createSimulatedPhone({ fetch: standIns.fetch })
-  installPlatform(phone)
+  phone = standIns.phone()
   restClient.setContextPath(BASE_URL)
   restClient.setCsrfToken('')
 })

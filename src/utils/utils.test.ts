@@ -5,10 +5,10 @@ import { installPlatform } from '@/platform'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
 import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 import { router } from '@/router'
-import type { createFakeRouter } from '@/pages/libs/api/test-support'
+import type { createFakeRouter } from '@/test-kit/stand-ins'
 import { autoUpdate, dateFormat, formatNumber, isHaveNetwork, navigationBarClick, showTime } from './utils'
 
-vi.mock('@/router', async () => ({ router: (await import('@/pages/libs/api/test-support')).createFakeRouter() }))
+vi.mock('@/router', async () => ({ router: (await import('@/test-kit/stand-ins')).createFakeRouter() }))
 const fakeRouter = router as unknown as ReturnType<typeof createFakeRouter>
 
 afterEach(() => {

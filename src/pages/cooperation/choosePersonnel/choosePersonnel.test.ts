@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/app/page-host/PageHost.vue'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { startStandIns, type StandIns } from '@/pages/libs/api/test-support'
+import { useStandIns } from '@/test-kit/stand-ins'
 import { installPlatform } from '@/platform'
 import { createSimulatedPhone, type SimulatedPhone } from '@/platform/simulated'
 import { createRouter, type AppRouter } from '@/router/core'
@@ -21,18 +21,13 @@ const ZHOU = { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', personId: 'c1e2d3f4a5
 const ASKING = 'pages/asking'
 const Asking = defineComponent({ render: () => h('p', { class: 'asking' }, 'asking page') })
 
-let standIns: StandIns
-beforeAll(async () => {
-  standIns = await startStandIns()
-})
-afterAll(() => standIns.close())
+const standIns = useStandIns()
 
 let phone: SimulatedPhone
 let host: VueWrapper
 let store: GlobalStore
 
 beforeEach(async () => {
-  await standIns.control('office', 'reset')
   setActivePinia(createPinia())
   store = useGlobalStore()
   store.setUserInfo({ userId: ZHOU.userId, personId: ZHOU.personId })

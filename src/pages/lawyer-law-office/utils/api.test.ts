@@ -1,40 +1,27 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 import { router } from '@/router'
-import { createFakeRouter, startStandIns, type StandIns } from '@/pages/libs/api/test-support'
+import { createFakeRouter, useStandIns } from '@/test-kit/stand-ins'
 import { doGET, doPOST } from './api'
 
-vi.mock('@/router', async () => ({ router: (await import('@/pages/libs/api/test-support')).createFakeRouter() }))
+vi.mock('@/router', async () => ({ router: (await import('@/test-kit/stand-ins')).createFakeRouter() }))
 const fakeRouter = router as unknown as ReturnType<typeof createFakeRouter>
 
 const ARCHIVES = '/proxy/lawyer-association-archives-data/backend'
 const DEVICE_KEYS = { 'monitor-logs': [{ subject: 'APP', action: 'OPEN', opTime: 1 }], appVersionCode: '100', isAppFirstLogin: 'isAppFirstLogin', rejectUpdate: '101' }
 const SESSION_KEYS = { tokenId: 'user-token', csrf: 'csrf-token', 'generate-system-token': 'sys', touristLogin: 'touristLogin', isLogin: 'isLogin' }
 
-let standIns: StandIns
+const standIns = useStandIns()
+const phone = standIns.phone
 
-beforeAll(async () => {
-  standIns = await startStandIns()
-})
-afterAll(() => standIns.close())
-
-beforeEach(async () => {
-  await standIns.control('office', 'reset')
+beforeEach(() => {
   fakeRouter.reset()
 })
 afterEach(() => {
   vi.useRealTimers()
 })
-
-function phone(options: SimulatedPhoneOptions = {}) {
-  const p = createSimulatedPhone({ fetch: standIns.fetch, ...options })
-  installPlatform(p)
-  return p
-}
 
 const answering = (statusCode: number, data: unknown) => async (_req: HttpRequestOptions): Promise<HttpResponse> => ({ statusCode, data, header: {} })
 

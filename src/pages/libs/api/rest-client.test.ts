@@ -1,35 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 import { router } from '@/router'
 import { CSRF_PATH, restClient, RestCallError } from './rest-client'
-import { createFakeRouter, startStandIns, type StandIns } from './test-support'
+import { createFakeRouter, useStandIns } from '@/test-kit/stand-ins'
 
-vi.mock('@/router', async () => ({ router: (await import('./test-support')).createFakeRouter() }))
+vi.mock('@/router', async () => ({ router: (await import('@/test-kit/stand-ins')).createFakeRouter() }))
 const fakeRouter = router as unknown as ReturnType<typeof createFakeRouter>
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
-let standIns: StandIns
+const standIns = useStandIns()
+const phone = standIns.phone
 
-beforeAll(async () => {
-  standIns = await startStandIns()
-})
-afterAll(() => standIns.close())
-
-beforeEach(async () => {
-  await standIns.control('office', 'reset')
+beforeEach(() => {
   fakeRouter.reset()
   restClient.setContextPath(BASE_URL)
   restClient.setCsrfToken('')
 })
-
-function phone(options: SimulatedPhoneOptions = {}) {
-  const p = createSimulatedPhone({ fetch: standIns.fetch, ...options })
-  installPlatform(p)
-  return p
-}
 
 const sent = (p: ReturnType<typeof phone>) => p.control.requests.map((r) => `${r.method} ${r.url.replace(/\?.*/, '')}`)
 

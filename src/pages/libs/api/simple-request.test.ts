@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { installPlatform } from '@/platform'
-import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 import { router } from '@/router'
 import { commonApi } from './common-api'
 import { oaApi } from './oa-api'
 import { simpleRequest } from './simple-request'
-import { createFakeRouter, startStandIns, type StandIns } from './test-support'
+import { createFakeRouter, useStandIns } from '@/test-kit/stand-ins'
 
-vi.mock('@/router', async () => ({ router: (await import('./test-support')).createFakeRouter() }))
+vi.mock('@/router', async () => ({ router: (await import('@/test-kit/stand-ins')).createFakeRouter() }))
 const fakeRouter = router as unknown as ReturnType<typeof createFakeRouter>
 
-let standIns: StandIns
+const standIns = useStandIns()
+const phone = standIns.phone
 
-beforeAll(async () => {
-  standIns = await startStandIns()
-})
-afterAll(() => standIns.close())
-
-beforeEach(async () => {
-  await standIns.control('office', 'reset')
+beforeEach(() => {
   fakeRouter.reset()
 })
-
-function phone(options: SimulatedPhoneOptions = {}) {
-  const p = createSimulatedPhone({ fetch: standIns.fetch, ...options })
-  installPlatform(p)
-  return p
-}
 
 describe('simpleRequest', () => {
   it('a 302 answer resolves with the body, opens the login page once and shows the toast', async () => {

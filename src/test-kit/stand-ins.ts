@@ -1,8 +1,12 @@
-// Test helpers: the stand-in servers behind the configured addresses, and a
-// router stand-in that records navigations on a stack of paths.
+// Shared test kit: the stand-in servers behind the configured addresses, a
+// simulated phone that talks to them, and a router stand-in that records
+// navigations on a stack of paths.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 // @ts-expect-error plain JavaScript stand-in
-import { startBackends } from '../../../../dev-backend/server.mjs'
+import { startBackends } from '../../dev-backend/server.mjs'
 import { AUS_URL, BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
+import { installPlatform } from '@/platform'
+import { createSimulatedPhone, type SimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 
 interface Backends {
   urls: { office: string; school: string; stats: string }
@@ -51,6 +55,37 @@ export async function startStandIns(): Promise<StandIns> {
     requests: async (server, path) =>
       (await call(server, `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as ServerRequest[],
     close: () => backends.close(),
+  }
+}
+
+/**
+ * The stand-ins for a file's tests: started before them, their state reset
+ * before each test, closed after. `phone()` installs a simulated phone whose
+ * requests go to them.
+ */
+export function useStandIns(): StandIns & { phone(options?: SimulatedPhoneOptions): SimulatedPhone } {
+  let running: StandIns | undefined
+  const get = () => {
+    if (!running) throw new Error('the stand-ins have not started')
+    return running
+  }
+  beforeAll(async () => {
+    running = await startStandIns()
+  })
+  afterAll(() => running?.close())
+  beforeEach(async () => {
+    await get().control('office', 'reset')
+  })
+  return {
+    fetch: ((input: string | URL | Request, init?: RequestInit) => get().fetch(input, init)) as typeof fetch,
+    control: (server, name, body) => get().control(server, name, body),
+    requests: (server, path) => get().requests(server, path),
+    close: () => get().close(),
+    phone(options = {}) {
+      const p = createSimulatedPhone({ fetch: get().fetch, ...options })
+      installPlatform(p)
+      return p
+    },
   }
 }
 
