@@ -38,6 +38,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
   const phone = createSimulatedPhone({
     ...settings,
     pages,
+    // A browser tab draws no status bar over the page.
+    system: { statusBarHeight: 0 },
     fetch: window.fetch.bind(window),
     ui: vantFeedbackUi,
     overlayUi: createDomOverlays(() => document.getElementById('app')),
