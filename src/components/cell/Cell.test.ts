@@ -5,17 +5,9 @@ import { oaUrl } from '@/config/envUrls'
 import { stackPageKey } from '@/platform/page-lifecycle'
 import type { PageQuery, StackPage } from '@/platform/types'
 import Cell from '.'
+import { pushes } from '@/test-kit/push-recorder'
 
-const pushes: unknown[] = []
-vi.mock('@/router', () => ({
-  router: {
-    async push(target: unknown) {
-      pushes.push(target)
-      return true
-    },
-    currentRoute: () => undefined,
-  },
-}))
+vi.mock('@/router', () => import('@/test-kit/push-recorder'))
 
 beforeEach(() => {
   pushes.length = 0

@@ -2,16 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
 import Detail from '.'
+import { pushes } from '@/test-kit/push-recorder'
 
-const pushes: unknown[] = []
-vi.mock('@/router', () => ({
-  router: {
-    async push(target: unknown) {
-      pushes.push(target)
-      return true
-    },
-  },
-}))
+vi.mock('@/router', () => import('@/test-kit/push-recorder'))
 
 beforeEach(() => {
   pushes.length = 0

@@ -4,16 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { BASE_URL } from '@/config/baseUrls'
 import { useGlobalStore } from '@/store'
 import AttachmentsDisplay from '.'
+import { pushes } from '@/test-kit/push-recorder'
 
-const pushes: unknown[] = []
-vi.mock('@/router', () => ({
-  router: {
-    async push(target: unknown) {
-      pushes.push(target)
-      return true
-    },
-  },
-}))
+vi.mock('@/router', () => import('@/test-kit/push-recorder'))
 
 beforeEach(() => {
   pushes.length = 0

@@ -1,0 +1,14 @@
+// Shared test kit: a stand-in for `@/router` that only records its pushes.
+//   vi.mock('@/router', () => import('@/test-kit/push-recorder'))
+// and clear `pushes` before each test.
+
+/** Targets pushed, oldest first. */
+export const pushes: unknown[] = []
+
+export const router = {
+  async push(target: unknown) {
+    pushes.push(target)
+    return true
+  },
+  currentRoute: () => undefined,
+}
