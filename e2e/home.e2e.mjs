@@ -193,6 +193,24 @@ describe('home page', () => {
     assert.equal((await top(page)).path, INDEX)
   })
 
+  test('a home opened on the information pane shows a working carousel once the home item is tapped', async () => {
+    const { page } = phone
+    await signedIn(page)
+    await page.evaluate(async () => {
+      const { router } = await import('/src/router/index.ts')
+      await router.replaceAll({ path: '/', query: { homeType: '/information' } })
+    })
+    await page.waitForFunction(() => document.querySelectorAll('[data-page="/pages/index/index"]').length === 1)
+    const pane = homePane(page)
+    await pane.locator('.home-banner__image').first().waitFor({ state: 'attached' })
+    await page.waitForTimeout(500)
+    await home(page).locator('.tabbar [data-tab="home"]').click()
+    const track = pane.locator('.home-banner .van-swipe__track')
+    await page.waitForFunction(() => parseFloat(document.querySelector('.home-banner .van-swipe__track')?.style.width ?? '') > 0, undefined, { timeout: 2000 })
+    const slide = await pane.locator('.home-banner').evaluate((el) => el.getBoundingClientRect().width)
+    assert.equal(parseFloat(await track.evaluate((el) => el.style.width)), slide * 3)
+  })
+
   test('the scan icon asks for the camera, opens the scanner and dispatches the code to its page', async () => {
     const { page } = phone
     await signedIn(page)
