@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer } from 'node:net'
+import { createServer as createHttpServer } from 'node:http'
 // @ts-expect-error plain JavaScript stand-in
 import { startBackends } from '../../dev-backend/server.mjs'
 import { createSimulatedPhone } from './simulated'
+import { createFetchHttp, createFileRegistry } from './transport'
 
 let backends: { urls: { office: string }; close(): Promise<void> }
 let office: string
@@ -78,5 +80,30 @@ describe('HTTP transfer over loopback', () => {
     const reply = JSON.parse(response.data) as { result: { body: unknown; files: { field: string; filename: string; text: string }[] } }
     expect(reply.result.files[0]).toMatchObject({ field: 'file', filename: 'note.txt', text: 'hello' })
     expect(reply.result.body).toMatchObject({ kind: 'memo' })
+  })
+
+  it('does not follow a redirect: a 302 with a Location header resolves as the 302 itself', async () => {
+    const seen: string[] = []
+    const server = createHttpServer((req, res) => {
+      seen.push(req.url ?? '')
+      if (req.url === '/moved') res.writeHead(302, { Location: '/login', 'Content-Type': 'application/json' }).end('{"moved":true}')
+      else res.writeHead(200).end('login page')
+    })
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    try {
+      const port = (server.address() as { port: number }).port
+      const phone = createSimulatedPhone()
+      const response = await phone.http.request({ url: `http://127.0.0.1:${port}/moved` })
+      expect(response).toMatchObject({ statusCode: 302, data: { moved: true }, header: { location: '/login' } })
+      expect(seen).toEqual(['/moved'])
+    } finally {
+      await new Promise((resolve) => server.close(resolve))
+    }
+  })
+
+  it('reports a redirect that a browser keeps opaque as a 302', async () => {
+    const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers(), text: async () => '' } as unknown as Response
+    const http = createFetchHttp({ fetch: () => async () => opaque, files: createFileRegistry() })
+    await expect(http.request({ url: 'https://office.example/backend/x' })).resolves.toEqual({ statusCode: 302, data: '', header: {} })
   })
 })

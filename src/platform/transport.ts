@@ -101,8 +101,9 @@ function responseHeaders(response: Response): Record<string, string> {
 }
 
 /**
- * HTTP over fetch. Every status resolves (3xx included: a redirect without a
- * Location header comes back as it is); only a failed transfer or a time-out rejects.
+ * HTTP over fetch. Every status resolves, 3xx included: requests do not follow
+ * redirects (uploads and downloads do, as the phone's transfers); only a failed
+ * transfer or a time-out rejects.
  */
 export function createFetchHttp(options: {
   fetch: () => FetchLike
@@ -110,10 +111,10 @@ export function createFetchHttp(options: {
   /** Called before sending; may throw a TransferError (e.g. no network). */
   beforeSend?: (url: string) => void
 }): PlatformHttp {
-  const send = (url: string, init: RequestInit, timeout: number) =>
+  const send = (url: string, init: RequestInit, timeout: number, redirect: RequestRedirect = 'follow') =>
     withTimeout(timeout, (signal) => {
       options.beforeSend?.(url)
-      return options.fetch()(url, { ...init, signal, redirect: 'follow', credentials: 'omit' })
+      return options.fetch()(url, { ...init, signal, redirect, credentials: 'omit' })
     })
 
   return {
@@ -131,7 +132,9 @@ export function createFetchHttp(options: {
           if (!type) header['Content-Type'] = 'application/json'
         }
       }
-      const response = await send(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT)
+      const response = await send(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT, 'manual')
+      // A browser hides an unfollowed redirect's status, headers and body.
+      if (response.type === 'opaqueredirect') return { statusCode: 302, data: '' as T, header: {} }
       const data = (await readBody(response, req.dataType)) as T
       return { statusCode: response.status, data, header: responseHeaders(response) }
     },
