@@ -7,6 +7,9 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // Every page's imports are known up front, so a lazily opened page never
+  // makes the dev server re-bundle its dependencies and reload the app.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -11,11 +11,14 @@ const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
 async function openSignedIn(page, account = 'zhoumingyuan') {
   const session = await openAppSignedIn(page, { account })
   await appStarted(page)
-  await page.waitForFunction(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    const { router } = await import('/src/router/index.ts')
-    return usePlatform().pages.stack().length > 0 && !router.isPending()
-  })
+  // Polled from here: a page function that returns a promise does not hold the wait.
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending()
+    }),
+  )
   return session
 }
 

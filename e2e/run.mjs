@@ -48,7 +48,7 @@ if (files.length === 0) {
   process.exit(1)
 }
 
-const stack = await startDevStack({ appPort: 0, officePort: 0, schoolPort: 0, statsPort: 0, quiet: true })
+const stack = await startDevStack({ appPort: 0, officePort: 0, schoolPort: 0, statsPort: 0, quiet: true, watch: false })
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromiumPath,

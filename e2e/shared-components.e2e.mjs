@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { appStarted, backend, openApp, toast, topPage, usePhone } from './helpers.mjs'
+import { appStarted, backend, openApp, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const QR_PICTURE = fileURLToPath(new URL('./fixtures/qr-unknown-scene.png', import.meta.url))
 const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -87,10 +87,12 @@ describe('shared screen parts', () => {
     const appUrl = page.url()
     await showArticle(page, '<p>见<a id="web-link" href="https://example.org/news?a=1&amp;b=2#top">公告原文</a></p>')
     await page.locator('#web-link').click()
-    await page.waitForFunction(async () => {
-      const { usePlatform } = await import('/src/platform/index.ts')
-      return usePlatform().pages.current()?.path === '/pages/common/web-view'
-    })
+    await until(() =>
+      page.evaluate(async () => {
+        const { usePlatform } = await import('/src/platform/index.ts')
+        return usePlatform().pages.current()?.path === '/pages/common/web-view'
+      }),
+    )
     assert.deepEqual(await topPage(page), { path: '/pages/common/web-view', query: { urls: 'https://example.org/news?a=1&b=2#top' } })
     assert.equal(new URL(page.url()).origin + new URL(page.url()).pathname, new URL(appUrl).origin + new URL(appUrl).pathname)
   })

@@ -39,6 +39,8 @@ export async function startDevStack({
   schoolPort = 18081,
   statsPort = 18082,
   quiet = false,
+  // Browser journeys run on a tree that does not change: no reloads mid-journey.
+  watch = true,
 } = {}) {
   const backends = await startBackends({ host, officePort, schoolPort, statsPort })
   let vite
@@ -54,7 +56,7 @@ export async function startDevStack({
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
       logLevel: quiet ? 'error' : 'info',
       clearScreen: false,
-      server: { host, port, strictPort: true, open: false },
+      server: { host, port, strictPort: true, open: false, ...(watch ? {} : { hmr: false, watch: null }) },
     })
     await vite.listen()
   } catch (error) {
