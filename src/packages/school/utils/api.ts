@@ -2,40 +2,16 @@
 // for HTTP statuses, and the sign-out when the school no longer accepts the token.
 import { isOwnServer } from '@/config/servers'
 import { usePlatform, type HttpMethod } from '@/platform'
-import { router } from '@/router'
-import { clearSessionStorage } from '@/utils/session'
+import { requestWithStatusPolicy } from '@/utils/expired-login'
 
 export const NO_BASE = 'lawschoolUrl is null'
-export const LOGIN_PAGE = '/pages/login/login'
-export const SIGN_OUT_DELAY = 500
-
-const STATUS_TEXTS: Record<number, string> = {
-  401: '登录过期',
-  403: '无权限',
-  404: '服务器找不到请求的网页',
-  500: '服务器遇到错误，无法完成请求',
-  501: '服务器不支持的请求方法',
-  502: '网关无响应',
-}
-
+export { LOGIN_PAGE, SIGN_OUT_DELAY } from '@/utils/expired-login'
 type Headers = Record<string, string>
 
 const JSON_TYPE = 'application/json'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-let signOutTimer: ReturnType<typeof setTimeout> | undefined
-
-/** 500 ms later: drops the session's keys (the device's own stay) and restarts at the login page. */
-function signOut(): void {
-  if (signOutTimer) return
-  signOutTimer = setTimeout(() => {
-    signOutTimer = undefined
-    clearSessionStorage()
-    void router.replaceAll(LOGIN_PAGE)
-  }, SIGN_OUT_DELAY)
-}
 
 function tokenHeaders(url: string): Headers {
   // the school token goes to the school server only
@@ -59,28 +35,7 @@ async function request<T>(method: HttpMethod, path: string, data: unknown, conte
   const url = base + path
   const header: Headers = { 'content-type': contentType, ...extra, ...tokenHeaders(url) }
 
-  let response
-  try {
-    response = await platform.http.request<T>({ url, method, data, header })
-  } catch (error) {
-    const type = await platform.system.networkType().catch(() => undefined)
-    if (type === 'none') platform.feedback.toast('无网络连接')
-    else {
-      console.error('school request failed', url, error)
-      platform.feedback.toast('请求错误')
-    }
-    throw error
-  }
-
-  const { statusCode, data: body } = response
-  if (statusCode === 200) {
-    if ((body as { code?: unknown } | null)?.code === 401) signOut()
-    return body
-  }
-  if (statusCode === 404) console.warn('not found:', url)
-  platform.feedback.toast(STATUS_TEXTS[statusCode] ?? `请求错误, CODE: ${statusCode}`)
-  if (statusCode === 401) signOut()
-  throw body
+  return requestWithStatusPolicy<T>({ url, method, data, header })
 }
 
 /** GET of the school base followed by the path, the params as query. */

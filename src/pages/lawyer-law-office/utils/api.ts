@@ -3,59 +3,16 @@
 import { BASE_URL } from '@/config/baseUrls'
 import { isOwnServer } from '@/config/servers'
 import { usePlatform, type HttpMethod } from '@/platform'
-import { router } from '@/router'
-import { clearSessionStorage } from '@/utils/session'
+import { requestWithStatusPolicy } from '@/utils/expired-login'
 
-export const LOGIN_PAGE = '/pages/login/login'
-export const SIGN_OUT_DELAY = 500
-
-const STATUS_TEXTS: Record<number, string> = {
-  401: '登录过期',
-  403: '无权限',
-  404: '服务器找不到请求的网页',
-  500: '服务器遇到错误，无法完成请求',
-  501: '服务器不支持的请求方法',
-  502: '网关无响应',
-}
+export { LOGIN_PAGE, SIGN_OUT_DELAY } from '@/utils/expired-login'
 
 type Headers = Record<string, string>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-let signOutTimer: ReturnType<typeof setTimeout> | undefined
-
-/** 500 ms later: clears the session's keys, closes every page and opens the login page. */
-function signOut(): void {
-  if (signOutTimer) return
-  signOutTimer = setTimeout(() => {
-    signOutTimer = undefined
-    clearSessionStorage()
-    void router.replaceAll(LOGIN_PAGE)
-  }, SIGN_OUT_DELAY)
-}
-
-async function request<T>(method: HttpMethod, url: string, data: unknown, header: Headers): Promise<T> {
-  const platform = usePlatform()
-  let response
-  try {
-    response = await platform.http.request<T>({ url, method, data, header })
-  } catch (error) {
-    const type = await platform.system.networkType().catch(() => undefined)
-    if (type === 'none') platform.feedback.toast('无网络连接')
-    else {
-      console.error(error)
-      platform.feedback.toast('请求错误')
-    }
-    throw error
-  }
-  const { statusCode, data: body } = response
-  if (statusCode === 200) {
-    if ((body as { code?: unknown } | null)?.code === 401) signOut()
-    return body
-  }
-  platform.feedback.toast(STATUS_TEXTS[statusCode] ?? `请求错误, CODE: ${statusCode}`)
-  if (statusCode === 401) signOut()
-  throw body
+function request<T>(method: HttpMethod, url: string, data: unknown, header: Headers): Promise<T> {
+  return requestWithStatusPolicy<T>({ url, method, data, header })
 }
 
 function baseHeaders(url: string, withTokenId: boolean): Headers {
