@@ -180,9 +180,14 @@ describe('sign-in', () => {
     await onPage(page, '/pages/login/identity-verification-login')
     const frame = page.frameLocator('.embedded-web-view__frame')
     await frame.locator('.passport-confirm').click({ timeout: 15000 })
-    await frame.locator('.passport-result').waitFor()
-    await toast(page, '登录成功')
+    // The app's poll may close the passport page before its result shows, and the
+    // toast may be gone by the time we look: read what the phone showed instead.
     await onPage(page, HOME.slice(1))
+    const shown = await page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      return usePlatform().control.toasts.map((t) => t.text)
+    })
+    assert.ok(shown.includes('登录成功'), `toasts: ${shown.join(', ')}`)
     assert.equal(await page.locator('.embedded-web-view').count(), 0)
     const checks = await backend.requests('/backend/api/passport/refresh-token')
     assert.ok(checks.every((c) => c.query.driverId === checks[0].query.driverId && c.query.driverId))
