@@ -66,3 +66,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
 export function resetSimulatedStorage() {
   localStorage.removeItem(STORAGE_KEY)
 }
+
+/** Restarts the simulated phone: the tab reloads and the app starts again. */
+export function restartTab() {
+  window.location.reload()
+}
