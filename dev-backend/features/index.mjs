@@ -8,6 +8,7 @@ import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
+import * as school from './school.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
@@ -23,6 +24,7 @@ export const features = [
   testPaths,
   home,
   schoolHome,
+  school,
   inbox,
   sharedComponents,
   reading,

@@ -1,0 +1,126 @@
+// The online school: classes with their courses, banners, menu categories,
+// course types and live classes. Ids are fixed, so other features' records
+// can name these courses.
+
+export const YEAR_CATEGORY = '2f89f6fc93e74a2eb0e4f3ff47d17882'
+export const LECTURER_TYPE_CATEGORY = '83d0109a73f1469e98ff0bdf09bedb59'
+export const SCOPE_CATEGORY = 'ad0829b3dfa743728867810297065480'
+export const SEARCH_CATALOGUE = 'c8299faf58a147eba23911d86f1d44c7'
+
+const hex32 = (prefix, n) => prefix + String(n).padStart(32 - prefix.length, '0')
+
+/** Class ids: 25 courses, exactly 10, none. */
+export const CLASS_IDS = Object.freeze({
+  practice: hex32('c1', 1),
+  advanced: hex32('c1', 2),
+  party: hex32('c1', 3),
+})
+
+export const classes = [
+  { id: CLASS_IDS.practice, name: '执业基础' },
+  { id: CLASS_IDS.advanced, name: '专业提升' },
+  { id: CLASS_IDS.party, name: '党建学习' },
+]
+
+export const yearNodes = [
+  { id: hex32('y1', 2024), name: '2024年度', code: '2024' },
+  { id: hex32('y1', 2025), name: '2025年度', code: '2025' },
+  { id: hex32('y1', 2026), name: '2026年度', code: '2026' },
+]
+
+export const lecturerTypeNodes = [
+  { id: 'e1ae4f04e5824121b0e247cf46a4d18b', name: '公证员', code: 'notary' },
+  { id: '26f6fd1058da408db2bddf1fe1921ea6', name: '法官', code: 'judge' },
+  { id: 'c01a402d399941d1968a356efa6ba7db', name: '律师', code: 'lawyer' },
+  { id: '7e23bb00d20c47f09a9ea7e5828687c9', name: '专家学者', code: 'expert' },
+]
+
+export const scopeNodes = [
+  { id: hex32('p1', 1), name: '刑事', code: 'criminal' },
+  { id: hex32('p1', 2), name: '民商事', code: 'civil' },
+  { id: hex32('p1', 3), name: '知识产权', code: 'ip' },
+]
+
+export const courseTypes = [
+  { id: hex32('t1', 1), name: '必修课' },
+  { id: hex32('t1', 2), name: '选修课' },
+  { id: hex32('t1', 3), name: '公开课' },
+]
+
+const LECTURERS = ['许清和', '韩书宁', '苏墨白', '顾南枝', '沈知秋']
+const TOPICS = ['刑事辩护', '合同审查', '公司治理', '证据规则', '知识产权保护', '劳动争议', '律师执业伦理', '涉外仲裁', '数据合规', '婚姻家事']
+
+function course(n, classId) {
+  const scope = scopeNodes[n % scopeNodes.length]
+  const lecturerType = lecturerTypeNodes[n % lecturerTypeNodes.length]
+  const type = courseTypes[n % courseTypes.length]
+  const year = yearNodes[n % yearNodes.length].code
+  const views = 1000 - n * 17
+  const lecturer = n % 4 === 0 ? `${LECTURERS[n % 5]},${LECTURERS[(n + 1) % 5]}` : LECTURERS[n % 5]
+  return {
+    id: hex32('a1', n),
+    classId,
+    properties: {
+      cover: n % 6 === 5 ? '' : hex32('f5', n),
+      courseTime: 600 + n * 125,
+      viewNumber: views,
+      lectureTime: Date.UTC(2026, 0, 1) + n * 86400000,
+      year,
+      type: type.id,
+      professionalScope: scope.id,
+      lecturerType: lecturerType.id,
+    },
+    $displays: {
+      name: `${TOPICS[n % TOPICS.length]}专题 第${n}讲`,
+      viewNumber: String(views),
+      lecturer,
+      professionalScope: scope.name,
+    },
+  }
+}
+
+export const courses = [
+  ...Array.from({ length: 25 }, (_, i) => course(i + 1, CLASS_IDS.practice)),
+  ...Array.from({ length: 10 }, (_, i) => course(i + 26, CLASS_IDS.advanced)),
+]
+
+export const banners = [1, 2, 3].map((n) => ({ id: hex32('r1', n), properties: { cover: hex32('f6', n), title: `书苑推荐 ${n}` } }))
+
+const DAY = 86400000
+
+/** Live classes: `when` is a start offset from now in ms for the lists. */
+export function liveClassesAt(now) {
+  const live = (n, fields) => ({
+    id: hex32('l1', n),
+    name: `直播课堂 第${n}期`,
+    cover: n % 3 === 0 ? '' : hex32('f7', n),
+    lecturer: LECTURERS[n % 5],
+    lecturerPortrait: '',
+    beginTimeMillis: now - DAY,
+    endTimeMillis: now + DAY,
+    watchNum: 20 + n,
+    greatNumber: 100 + n,
+    status: 'LiveIn',
+    booked: false,
+    ...fields,
+  })
+  return [
+    live(1, { name: '刑事辩护实务直播', cover: 's1000000000000000000000000000001', lecturer: '许清和', watchNum: 326, booked: true }),
+    live(2, { name: '合同审查要点', cover: '', lecturer: '韩书宁', watchNum: 58 }),
+    ...Array.from({ length: 10 }, (_, i) => live(100 + i, { status: 'NotStart', beginTimeMillis: now + (i + 1) * DAY, endTimeMillis: now + (i + 1) * DAY + 7200000, booked: i % 3 === 0, watchNum: 0 })),
+  ]
+}
+
+export const hotLiveId = hex32('l1', 1)
+/** A live class that refuses bookings. */
+export const FULL_LIVE_ID = hex32('l1', 101)
+
+export const school = {
+  classes,
+  courses,
+  banners,
+  yearNodes,
+  lecturerTypeNodes,
+  scopeNodes,
+  courseTypes,
+}

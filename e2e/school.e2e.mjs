@@ -1,0 +1,262 @@
+// The online school on the stand-ins: the school home under "青衿书苑".
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, openAppSignedIn, phoneStorage, toast, topPage, until, usePhone } from './helpers.mjs'
+
+const COOPERATION = '/pages/cooperation/cooperation'
+const CLASS_25 = 'c1000000000000000000000000000001'
+const CLASS_10 = 'c1000000000000000000000000000002'
+const CLASS_QUERY = '/api/course/getCoursesByClassesId'
+
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+
+async function signedIn(page, account = 'zhoumingyuan') {
+  const session = await openAppSignedIn(page, { account })
+  await appStarted(page)
+  await page.locator('.home-menu-grid__item[data-name="青衿书苑"]').first().waitFor()
+  return session
+}
+
+const schoolHome = (page) => page.locator(`[data-page="${COOPERATION}"]`).last().locator('.lawschool')
+const tab = (page, id) => schoolHome(page).locator(`.lawschool__tab[data-tab="${id}"]`)
+
+/** Opens the school home from the home pane's grid. */
+async function openSchool(page, account) {
+  const session = await signedIn(page, account)
+  await page.locator('.home-menu-grid__item[data-name="青衿书苑"]').first().click()
+  await schoolHome(page).locator('.lesson-card').first().waitFor()
+  return session
+}
+
+/** Bottom events of the page frame, `times` in a row within one task. */
+const reachBottom = (page, times = 1) =>
+  page.evaluate(async (n) => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    for (let i = 0; i < n; i++) usePlatform().pages.reachBottom()
+  }, times)
+
+/** Records the router's pushes; pages not built yet open nothing, so the target is what counts. */
+const recordPushes = (page) =>
+  page.evaluate(async () => {
+    const { router } = await import('/src/router/index.ts')
+    window.__pushes = []
+    const original = router.push
+    router.push = (target) => {
+      window.__pushes.push(target)
+      return original(target)
+    }
+  })
+const lastPush = (page) => page.evaluate(() => window.__pushes.at(-1))
+
+const schoolRequests = (path) => backend.requests(path, 'school')
+const courseIds = (page, column) =>
+  schoolHome(page).locator(`.lawschool__column:nth-child(${column}) .lesson-card`).evaluateAll((els) => els.map((e) => e.dataset.id))
+const cardCount = (page) => schoolHome(page).locator('.lesson-card').count()
+
+async function openClass(page, id) {
+  await tab(page, id).click()
+  await waitFor(async () => (await cardCount(page)) > 0 || (await schoolHome(page).locator('.school-no-data__empty').count()) > 0, 'class not shown')
+}
+
+describe('school home', () => {
+  const phone = usePhone()
+
+  test('"青衿书苑" opens the school home on 首页 with tabs, banners, grid, hot live class and the daily courses', async () => {
+    const { page } = phone
+    await openSchool(page)
+    const top = await topPage(page)
+    assert.equal(top.path, COOPERATION)
+    assert.equal(top.query.titleText, '青衿书苑')
+    assert.equal(await page.locator(`[data-page="${COOPERATION}"] .van-nav-bar__title`).last().textContent(), '青衿书苑')
+    await waitFor(async () => (await schoolHome(page).locator('.lawschool__tab').count()) === 5, 'class tabs')
+    assert.deepEqual(await schoolHome(page).locator('.lawschool__tab').allTextContents().then((t) => t.map((s) => s.trim())), [
+      '直播', '首页', '执业基础', '专业提升', '党建学习',
+    ])
+    assert.equal(await tab(page, 'recommend').getAttribute('aria-selected'), 'true')
+    const storage = await phoneStorage(page)
+    assert.equal(storage.lawschoolUrl, process.env.SCHOOL_URL ?? 'http://127.0.0.1:18081')
+    // the home page's show and the school home's creation each ask for the token
+    assert.ok((await backend.requests('/jwt/get')).length >= 2)
+    await waitFor(async () => (await schoolRequests('/api/miniprogram/studentInfo')).length === 1, 'student check')
+
+    await waitFor(async () => (await schoolHome(page).locator('.lawschool__banner').count()) >= 3, 'banners')
+    assert.equal(await schoolHome(page).locator('.lawschool__grid-item').allTextContents().then((t) => t.join('|')), '我的培训|学分查询|历史记录|我的收藏')
+    const [homeCourses] = await schoolRequests('/api/course/getCourses')
+    assert.deepEqual(homeCourses.query, { page: '1', limit: '12', sort: 'properties.viewNumber', dir: 'desc' })
+    await waitFor(async () => (await cardCount(page)) === 12, 'twelve courses')
+    assert.equal((await courseIds(page, 1)).length, 6)
+    assert.equal((await courseIds(page, 2)).length, 6)
+    assert.equal(await schoolHome(page).locator('.lawschool__hot-name').textContent(), '刑事辩护实务直播')
+
+    await recordPushes(page)
+    for (const route of ['/my-train', '/credit-query', '/my-history', '/my-collection']) {
+      await schoolHome(page).locator(`.lawschool__grid-item[data-route="${route}"]`).click()
+      assert.equal(await lastPush(page), route)
+    }
+    await schoolHome(page).locator('.lawschool__watch').click()
+    assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } })
+    assert.equal((await topPage(page)).path, COOPERATION)
+
+    await schoolHome(page).locator('.lawschool__hot .lawschool__more-link').click()
+    await waitFor(async () => (await tab(page, 'live').getAttribute('aria-selected')) === 'true', 'live tab chosen')
+
+    await page.locator(`[data-page="${COOPERATION}"] .navbar__back`).last().click()
+    await waitFor(async () => (await topPage(page)).path === '/pages/index/index', 'home again')
+  })
+
+  test('直播 shows the booked class, the upcoming row with booking, and the classes on air', async () => {
+    const { page } = phone
+    await openSchool(page)
+    await tab(page, 'live').click()
+    const home = schoolHome(page)
+    await home.locator('.lawschool__upcoming-card').first().waitFor()
+    await recordPushes(page)
+    assert.equal(await home.locator('.lawschool__live-tag').textContent(), '正在直播')
+    assert.equal(await home.locator('.lawschool__booked-name').textContent(), '刑事辩护实务直播')
+    assert.equal(await home.locator('.lawschool__upcoming-card').count(), 10)
+    assert.match(await home.locator('.lawschool__upcoming-time').first().textContent(), /^\d\d-\d\d \d\d:\d\d$/)
+    assert.equal(await home.locator('.live-card').count(), 2)
+    assert.equal(await home.locator('.lawschool__column:nth-child(1) .live-card').count(), 1)
+
+    // the first upcoming class is booked already: its button sends nothing
+    const booked = home.locator('.lawschool__upcoming-card').nth(0)
+    assert.equal((await booked.locator('.lawschool__book').textContent()).trim(), '已预约')
+    await booked.locator('.lawschool__book').click()
+    const free = home.locator('.lawschool__upcoming-card').nth(2)
+    assert.equal((await free.locator('.lawschool__book').textContent()).trim(), '预约')
+    await free.locator('.lawschool__book').click()
+    await waitFor(async () => (await free.locator('.lawschool__book').textContent()).trim() === '已预约', 'booked')
+    const bookings = await schoolRequests('/api/liveCourseParticipant/participant')
+    assert.equal(bookings.length, 1)
+    assert.equal(bookings[0].body.liveCourse, await free.getAttribute('data-id'))
+    assert.equal((await topPage(page)).path, COOPERATION, 'the booking button does not open the card')
+
+    // the second upcoming class refuses bookings
+    await home.locator('.lawschool__upcoming-card').nth(1).locator('.lawschool__book').click()
+    await toast(page, '预约人数已满')
+
+    await home.locator('.lawschool__upcoming .lawschool__more-link').click()
+    assert.equal(await lastPush(page), '/live-trailer')
+    await home.locator('.lawschool__booked .lawschool__more-link').click()
+    assert.equal(await lastPush(page), '/my-appointment')
+    await home.locator('.lawschool__booked-course').click()
+    assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } })
+    await home.locator('.lawschool__upcoming-card').nth(4).click()
+    assert.equal((await lastPush(page)).path, '/live-detail')
+
+    // a fresh school home with no booked class recommended
+    await backend.switch('schoolBookedLive', 'none')
+    await page.locator(`[data-page="${COOPERATION}"] .navbar__back`).last().click()
+    await waitFor(async () => (await topPage(page)).path === '/pages/index/index', 'home again')
+    await page.locator('.home-menu-grid__item[data-name="青衿书苑"]').first().click()
+    await tab(page, 'live').click()
+    await schoolHome(page).locator('.lawschool__booked-none', { hasText: '暂无预约直播' }).waitFor()
+  })
+
+  test('a class tab pages by 10 on bottom events and ends with "没有更多了..."; 首页 ignores bottom events', async () => {
+    const { page } = phone
+    await openSchool(page)
+    await reachBottom(page)
+    await new Promise((r) => setTimeout(r, 300))
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, 0)
+
+    await openClass(page, CLASS_25)
+    await waitFor(async () => (await cardCount(page)) === 10, 'page 1')
+    // two quick bottom events load one page
+    await reachBottom(page, 2)
+    await waitFor(async () => (await cardCount(page)) === 20, 'page 2')
+    await reachBottom(page)
+    await waitFor(async () => (await cardCount(page)) === 25, 'page 3')
+    const pages = (await schoolRequests(CLASS_QUERY)).map((r) => r.body.page)
+    assert.deepEqual(pages, [1, 2, 3])
+    assert.equal(await schoolHome(page).locator('.list-more').count(), 0)
+    await reachBottom(page)
+    await schoolHome(page).locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, 3)
+
+    await openClass(page, CLASS_10)
+    await waitFor(async () => (await cardCount(page)) === 10, 'class of ten')
+    await reachBottom(page)
+    await schoolHome(page).locator('.list-more').waitFor()
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, 4)
+  })
+
+  test('year, sort and filters drive the class query and the menus keep the choices across tabs', async () => {
+    const { page } = phone
+    await openSchool(page)
+    await openClass(page, CLASS_25)
+    const home = schoolHome(page)
+
+    await home.locator('[data-menu="year"] .drop-down-menu__head').click()
+    await home.locator('[data-menu="year"] .drop-down-menu__option', { hasText: '2025年度' }).click()
+    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 2, 'year query')
+    await home.locator('[data-menu="sort"] .drop-down-menu__head').click()
+    await home.locator('[data-menu="sort"] .drop-down-menu__option', { hasText: '播放量' }).click()
+    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 3, 'sort query')
+    const sorted = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    assert.equal(sorted.year, '2025')
+    assert.equal(sorted.sort, 'properties.viewNumber')
+    assert.equal(sorted.page, 1)
+
+    // the filter popup: toggle, reset (loads nothing), cancel restores what was confirmed
+    await home.locator('.lawschool__filter').click()
+    const popup = page.locator('.lawschool__filters')
+    await popup.locator('.lawschool__filter-option', { hasText: '律师' }).click()
+    await popup.locator('.lawschool__filter-option', { hasText: '必修课' }).click()
+    await popup.locator('.lawschool__filters-confirm').click()
+    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 4, 'filtered query')
+    const filtered = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    assert.deepEqual(filtered.lecturerTypes, ['c01a402d399941d1968a356efa6ba7db'])
+    assert.deepEqual(filtered.types, ['t1000000000000000000000000000001'])
+    assert.deepEqual(filtered.professionalScopes, [])
+    assert.equal(filtered.year, '2025')
+
+    await home.locator('.lawschool__filter').click()
+    await popup.locator('.lawschool__filters-reset').click()
+    assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 0)
+    await popup.locator('.lawschool__filters-cancel').click()
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, 4)
+    await home.locator('.lawschool__filter').click()
+    assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 2)
+    // the mask closes, keeping what is chosen
+    await popup.locator('.lawschool__filter-option', { hasText: '刑事' }).click()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await home.locator('.lawschool__filter').click()
+    assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 3)
+    await popup.locator('.lawschool__filters-cancel').click()
+
+    // to 首页 and back: the menus still show the kept year and sort, chosen filters are empty, cancel brings the confirmed ones back
+    await tab(page, 'recommend').click()
+    await openClass(page, CLASS_25)
+    assert.equal(await home.locator('[data-menu="year"] .drop-down-menu__title').textContent(), '2025年度')
+    assert.equal(await home.locator('[data-menu="sort"] .drop-down-menu__title').textContent(), '播放量')
+    const afterTab = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    assert.deepEqual([afterTab.year, afterTab.sort, afterTab.types], ['2025', 'properties.viewNumber', []])
+    await home.locator('.lawschool__filter').click()
+    assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 0)
+    await popup.locator('.lawschool__filters-cancel').click()
+    await home.locator('.lawschool__filter').click()
+    assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 2)
+  })
+
+  test('a slow class answer overtaken by a tab change is dropped; a failure toasts and the spinner ends', async () => {
+    const { page } = phone
+    await openSchool(page)
+    await backend.force({ method: 'POST', path: CLASS_QUERY, delayMs: 1500, times: 1 }, 'school')
+    await tab(page, CLASS_25).click()
+    await tab(page, 'recommend').click()
+    await waitFor(async () => (await cardCount(page)) === 12, 'home courses')
+    await new Promise((r) => setTimeout(r, 1800))
+    assert.equal(await cardCount(page), 12)
+
+    await backend.force({ method: 'POST', path: CLASS_QUERY, status: 500, times: 1 }, 'school')
+    await tab(page, CLASS_25).click()
+    await toast(page, '服务器遇到错误，无法完成请求')
+    await schoolHome(page).locator('.school-no-data__empty').waitFor()
+    assert.equal(await schoolHome(page).locator('.school-no-data__loading').count(), 0)
+
+    await backend.force({ method: 'POST', path: CLASS_QUERY, body: { code: 0, description: '课程查询失败' }, times: 1 }, 'school')
+    await tab(page, CLASS_10).click()
+    await toast(page, '课程查询失败')
+  })
+})
