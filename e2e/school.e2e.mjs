@@ -260,3 +260,160 @@ describe('school home', () => {
     await toast(page, '课程查询失败')
   })
 })
+
+const CLASS_DETAIL = '/packages/school/pages/class/class-detail'
+const COURSE = {
+  chosen: 'a2000000000000000000000000000001',
+  noWares: 'a2000000000000000000000000000002',
+  notChosen: 'a2000000000000000000000000000003',
+  hostile: 'a2000000000000000000000000000005',
+}
+const PLAN = 'k1000000000000000000000000000001'
+
+const detailPage = (page) => page.locator(`[data-page="${CLASS_DETAIL}"]`).last()
+
+/** Opens a course page signed in; `isLawyer` as the student check leaves it. */
+async function openCourse(page, id, { account = 'zhoumingyuan', isLawyer = true, classId = PLAN } = {}) {
+  await openAppSignedIn(page, { account, storage: { isLawyer } })
+  await appStarted(page)
+  await page.locator('.home-menu-grid__item[data-name="青衿书苑"]').first().waitFor()
+  await page.evaluate(async (query) => (await import('/src/router/index.ts')).router.push({ path: '/class-detail', query }), { id, classId })
+  await detailPage(page).locator('.desc-module__title').waitFor()
+}
+
+/** The course video, muted so that it may play without a tap. */
+async function playMuted(page, plays = 2) {
+  // the page plays the first ware once the detail has loaded twice
+  await waitFor(async () => (await schoolRequests('/api/miniprogram/getPlayInfo')).length >= plays, 'play information')
+  await waitFor(
+    () =>
+      page.evaluate(() => {
+        const video = document.querySelector('.class-detail video')
+        if (!video) return false
+        video.muted = true
+        void video.play().catch(() => {})
+        return true
+      }),
+    'video',
+  )
+}
+const videoTime = (page) => page.evaluate(() => document.querySelector('.class-detail video')?.currentTime ?? -1)
+
+describe('course study', () => {
+  const phone = usePhone()
+
+  test('a lawyer studies a chosen course: details, resume at 12 s, reports, no skipping ahead, slides, likes, rating and stop on back', async () => {
+    const { page } = phone
+    await openCourse(page, COURSE.chosen)
+    const detail = detailPage(page)
+    assert.equal(await detail.locator('.van-nav-bar__title').textContent(), '课程详情')
+    assert.equal(await detail.locator('.desc-module__title').textContent(), '刑事辩护实务精讲')
+    assert.equal((await detail.locator('.desc-module__views').textContent()).trim(), '301次观看 · 2026-03-05 09:30:00')
+    assert.equal((await detail.locator('.desc-module__credit').textContent()).replace(/\s+/g, ''), '2学分刑事')
+    assert.match(await detail.locator('.desc-module__score').textContent(), /8\.6分.*42人评价/)
+    assert.equal(await detail.locator('.desc-module__rate').textContent(), '观看后点评(共10分)')
+
+    // the first ware is current and resumes where the member stopped
+    await playMuted(page)
+    await waitFor(async () => (await videoTime(page)) >= 12, 'resumed at 12 s')
+    await waitFor(async () => (await schoolRequests('/api/miniprogram/study')).length >= 1, 'first report')
+    const [first] = await schoolRequests('/api/miniprogram/study')
+    assert.equal(first.query.id, '')
+    assert.equal(first.query.courseWareId, 'w1000000000000000000000000000001')
+    assert.equal(first.query.classId, PLAN)
+    assert.equal(await detail.locator('.van-tab--active').textContent(), '目录')
+    const wares = detail.locator('.class-detail__ware')
+    assert.deepEqual(await wares.evaluateAll((els) => els.map((e) => [e.className.replace('class-detail__ware ', ''), e.querySelector('.class-detail__ware-time').textContent])), [
+      ['class-detail__ware--current', '1:30'],
+      ['class-detail__ware--finished', '1:30'],
+      ['class-detail__ware--plain', '1:25'],
+    ])
+    assert.equal(await wares.nth(0).locator('.class-detail__ware-name').evaluate((e) => getComputedStyle(e).color), 'rgb(240, 153, 91)')
+
+    // 60 s ahead is sent back to the furthest reported position
+    await page.evaluate(() => {
+      const video = document.querySelector('.class-detail video')
+      video.currentTime = video.currentTime + 60
+    })
+    await waitFor(async () => (await videoTime(page)) < 40, 'sought back')
+
+    await detail.locator('.van-tab', { hasText: '课程PPT' }).click()
+    assert.deepEqual(await detail.locator('.class-detail__slide figcaption').allTextContents(), ['1 / 3', '2 / 3', '3 / 3'])
+    await detail.locator('.class-detail__slide').nth(1).click()
+    await page.locator('.platform-image-preview').waitFor()
+    await page.locator('.platform-image-preview .van-image-preview__close-icon').click()
+
+    await detail.locator('.van-tab', { hasText: '介绍' }).click()
+    await detail.locator('.desc-module__like').click()
+    await detail.locator('.desc-module__like', { hasText: '已点赞' }).waitFor()
+    assert.match(await detail.locator('.desc-module__like').textContent(), /12人点赞/)
+    await detail.locator('.desc-module__like').click()
+    await detail.locator('.desc-module__like', { hasText: '点个赞先' }).waitFor()
+    await detail.locator('.desc-module__collect').click()
+    await detail.locator('.desc-module__collect', { hasText: '已收藏' }).waitFor()
+
+    await detail.locator('.desc-module__rate').click()
+    const rating = page.locator('.desc-module__rating')
+    await rating.locator('.desc-module__grade').nth(6).click()
+    await rating.locator('.desc-module__publish').click()
+    await detail.locator('.desc-module__rate', { hasText: '7分，去修改' }).waitFor()
+    assert.equal((await schoolRequests('/api/miniprogram/submitCourseGrade')).at(-1).body.grade, 7)
+    await detail.locator('.desc-module__rate').click()
+    await rating.locator('.desc-module__grade').nth(2).click()
+    await rating.locator('.desc-module__rating-cancel').click()
+    await detail.locator('.desc-module__rate', { hasText: '7分，去修改' }).waitFor()
+
+    await detail.locator('.school-navbar__back').click()
+    await waitFor(async () => (await schoolRequests('/api/miniprogram/stop')).length === 1, 'stop on back')
+    const [stop] = await schoolRequests('/api/miniprogram/stop')
+    assert.match(stop.query.id, /^sr/)
+  })
+
+  test('a trainee is refused a course not chosen until choosing it from the footer', async () => {
+    const { page } = phone
+    await openCourse(page, COURSE.notChosen, { account: 'linxiaowen', isLawyer: false })
+    await toast(page, '实习人员不可观看！')
+    const detail = detailPage(page)
+    await detail.locator('.class-detail__choose', { hasText: '选修并学习' }).waitFor()
+    assert.match(await detail.locator('.class-detail__footer-text').textContent(), /课程时长：4分钟.*2学分/)
+    assert.equal(await detail.locator('video').count(), 0)
+    await detail.locator('.van-tab', { hasText: '目录' }).click()
+    await detail.locator('.class-detail__ware').nth(1).click()
+    await waitFor(async () => (await page.locator('.van-toast__text', { hasText: '实习人员不可观看！' }).count()) >= 1, 'refused again')
+
+    await detail.locator('.class-detail__choose').click()
+    await page.locator('.van-dialog__message', { hasText: '是否选修此课程到“2026年度执业培训”培训计划中' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await toast(page, '添加成功！')
+    await detail.locator('video').waitFor()
+    assert.equal(await detail.locator('.class-detail__footer').count(), 0)
+    assert.equal(await detail.locator('.class-detail__ware--current').getAttribute('data-ware'), 'w3000000000000000000000000000001')
+    const [chosen] = await schoolRequests('/api/miniprogram/chooseCourse')
+    assert.deepEqual([chosen.query.courseId, chosen.query.classIds], [COURSE.notChosen, PLAN])
+  })
+
+  test('a lawyer opening a course not chosen chooses it without a question and plays the first ware', async () => {
+    const { page } = phone
+    await openCourse(page, COURSE.notChosen, { classId: '' })
+    await detailPage(page).locator('video').waitFor()
+    assert.equal(await page.locator('.van-dialog').filter({ visible: true }).count(), 0)
+    const [chosen] = await schoolRequests('/api/miniprogram/chooseCourse')
+    assert.equal(chosen.query.classIds, PLAN, 'the first plan of the list')
+  })
+
+  test('a course without wares shows "该课程暂无目录" and no player; a hostile description runs nothing', async () => {
+    const { page } = phone
+    await openCourse(page, COURSE.noWares)
+    const detail = detailPage(page)
+    await detail.locator('.van-tab', { hasText: '目录' }).click()
+    await detail.locator('.nodata-module__text', { hasText: '该课程暂无目录' }).waitFor()
+    assert.equal(await detail.locator('video').count(), 0)
+    assert.equal(await detail.locator('.class-detail__cover').count(), 1)
+
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/class-detail', query: { id: 'a2000000000000000000000000000005' } }))
+    await detailPage(page).locator('.desc-module__title', { hasText: '数据合规入门' }).waitFor()
+    await detailPage(page).locator('.desc-module__description', { hasText: '简介' }).waitFor()
+    assert.equal(await page.evaluate(() => window.__hostile), undefined)
+    assert.equal(await detailPage(page).locator('.desc-module__description script, .desc-module__description [onerror]').count(), 0)
+  })
+})

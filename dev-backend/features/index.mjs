@@ -9,6 +9,7 @@ import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
 import * as school from './school.mjs'
+import * as schoolCourse from './school-course.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
@@ -25,6 +26,7 @@ export const features = [
   home,
   schoolHome,
   school,
+  schoolCourse,
   inbox,
   sharedComponents,
   reading,

@@ -8,7 +8,7 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
-import { liveClassesAt, school } from './school.mjs'
+import { schoolSeed } from './school.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -22,6 +22,6 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
-    school: { ...school, live: liveClassesAt(Date.now()) },
+    school: schoolSeed(Date.now()),
   })
 }

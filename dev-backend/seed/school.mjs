@@ -115,6 +115,95 @@ export const hotLiveId = hex32('l1', 1)
 /** A live class that refuses bookings. */
 export const FULL_LIVE_ID = hex32('l1', 101)
 
+
+// ------------------------------------------------------------------ course study
+
+export const PLAN = { id: hex32('k1', 1), name: '2026年度执业培训' }
+
+/** Courses of the course page; other features' records may name them. */
+export const COURSE_IDS = Object.freeze({
+  chosen: hex32('a2', 1),
+  noWares: hex32('a2', 2),
+  notChosen: hex32('a2', 3),
+  refused: hex32('a2', 4),
+  hostile: hex32('a2', 5),
+  noPlans: hex32('a2', 6),
+})
+
+export const SAMPLE_VIDEO = 'sample-course'
+
+const ware = (courseN, n, fields = {}) => ({
+  $id: hex32(`w${courseN}`, n),
+  name: `第${n}节`,
+  time: 90,
+  resourceType: n % 2 ? 'TENCENT' : 'LOCAL',
+  tencent: n % 2 ? hex32(`v${courseN}`, n) : '',
+  resource: n % 2 ? '' : hex32(`v${courseN}`, n),
+  ...fields,
+})
+
+const detail = (n, fields) => ({
+  id: hex32('a2', n),
+  name: `课程 ${n}`,
+  cover: hex32('f8', n),
+  courseTime: 270,
+  credit: 2,
+  viewNumber: 300 + n,
+  greatNumber: 10 + n,
+  publishTime: '2026-03-05T09:30:00',
+  professionalScope_display: '刑事,民商事',
+  description: '<p>本课程讲解执业中的常见问题。</p>',
+  score: 8.6,
+  total: 42,
+  lecturers: [{ portrait: hex32('f9', 1), name: '许清和', introduction: '<p>执业二十年的刑事辩护律师。</p>' }],
+  wares: [ware(n, 1), ware(n, 2)],
+  plans: [PLAN],
+  ...fields,
+})
+
+export const courseDetails = [
+  detail(1, {
+    name: '刑事辩护实务精讲',
+    wares: [
+      ware(1, 1, { name: '辩护策略', ppt: [hex32('e1', 1), hex32('e1', 2), hex32('e1', 3)] }),
+      ware(1, 2, { name: '证据审查' }),
+      ware(1, 3, { name: '庭审技巧', time: 85 }),
+    ],
+    lecturers: [
+      { portrait: hex32('f9', 1), name: '许清和', introduction: '<p>执业二十年的刑事辩护律师。</p>' },
+      { portrait: '', name: '韩书宁', introduction: '' },
+    ],
+  }),
+  detail(2, { name: '无目录的课程', wares: [], credit: undefined, professionalScope_display: '' }),
+  detail(3, { name: '公司治理与合规', lecturers: [{ portrait: '', name: '苏墨白', introduction: '' }] }),
+  detail(4, { name: '暂未开放的课程' }),
+  detail(5, {
+    name: '数据合规入门',
+    description: '<p>简介</p><script>window.__hostile = 1</script><img src="x" onerror="window.__hostile = 2">',
+    lecturers: [],
+  }),
+  detail(6, { name: '不在培训计划中的课程', plans: [] }),
+]
+
+/** Where each member starts: chosen courses, study positions, grades. */
+export const studySeed = {
+  refusedCourses: { [COURSE_IDS.refused]: '该课程暂未开放，请稍后再试' },
+  chosenBy: {
+    [COURSE_IDS.chosen]: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'],
+    [COURSE_IDS.noWares]: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'],
+    [COURSE_IDS.hostile]: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'],
+  },
+  /** `${userId}|${wareId}` -> { lastDuration, maxDuration } */
+  positions: {
+    [`7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11|${hex32('w1', 1)}`]: { lastDuration: 12, maxDuration: 12 },
+    [`7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11|${hex32('w1', 2)}`]: { lastDuration: 90, maxDuration: 90 },
+  },
+  students: {
+    '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11': { type: 'lawyer', name: '周明远' },
+    '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12': { type: 'trainee', name: '林晓雯' },
+  },
+}
+
 export const school = {
   classes,
   courses,
@@ -123,4 +212,10 @@ export const school = {
   lecturerTypeNodes,
   scopeNodes,
   courseTypes,
+  courseDetails,
+}
+
+/** The seed of the school as the stand-ins keep it; live classes start around `now`. */
+export function schoolSeed(now) {
+  return { ...school, live: liveClassesAt(now), study: { ...structuredClone(studySeed), grades: {}, likes: {}, collects: {}, records: {}, seq: 0 } }
 }

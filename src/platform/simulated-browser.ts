@@ -7,6 +7,7 @@ import { createDomFiles } from './dom-files'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
 import type { PageEntry } from './types'
 
 const SETTINGS_KEY = '__sim-phone-settings'
@@ -46,6 +47,7 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     files: (registry) => createDomFiles(registry),
     webView: createDomWebView(),
     office: createDomOffice(),
+    video: createDomVideo(),
     persist: {
       load() {
         try {

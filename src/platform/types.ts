@@ -120,9 +120,17 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+export interface ToastOptions {
+  duration?: number
+  /** An icon above the text; none unless given. */
+  icon?: 'success' | 'warning' | 'fail'
+  /** Blocks taps on the page while the toast shows. */
+  mask?: boolean
+}
+
 export interface PlatformFeedback {
-  /** The control kit's toast: 2000 ms unless a duration is given, no icon. */
-  toast(text: string, options?: { duration?: number }): void
+  /** The control kit's toast: 2000 ms unless a duration is given, no icon unless given. */
+  toast(text: string, options?: ToastOptions): void
   /** The system's own toast, 1500 ms unless a duration is given. */
   systemToast(text: string, options?: { duration?: number }): void
   /** Resolves true when confirmed. */
@@ -322,6 +330,31 @@ export interface SocketHandle {
 }
 export interface PlatformSocket { isSupported: boolean; connect(url: string, options?: { timeout?: number }): SocketHandle }
 
+export interface VideoPlayerOptions {
+  /** The element the player draws into, filling it. */
+  host: HTMLElement
+  src: string
+  poster?: string
+  /** Seconds to start from once the video is ready. */
+  startTime?: number
+  /** "contain" fits the whole picture into the area. */
+  objectFit?: 'contain' | 'cover' | 'fill'
+  showFullscreenButton?: boolean
+  autoplay?: boolean
+}
+export interface VideoPlayer {
+  play(): void
+  pause(): void
+  seek(seconds: number): void
+  exitFullScreen(): void
+  /** Stops and removes the player; no event follows. */
+  destroy(): void
+  /** Several times a second while playing; one last event at exactly the duration comes before the end event. */
+  onProgress(handler: (currentTime: number, duration: number) => void): void
+  onEnded(handler: () => void): void
+}
+export interface PlatformVideo { isSupported: boolean; create(options: VideoPlayerOptions): VideoPlayer }
+
 export interface EmbeddedWebView {
   setPosition(rect: { top: number; height: number }): void
   close(): void
@@ -355,6 +388,7 @@ export interface Platform {
   clipboard: PlatformClipboard
   phone: PlatformPhone
   socket: PlatformSocket
+  video: PlatformVideo
   webView: PlatformWebView
   office: PlatformOffice
 }
