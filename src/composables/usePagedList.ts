@@ -53,7 +53,7 @@ export interface PagedList<Row> {
   total: Ref<number>
   /** A page is under way. */
   loading: Ref<boolean>
-  /** Nothing more to ask: the total is reached or a page added nothing. */
+  /** Nothing more to ask: a page added nothing, or (paging by number) the total is reached. */
   finished: Ref<boolean>
   /** The last page failed; the rows stay as they were. Writable for a list's tap-to-retry line. */
   error: Ref<boolean>
@@ -147,8 +147,8 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
     rows.value = replace ? added : [...rows.value, ...added]
     if (outcome.total !== undefined) total.value = outcome.total
     pagesHeld += 1
-    const reachedTotal =
-      outcome.total !== undefined && (options.cursor ? rows.value.length >= outcome.total : pagesHeld * options.pageSize >= outcome.total)
+    // a cursor list ends only on a page that adds nothing: its servers count the total from the cursor on
+    const reachedTotal = !options.cursor && outcome.total !== undefined && pagesHeld * options.pageSize >= outcome.total
     finished.value = added.length === 0 || reachedTotal
     return added
   }
