@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dealIntoColumns, hasNextPage, nextOpenMenu, toggleChoice } from './school-home-rules'
+import { dealIntoColumns, nextOpenMenu, splitIntoColumns, toggleChoice } from './school-home-rules'
 
 describe('school home rules', () => {
   it('deals the items of each answer into two columns, odd ones left, balanced across pages of 10', () => {
@@ -11,15 +11,12 @@ describe('school home rules', () => {
     expect(right).toEqual([2, 4, 6, 8, 10, 12, 14])
   })
 
-  it.each([
-    [1, 25, true],
-    [2, 25, true],
-    [3, 25, false],
-    [1, 10, false],
-    [1, 0, false],
-    [1, 11, true],
-  ])('after page %i of a class with %i courses another page is %s', (page, total, next) => {
-    expect(hasNextPage(page, 10, total)).toBe(next)
+  it('splits a list held whole as the answers were dealt: pages of 10 keep the columns balanced', () => {
+    const items = Array.from({ length: 25 }, (_, i) => i + 1)
+    const left: number[] = []
+    const right: number[] = []
+    for (let page = 0; page < 3; page++) dealIntoColumns(items.slice(page * 10, page * 10 + 10), left, right)
+    expect(splitIntoColumns(items)).toEqual([left, right])
   })
 
   it.each([

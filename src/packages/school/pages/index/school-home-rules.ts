@@ -5,8 +5,16 @@ export function dealIntoColumns<T>(items: readonly T[], left: T[], right: T[]): 
   items.forEach((item, index) => (index % 2 === 0 ? left : right).push(item))
 }
 
-/** Another page exists while the pages loaded so far hold fewer than the total. */
-export const hasNextPage = (page: number, limit: number, total: number): boolean => page * limit < total
+/**
+ * The columns of a list held whole: the same as dealing each answer in turn,
+ * since every page but the last holds an even number of items.
+ */
+export function splitIntoColumns<T>(items: readonly T[]): [T[], T[]] {
+  const left: T[] = []
+  const right: T[] = []
+  dealIntoColumns(items, left, right)
+  return [left, right]
+}
 
 export type OpenMenu = '' | 'year' | 'sort'
 
