@@ -48,6 +48,14 @@ const recordPushes = (page) =>
   })
 const lastPush = (page) => page.evaluate(() => window.__pushes.at(-1))
 
+/** Back to the school home when the last tap opened a page over it. */
+async function backToSchool(page) {
+  await until(async () => (await topPage(page)).path !== COOPERATION || (await page.evaluate(() => window.__pushes.length)) === 0, { timeout: 3000 }).catch(() => {})
+  if ((await topPage(page)).path === COOPERATION) return
+  await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+  await until(async () => (await topPage(page)).path === COOPERATION, { message: 'back to the school' })
+}
+
 const schoolRequests = (path) => backend.requests(path, 'school')
 const courseIds = (page, column) =>
   schoolHome(page).locator(`.lawschool__column:nth-child(${column}) .lesson-card`).evaluateAll((els) => els.map((e) => e.dataset.id))
@@ -95,7 +103,7 @@ describe('school home', () => {
     }
     await schoolHome(page).locator('.lawschool__watch').click()
     assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } })
-    assert.equal((await topPage(page)).path, COOPERATION)
+    await backToSchool(page)
 
     await schoolHome(page).locator('.lawschool__hot .lawschool__more-link').click()
     await waitFor(async () => (await tab(page, 'live').getAttribute('aria-selected')) === 'true', 'live tab chosen')
@@ -137,12 +145,16 @@ describe('school home', () => {
 
     await home.locator('.lawschool__upcoming .lawschool__more-link').click()
     assert.equal(await lastPush(page), '/live-trailer')
+    await backToSchool(page)
     await home.locator('.lawschool__booked .lawschool__more-link').click()
     assert.equal(await lastPush(page), '/my-appointment')
+    await backToSchool(page)
     await home.locator('.lawschool__booked-course').click()
     assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } })
+    await backToSchool(page)
     await home.locator('.lawschool__upcoming-card').nth(4).click()
     assert.equal((await lastPush(page)).path, '/live-detail')
+    await backToSchool(page)
 
     // a fresh school home with no booked class recommended
     await backend.switch('schoolBookedLive', 'none')
@@ -415,5 +427,175 @@ describe('course study', () => {
     await detailPage(page).locator('.desc-module__description', { hasText: '简介' }).waitFor()
     assert.equal(await page.evaluate(() => window.__hostile), undefined)
     assert.equal(await detailPage(page).locator('.desc-module__description script, .desc-module__description [onerror]').count(), 0)
+  })
+})
+
+const LIVE_DETAIL = '/packages/school/pages/class/live-detail'
+const LIVE = {
+  onAir: 'l1000000000000000000000000000001',
+  onAirPlain: 'l1000000000000000000000000000002',
+  upcoming: 'l1000000000000000000000000000100',
+  ended: 'l1000000000000000000000000000600',
+  draft: 'l1000000000000000000000000000700',
+  hostile: 'l1000000000000000000000000000701',
+}
+const livePage = (page) => page.locator(`[data-page="${LIVE_DETAIL}"]`).last()
+const control = async (name, body = {}) =>
+  (await fetch(`${new URL(process.env.SCHOOL_URL ?? 'http://127.0.0.1:18081').origin}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })).json()
+const sockets = () => control('live-sockets/count')
+
+async function openSignedInAt(page, path, query) {
+  await openAppSignedIn(page)
+  await appStarted(page)
+  await page.locator('.home-menu-grid__item[data-name="青衿书苑"]').first().waitFor()
+  await page.evaluate(async (target) => (await import('/src/router/index.ts')).router.push(target), { path, query })
+}
+
+describe('live classes', () => {
+  const phone = usePhone()
+
+  test('a live class plays with its counter: frames update the counts, odd frames change nothing, a lost socket comes back, back stops it', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/live-detail', { id: LIVE.onAir })
+    const live = livePage(page)
+    await live.locator('.live-detail__title', { hasText: '刑事辩护实务直播' }).waitFor()
+    assert.equal(await live.locator('.van-nav-bar__title').textContent(), '直播详情')
+    assert.equal(await live.locator('.van-tab--active').textContent(), '简介')
+    await live.locator('video').waitFor()
+    assert.equal(await live.locator('.live-detail__lecturer').count(), 2)
+    assert.equal(await live.locator('.live-detail__lecturer-text, .live-detail__intro > .live-detail__empty').count(), 0)
+    assert.equal(await live.locator('.live-detail__viewers').textContent(), '326')
+    await waitFor(async () => (await sockets()).open === 1, 'counter connected')
+    await waitFor(async () => (await live.locator('.live-detail__viewers').textContent()) !== '326', 'counter frame', 6000)
+
+    for (const raw of ['{"onlineUserNumber":0,"greatNumberDisplay":""}', 'not json']) await control('live-sockets/send', { raw })
+    await control('live-sockets/send', { raw: '{"onlineUserNumber":9999,"greatNumberDisplay":"8888"}' })
+    await waitFor(async () => (await live.locator('.live-detail__viewers').textContent()) === '9999', 'frame applied')
+    await control('live-sockets/refuse', { ms: 60000 })
+    await control('live-sockets/send', { raw: '{"onlineUserNumber":0,"greatNumberDisplay":"0"}' })
+    await live.locator('.van-tab', { hasText: '点赞' }).click()
+    assert.equal(await live.locator('.live-detail__likes').textContent(), '8888')
+
+    // the server closes the socket: counts kept, a new attempt 5 s later
+    const before = (await sockets()).upgrades
+    await control('live-sockets/close')
+    await new Promise((r) => setTimeout(r, 4000))
+    assert.equal((await sockets()).upgrades, before)
+    await waitFor(async () => (await sockets()).upgrades === before + 1, 'attempt after 5 s', 3000)
+    await control('live-sockets/refuse', { ms: 0 })
+    await waitFor(async () => (await sockets()).open === 1, 'reconnected', 8000)
+    assert.equal(await live.locator('.live-detail__likes').textContent(), '8888')
+
+    await live.locator('.school-navbar__back').click()
+    await waitFor(async () => (await sockets()).open === 0, 'stopped')
+    const after = (await sockets()).upgrades
+    await new Promise((r) => setTimeout(r, 5500))
+    assert.equal((await sockets()).upgrades, after)
+  })
+
+  test('hearts: each tap likes and floats a heart that is gone after 1.2 s; a refused like floats all the same', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/live-detail', { id: LIVE.onAirPlain })
+    const live = livePage(page)
+    await live.locator('.live-detail__title', { hasText: '合同审查要点' }).waitFor()
+    await live.locator('.van-tab', { hasText: '点赞' }).click()
+    await live.locator('.live-detail__heart').click()
+    await live.locator('.live-detail__heart').click()
+    assert.equal(await live.locator('.live-detail__float').count(), 2)
+    await live.locator('.live-detail__likes', { hasText: '2' }).waitFor()
+    await waitFor(async () => (await live.locator('.live-detail__float').count()) === 0, 'hearts gone', 2000)
+    assert.equal((await schoolRequests('/api/course/duplicateGiveLike')).length, 2)
+    await backend.force({ path: '/api/course/duplicateGiveLike', body: { code: 0, description: '点赞失败' }, times: 1 }, 'school')
+    await live.locator('.live-detail__heart').click()
+    assert.equal(await live.locator('.live-detail__float').count(), 1)
+    assert.equal((await schoolRequests('/api/course/duplicateGiveLike')).length, 3)
+    // a single lecturer without a note
+    await live.locator('.van-tab', { hasText: '简介' }).click()
+    await live.locator('.live-detail__empty', { hasText: '暂无介绍' }).waitFor()
+  })
+
+  test('classes not live show their status box and no counter; a hostile description runs nothing; leaving by a stack replacement stops the counter', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/live-detail', { id: LIVE.upcoming })
+    const live = livePage(page)
+    await live.locator('.live-detail__status').waitFor()
+    assert.match(await live.locator('.live-detail__status').textContent(), /当前直播未开播,请在开播时观看开播时间:\d{4}-\d\d-\d\d \d\d:\d\d - \d\d:\d\d/)
+    for (const [id, expected] of [
+      [LIVE.ended, '当前直播已结束'],
+      [LIVE.draft, ''],
+    ]) {
+      await page.evaluate(async (q) => (await import('/src/router/index.ts')).router.push({ path: '/live-detail', query: q }), { id })
+      await waitFor(async () => (await page.locator(`[data-page="${LIVE_DETAIL}"]`).count()) >= 2, 'next page')
+      await livePage(page).locator('.live-detail__title').filter({ hasText: /./ }).waitFor()
+      assert.equal((await livePage(page).locator('.live-detail__video').textContent()).trim(), expected)
+    }
+    assert.equal((await sockets()).upgrades, 0)
+    await page.evaluate(async (q) => (await import('/src/router/index.ts')).router.push({ path: '/live-detail', query: q }), { id: LIVE.hostile })
+    await livePage(page).locator('.live-detail__description', { hasText: '简介' }).waitFor()
+    assert.equal(await page.evaluate(() => window.__hostile), undefined)
+
+    await page.evaluate(async (q) => (await import('/src/router/index.ts')).router.push({ path: '/live-detail', query: q }), { id: LIVE.onAir })
+    await waitFor(async () => (await sockets()).open === 1, 'counter connected')
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.replaceAll('/'))
+    await waitFor(async () => (await sockets()).open === 0, 'stopped by the replacement')
+  })
+
+  test('the trailer lists 10 upcoming classes, books one, toasts a refusal and ends with "没有更多了..."', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/live-trailer')
+    const trailer = page.locator('[data-page="/packages/school/pages/class/live-trailer"]').last()
+    await trailer.locator('.live-trailer__item').first().waitFor()
+    assert.equal(await trailer.locator('.van-nav-bar__title').textContent(), '直播预告')
+    assert.equal(await trailer.locator('.live-trailer__item').count(), 10)
+    assert.match(await trailer.locator('.live-trailer__time').first().textContent(), /^\d\d-\d\d \d\d:\d\d$/)
+    await trailer.locator('.live-trailer__cover').nth(2).click()
+    assert.equal((await topPage(page)).path, '/packages/school/pages/class/live-trailer')
+    const free = trailer.locator('.live-trailer__item').nth(2).locator('.live-trailer__book')
+    assert.equal((await free.textContent()).trim(), '去预约')
+    await free.click()
+    await waitFor(async () => (await free.textContent()).trim() === '已预约', 'booked')
+    await trailer.locator('.live-trailer__item').nth(1).locator('.live-trailer__book').click()
+    await toast(page, '预约人数已满')
+    await reachBottom(page)
+    await trailer.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.equal((await schoolRequests('/api/liveCourse/preview-live-course-list')).length, 1)
+  })
+
+  test('my appointments page by tab: counts on 直播中, page 3 then 未开始 from page 1 with its times; a failed page toasts and ends the spinner', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/my-appointment')
+    const mine = page.locator('[data-page="/packages/school/pages/class/my-appointment"]').last()
+    await mine.locator('.my-appointment__item').first().waitFor()
+    assert.equal(await mine.locator('.van-nav-bar__title').textContent(), '我的预约')
+    assert.deepEqual(await mine.locator('.van-tab').allTextContents(), ['直播中', '未开始', '已结束'])
+    assert.equal(await mine.locator('.my-appointment__label').first().textContent(), '直播中')
+    assert.match(await mine.locator('.my-appointment__watch').first().textContent(), /\d+人$/)
+    await reachBottom(page)
+    await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 20, 'page 2')
+    await reachBottom(page)
+    await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 22, 'page 3')
+    await mine.locator('.van-tab', { hasText: '未开始' }).click()
+    await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 8, 'not started')
+    const notStarted = (await schoolRequests('/api/liveCourse/booked-live-course-not-live-list')).map((r) => r.query.page)
+    assert.deepEqual(notStarted, ['1'])
+    const times = await mine.locator('.my-appointment__time').allTextContents()
+    assert.equal(times[0], '今天  09:05')
+    assert.match(times[1], /^昨天  14:30$/)
+    assert.match(times[2], /^ \d\d-\d\d \d\d:\d\d$/)
+    assert.match(times[3], /^\d{4}-06-18 19:00$/)
+    await recordPushes(page)
+    await mine.locator('.my-appointment__item').first().click()
+    assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000500' } })
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+
+    await backend.force({ path: '/api/liveCourse/booked-live-course-end-live-list', status: 500, times: 1 }, 'school')
+    await mine.locator('.van-tab', { hasText: '已结束' }).click()
+    await toast(page, '服务器遇到错误，无法完成请求')
+    await mine.locator('.school-no-data__empty').waitFor()
+    assert.equal(await mine.locator('.school-no-data__loading').count(), 0)
   })
 })

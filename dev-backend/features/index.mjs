@@ -10,6 +10,7 @@ import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
 import * as school from './school.mjs'
 import * as schoolCourse from './school-course.mjs'
+import * as schoolLive from './school-live.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
@@ -27,6 +28,7 @@ export const features = [
   schoolHome,
   school,
   schoolCourse,
+  schoolLive,
   inbox,
   sharedComponents,
   reading,

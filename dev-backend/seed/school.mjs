@@ -88,8 +88,21 @@ export const banners = [1, 2, 3].map((n) => ({ id: hex32('r1', n), properties: {
 
 const DAY = 86400000
 
-/** Live classes: `when` is a start offset from now in ms for the lists. */
+const LECTURER_NOTES = [
+  { portrait: hex32('f9', 1), name: '许清和', description: '<p>执业二十年的刑事辩护律师。</p>' },
+  { portrait: '', name: '韩书宁', description: '<p>合同法方向的执业律师。</p>' },
+]
+
+/**
+ * Live classes around `now`: two on air (the first booked, two lecturers; the
+ * second one lecturer without a note), ten upcoming (some booked), 21 more on
+ * air that the member booked, four booked and not started (today 09:05,
+ * yesterday, another day of this year, another year), three ended, one of another
+ * status without times, one with a script in its description.
+ */
 export function liveClassesAt(now) {
+  const today = new Date(now)
+  const at = (y, m, d, h, min) => new Date(y, m, d, h, min).getTime()
   const live = (n, fields) => ({
     id: hex32('l1', n),
     name: `直播课堂 第${n}期`,
@@ -102,12 +115,27 @@ export function liveClassesAt(now) {
     greatNumber: 100 + n,
     status: 'LiveIn',
     booked: false,
+    description: `<p>第${n}期直播的内容简介。</p>`,
+    lecturers: [{ portrait: '', name: LECTURERS[n % 5], description: '' }],
     ...fields,
   })
+  const y = today.getFullYear()
+  // another day of this year, neither today nor yesterday
+  const sameYearDay = today.getMonth() === 11 && today.getDate() >= 20 ? at(y, 0, 5, 10, 30) : at(y, today.getMonth(), today.getDate() + 10, 10, 30)
   return [
-    live(1, { name: '刑事辩护实务直播', cover: 's1000000000000000000000000000001', lecturer: '许清和', watchNum: 326, booked: true }),
-    live(2, { name: '合同审查要点', cover: '', lecturer: '韩书宁', watchNum: 58 }),
-    ...Array.from({ length: 10 }, (_, i) => live(100 + i, { status: 'NotStart', beginTimeMillis: now + (i + 1) * DAY, endTimeMillis: now + (i + 1) * DAY + 7200000, booked: i % 3 === 0, watchNum: 0 })),
+    live(1, { name: '刑事辩护实务直播', cover: 's1000000000000000000000000000001', lecturer: '许清和', watchNum: 326, booked: true, lecturers: LECTURER_NOTES }),
+    live(2, { name: '合同审查要点', cover: '', lecturer: '韩书宁', watchNum: 58, greatNumber: 0 }),
+    live(500, { status: 'NotStart', booked: true, bookedOnly: true, name: '今日直播预约', beginTimeMillis: at(y, today.getMonth(), today.getDate(), 9, 5), endTimeMillis: at(y, today.getMonth(), today.getDate(), 11, 0) }),
+    live(501, { status: 'NotStart', booked: true, bookedOnly: true, name: '昨日直播预约', beginTimeMillis: at(y, today.getMonth(), today.getDate() - 1, 14, 30), endTimeMillis: at(y, today.getMonth(), today.getDate() - 1, 16, 0) }),
+    live(502, { status: 'NotStart', booked: true, bookedOnly: true, name: '本年直播预约', beginTimeMillis: sameYearDay, endTimeMillis: sameYearDay + 3600000 }),
+    live(503, { status: 'NotStart', booked: true, bookedOnly: true, name: '往年直播预约', beginTimeMillis: at(y - 1, 5, 18, 19, 0), endTimeMillis: at(y - 1, 5, 18, 21, 0) }),
+    ...Array.from({ length: 10 }, (_, i) =>
+      live(100 + i, { status: 'NotStart', beginTimeMillis: now + (i + 1) * DAY, endTimeMillis: now + (i + 1) * DAY + 7200000, booked: i % 3 === 0, watchNum: 0 }),
+    ),
+    ...Array.from({ length: 21 }, (_, i) => live(400 + i, { booked: true, bookedOnly: true, watchNum: 30 + i })),
+    ...[600, 601, 602].map((n) => live(n, { status: 'EndLive', booked: true, bookedOnly: true, beginTimeMillis: now - 10 * DAY, endTimeMillis: now - 10 * DAY + 7200000 })),
+    live(700, { status: 'Draft', bookedOnly: true, beginTimeMillis: 0, endTimeMillis: 0, lecturers: [] }),
+    live(701, { status: 'EndLive', bookedOnly: true, description: '<p>简介</p><script>window.__hostile = 1</script>' }),
   ]
 }
 

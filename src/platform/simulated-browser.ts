@@ -8,6 +8,7 @@ import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import type { PageEntry } from './types'
 
 const SETTINGS_KEY = '__sim-phone-settings'
@@ -48,6 +49,7 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     webView: createDomWebView(),
     office: createDomOffice(),
     video: createDomVideo(),
+    socket: createDomSocket(),
     persist: {
       load() {
         try {

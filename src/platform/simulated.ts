@@ -3,7 +3,6 @@ import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry, type FileRegistry } from './transport'
 import type { FeedbackUi } from './browser-ui'
 import {
-  NotAvailableError,
   type AppLifecycleEvent,
   type HttpRequestOptions,
   type HttpResponse,
@@ -60,6 +59,18 @@ export interface ToastRecord {
   mask?: boolean
   kind: 'kit' | 'system'
   at: number
+}
+
+/** A websocket the app opened; a test plays the server's part. */
+export interface SimulatedSocket {
+  url: string
+  sent: string[]
+  closed: boolean
+  open(): void
+  message(data: string): void
+  error(error?: unknown): void
+  /** The connection ends (from either side); its close event fires once. */
+  close(): void
 }
 
 /** A video player the page made; a test steers it. */
@@ -139,6 +150,9 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     overlays: new Map<string, { spec: OverlaySpec; shown: boolean }>(),
     openedUrls: [] as string[],
     videos: [] as SimulatedVideo[],
+    sockets: [] as SimulatedSocket[],
+    /** While true, socket attempts are refused (connect throws). */
+    refuseSockets: false,
     quits: 0,
     backgrounds: 0,
     launchScreenClosed: false,
@@ -371,8 +385,39 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     clipboard: { isSupported: true, async copy(text) { control.clipboard.push(text) } },
     phone: { isSupported: true, call(number) { control.calls.push(number) } },
     socket: options.socket ?? {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
+      isSupported: true,
+      connect(url) {
+        if (control.refuseSockets) throw new Error(`connectSocket:fail ${url}`)
+        const handlers = { open: new Set<() => void>(), message: new Set<(d: string) => void>(), close: new Set<() => void>(), error: new Set<(e: unknown) => void>() }
+        const record: SimulatedSocket = {
+          url,
+          sent: [],
+          closed: false,
+          open() {
+            if (!record.closed) handlers.open.forEach((h) => h())
+          },
+          message(data) {
+            if (!record.closed) handlers.message.forEach((h) => h(data))
+          },
+          error(error = new Error('socket error')) {
+            if (!record.closed) handlers.error.forEach((h) => h(error))
+          },
+          close() {
+            if (record.closed) return
+            record.closed = true
+            handlers.close.forEach((h) => h())
+          },
+        }
+        control.sockets.push(record)
+        return {
+          send: (data) => void record.sent.push(data),
+          close: () => record.close(),
+          onOpen: (h) => void handlers.open.add(h),
+          onMessage: (h) => void handlers.message.add(h),
+          onClose: (h) => void handlers.close.add(h),
+          onError: (h) => void handlers.error.add(h),
+        }
+      },
     },
     video: options.video ?? {
       isSupported: true,

@@ -7,6 +7,7 @@ import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import {
   NotAvailableError,
   type AppLifecycleEvent,
@@ -176,10 +177,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       },
     },
     video: createDomVideo(),
-    socket: {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
-    },
+    socket: createDomSocket(),
     webView: createDomWebView(),
     office: createDomOffice(),
   }
