@@ -100,6 +100,7 @@ describe('school home', () => {
     for (const route of ['/my-train', '/credit-query', '/my-history', '/my-collection']) {
       await schoolHome(page).locator(`.lawschool__grid-item[data-route="${route}"]`).click()
       assert.equal(await lastPush(page), route)
+      await backToSchool(page)
     }
     await schoolHome(page).locator('.lawschool__watch').click()
     assert.deepEqual(await lastPush(page), { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } })
@@ -597,5 +598,213 @@ describe('live classes', () => {
     await toast(page, '服务器遇到错误，无法完成请求')
     await mine.locator('.school-no-data__empty').waitFor()
     assert.equal(await mine.locator('.school-no-data__loading').count(), 0)
+  })
+})
+
+const OPERATION = '/packages/school/pages/operation/'
+const operationPage = (page, name) => page.locator(`[data-page="${OPERATION}${name}"]`).last()
+const THIS_YEAR = new Date().getFullYear()
+
+const scrollPage = (page, top) =>
+  page.evaluate((y) => {
+    const frames = document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')
+    const body = frames[frames.length - 1]
+    body.scrollTop = y
+    body.dispatchEvent(new Event('scroll'))
+  }, top)
+
+async function pick(page, text) {
+  const picker = page.locator('.van-popup--bottom .van-picker').filter({ visible: true })
+  await picker.waitFor()
+  const option = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+  await option.click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+}
+
+describe('learner records and search', () => {
+  const phone = usePhone()
+
+  test('my training: a sticky filter bar, years and plans, status tags and credits, paging to the end', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/my-train')
+    const train = operationPage(page, 'my-train')
+    await train.locator('.my-train__task').first().waitFor()
+    assert.equal(await train.locator('.van-nav-bar__title').textContent(), '我的培训')
+    assert.equal((await train.locator('[data-filter="time"]').textContent()).trim(), `年份：${THIS_YEAR}年`)
+    assert.equal((await train.locator('[data-filter="plan"]').textContent()).trim(), '来源：全部')
+    const [plans] = await schoolRequests('/api/miniprogram/listClass')
+    assert.deepEqual(plans.query, { page: '1', limit: '20', date: String(THIS_YEAR) })
+    assert.equal(await train.locator('.my-train__task').count(), 10)
+    assert.deepEqual(
+      await train.locator('.my-train__status').evaluateAll((els) => els.slice(0, 4).map((e) => [e.textContent, getComputedStyle(e).backgroundColor])),
+      [['已完成', 'rgb(7, 193, 96)'], ['已终止', 'rgb(238, 10, 36)'], ['未通过', 'rgb(125, 141, 166)'], ['学习中', 'rgb(240, 160, 32)']],
+    )
+    assert.deepEqual((await train.locator('.my-train__credit').allTextContents()).slice(0, 4), ['0/2学分', '1/2学分', '0/2学分', '0/0学分'])
+
+    const barTop = async () => (await train.locator('.my-train__filters').boundingBox()).y
+    const before = await barTop()
+    await scrollPage(page, 400)
+    await page.waitForTimeout(200)
+    assert.equal(await barTop(), before, 'the filter bar stays below the title bar')
+
+    await reachBottom(page)
+    await waitFor(async () => (await train.locator('.my-train__task').count()) === 12, 'page 2')
+    await reachBottom(page)
+    await train.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.equal((await schoolRequests('/api/student/courseTask')).length, 2)
+
+    await train.locator('[data-filter="plan"]').click()
+    assert.equal(await page.locator('.van-picker-column__item').count(), 21)
+    await pick(page, `${THIS_YEAR}年度培训计划2`)
+    await waitFor(async () => (await schoolRequests('/api/student/courseTask')).length === 3, 'plan tasks')
+    assert.equal((await schoolRequests('/api/student/courseTask')).at(-1).query.classId, `k${THIS_YEAR % 100}`.padEnd(31, '0') + '2')
+    assert.equal(await train.locator('.list-more').count(), 0)
+
+    await train.locator('[data-filter="time"]').click()
+    await pick(page, `${THIS_YEAR - 1}年`)
+    await waitFor(async () => (await schoolRequests('/api/student/courseTask')).length === 4, 'tasks of a year without plans')
+    const last = (await schoolRequests('/api/student/courseTask')).at(-1).query
+    assert.deepEqual([last.classId, last.year], ['', String(THIS_YEAR - 1)])
+    assert.equal((await train.locator('[data-filter="plan"]').textContent()).trim(), '来源：全部')
+    await train.locator('.school-no-data__empty').waitFor()
+    await train.locator('[data-filter="plan"]').click()
+    assert.equal(await page.locator('.van-picker-column__item').count(), 1)
+  })
+
+  test('credit query: the learner, the year total, records once after a course and back, the title bar over the header', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/credit-query')
+    const credits = operationPage(page, 'credit-query')
+    await credits.locator('.credit-query__record').first().waitFor()
+    await credits.locator('.credit-query__name', { hasText: '周明远' }).waitFor()
+    assert.equal((await credits.locator('.credit-query__year').textContent()).trim(), `${THIS_YEAR}年度总学分`)
+    await credits.locator('.credit-query__total', { hasText: '12.5' }).waitFor()
+    assert.equal(await credits.locator('.credit-query__record').count(), 10)
+    assert.match(await credits.locator('.credit-query__time').first().textContent(), /\d{4}-\d\d-\d\d$/)
+    assert.match(await credits.locator('.credit-query__credit').first().textContent(), /^\+\d$/)
+    const navbar = credits.locator('.school-navbar')
+    assert.equal(await navbar.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgba(0, 0, 0, 0)')
+    await scrollPage(page, 120)
+    await waitFor(async () => (await navbar.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(255, 255, 255)', 'white bar')
+
+    await credits.locator('.credit-query__year').click()
+    await pick(page, `${THIS_YEAR - 1}年`)
+    await credits.locator('.credit-query__total', { hasText: '31' }).waitFor()
+    assert.equal((await schoolRequests('/api/student/queryCreditRecords')).length, 1)
+
+    // a record without course opens nothing; another opens the course, and back lists every record once
+    await reachBottom(page)
+    await waitFor(async () => (await credits.locator('.credit-query__record').count()) === 12, 'page 2')
+    await credits.locator('.credit-query__record', { hasText: '线下培训加分' }).click()
+    await page.waitForTimeout(300)
+    assert.equal((await topPage(page)).path, `${OPERATION}credit-query`)
+    await credits.locator('.credit-query__record').first().click()
+    await waitFor(async () => (await topPage(page)).path === CLASS_DETAIL, 'course opened')
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+    await waitFor(async () => (await topPage(page)).path === `${OPERATION}credit-query`, 'back')
+    await page.waitForTimeout(500)
+    assert.equal(await credits.locator('.credit-query__record').count(), 10)
+  })
+
+  test('a study year outside the options leaves no year, no total and an empty picker', async () => {
+    const { page } = phone
+    await backend.switch('schoolStudyYear', 2019)
+    await openSignedInAt(page, '/credit-query')
+    const credits = operationPage(page, 'credit-query')
+    await credits.locator('.credit-query__record').first().waitFor()
+    assert.equal((await credits.locator('.credit-query__year').textContent()).trim(), '年度总学分')
+    assert.equal((await credits.locator('.credit-query__total').textContent()).trim(), '')
+    assert.equal((await schoolRequests('/api/student/getCreditInfo')).length, 0)
+    await credits.locator('.credit-query__year').click()
+    await page.locator('.van-picker').filter({ visible: true }).waitFor()
+    assert.equal(await page.locator('.van-picker-column__item').count(), 0)
+  })
+
+  test('history by day and collection: headings, joined days across pages, times and lengths, tags, refusals and openings', async () => {
+    const { page } = phone
+    await openSignedInAt(page, '/my-history')
+    const history = operationPage(page, 'my-history')
+    await history.locator('.my-history__day').first().waitFor()
+    assert.equal(await page.title(), '历史记录')
+    assert.deepEqual((await history.locator('.my-history__heading').allTextContents()).slice(0, 2), ['今天', '昨天'])
+    assert.equal(await history.locator('.my-history__time').first().textContent(), '今天  09:05')
+    const sameYear = history.locator('.my-history__day').nth(2)
+    assert.match(await sameYear.locator('.my-history__heading').textContent(), /^ \d\d-\d\d$/)
+    assert.equal(await sameYear.locator('.record-course-card').count(), 4)
+    await reachBottom(page)
+    await waitFor(async () => (await history.locator('.my-history__day').count()) === 4, 'another year')
+    assert.equal(await sameYear.locator('.record-course-card').count(), 5, 'the day of page 2 joins its group')
+    assert.match(await history.locator('.my-history__heading').nth(3).textContent(), /^\d{4}-11-11$/)
+    const lastCard = history.locator('.record-course-card').last()
+    assert.equal(await lastCard.locator('.record-course-card__over').count(), 0)
+    assert.match(await history.locator('.record-course-card__over').first().textContent(), /^\d\d:\d+$/)
+    await reachBottom(page)
+    await history.locator('.list-more').waitFor()
+
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push('/my-collection'))
+    const collection = operationPage(page, 'my-collection')
+    await collection.locator('.record-course-card').first().waitFor()
+    assert.equal(await page.title(), '我的收藏')
+    const cards = collection.locator('.record-course-card')
+    assert.equal(await cards.nth(0).locator('.my-collection__scope').textContent(), '刑事')
+    assert.equal(await cards.nth(2).locator('.my-collection__scope').count(), 0)
+    assert.match(await cards.nth(1).locator('.record-course-card__cover').getAttribute('src'), /^data:image\/svg|live-cover/)
+    await cards.nth(3).click()
+    await toast(page, '该课程暂未开放，请稍后再试')
+    assert.equal((await topPage(page)).path, `${OPERATION}my-collection`)
+    await cards.nth(0).click()
+    await waitFor(async () => (await topPage(page)).path === CLASS_DETAIL, 'course opened')
+    assert.deepEqual((await topPage(page)).query, { id: COURSE.chosen, classId: '' })
+  })
+
+  test('search from the school home: filters wait for a keyword, the query goes as GET, a slow first keyword never mixes in', async () => {
+    const { page } = phone
+    await openSchool(page)
+    await schoolHome(page).locator('.lawschool__search').click()
+    const search = page.locator('[data-page="/packages/school/pages/search/search"]').last()
+    await search.locator('.fernway-search__field input').waitFor()
+    assert.equal(await search.locator('.van-nav-bar__title').textContent(), '搜索')
+    await waitFor(async () => (await search.locator('[data-menu="major"] .drop-down-menu__title').textContent()) === '全部', 'menus')
+
+    await search.locator('[data-menu="major"] .drop-down-menu__head').click()
+    await search.locator('[data-menu="major"] .drop-down-menu__option', { hasText: '刑事' }).click()
+    await page.waitForTimeout(300)
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, 0)
+
+    await backend.force({ method: 'GET', path: CLASS_QUERY, delayMs: 1500, times: 1 }, 'school')
+    await search.locator('.fernway-search__field input').fill('刑事辩护')
+    await search.locator('.fernway-search__field input').press('Enter')
+    await search.locator('.school-no-data__empty').waitFor()
+    await search.locator('.fernway-search__field input').fill('合同')
+    await search.locator('.fernway-search__field input').press('Enter')
+    await search.locator('.lesson-card').first().waitFor()
+    await page.waitForTimeout(1700)
+    const titles = await search.locator('.lesson-card__title').allTextContents()
+    assert.ok(titles.length > 0 && titles.every((t) => t.includes('合同')), titles.join('|'))
+    const sent = (await schoolRequests(CLASS_QUERY)).at(-1)
+    assert.equal(sent.method, 'GET')
+    assert.deepEqual(
+      Object.fromEntries(['classesId', 'page', 'limit', 'sort', 'dir', 'partWord', 'professionalScope', 'type', 'lecturerType', 'year'].map((k) => [k, sent.query[k]])),
+      { classesId: 'c8299faf58a147eba23911d86f1d44c7', page: '1', limit: '10', sort: '', dir: 'desc', partWord: '合同', professionalScope: 'p1000000000000000000000000000001', type: '', lecturerType: '', year: '' },
+    )
+
+    // a pick keeps the keyword; paging stops at the total
+    await search.locator('[data-menu="major"] .drop-down-menu__head').click()
+    await search.locator('[data-menu="major"] .drop-down-menu__option', { hasText: /^全部$/ }).click()
+    await search.locator('.fernway-search__field input').fill('专题')
+    await search.locator('.fernway-search__field input').press('Enter')
+    await waitFor(async () => (await search.locator('.lesson-card').count()) === 10, 'page 1')
+    await reachBottom(page)
+    await waitFor(async () => (await search.locator('.lesson-card').count()) === 20, 'page 2')
+    await reachBottom(page)
+    await waitFor(async () => (await search.locator('.lesson-card').count()) === 30, 'page 3')
+    await reachBottom(page)
+    await waitFor(async () => (await search.locator('.lesson-card').count()) === 35, 'page 4')
+    const asked = (await schoolRequests(CLASS_QUERY)).length
+    await reachBottom(page)
+    await page.waitForTimeout(300)
+    assert.equal((await schoolRequests(CLASS_QUERY)).length, asked)
+    assert.equal((await schoolRequests(CLASS_QUERY)).at(-1).query.professionalScope, '')
   })
 })

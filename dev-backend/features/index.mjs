@@ -11,6 +11,7 @@ import * as schoolHome from './school-home.mjs'
 import * as school from './school.mjs'
 import * as schoolCourse from './school-course.mjs'
 import * as schoolLive from './school-live.mjs'
+import * as schoolRecords from './school-records.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
@@ -29,6 +30,7 @@ export const features = [
   school,
   schoolCourse,
   schoolLive,
+  schoolRecords,
   inbox,
   sharedComponents,
   reading,

@@ -43,7 +43,7 @@ export function filterCourses(ctx, q) {
   const word = String(q.partWord ?? '')
   const found = courses.filter(
     (c) =>
-      (!q.classesId || c.classId === q.classesId || q.anyClass) &&
+      (!q.classesId || c.classId === q.classesId) &&
       (!q.year || c.properties.year === String(q.year)) &&
       (!types.length || types.includes(c.properties.type)) &&
       (!scopes.length || scopes.includes(c.properties.professionalScope)) &&

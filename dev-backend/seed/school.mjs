@@ -245,5 +245,100 @@ export const school = {
 
 /** The seed of the school as the stand-ins keep it; live classes start around `now`. */
 export function schoolSeed(now) {
-  return { ...school, live: liveClassesAt(now), study: { ...structuredClone(studySeed), grades: {}, likes: {}, collects: {}, records: {}, seq: 0 } }
+  return { ...school, live: liveClassesAt(now), records: learnerRecordsAt(now), study: { ...structuredClone(studySeed), grades: {}, likes: {}, collects: {}, records: {}, seq: 0 } }
+}
+
+// ------------------------------------------------------------------ learner records
+
+export const FOCUS_TYPE_ID = '1518fb0252c9461f97335dca6a768ddd'
+const TASK_STATUSES = [
+  ['Done', '已完成'],
+  ['Termination', '已终止'],
+  ['Failure', '未通过'],
+  ['Studying', '学习中'],
+]
+
+/** Plans and course tasks by year: this year 22 plans, last year none, the year before two. */
+export function learnerRecordsAt(now) {
+  const today = new Date(now)
+  const y = today.getFullYear()
+  const at = (year, m, d, h, min) => new Date(year, m, d, h, min).getTime()
+  const plansOf = (year, count) => Array.from({ length: count }, (_, i) => ({ id: hex32(`k${year % 100}`, i + 1), name: `${year}年度培训计划${i + 1}` }))
+  const plans = { [y]: plansOf(y, 22), [y - 1]: [], [y - 2]: plansOf(y - 2, 2) }
+  const detailCourses = courseDetails.slice(0, 3)
+  const tasks = []
+  for (const year of [y, y - 2]) {
+    const count = year === y ? 12 : 3
+    for (let i = 0; i < count; i++) {
+      const [status, display] = TASK_STATUSES[i % TASK_STATUSES.length]
+      const course = detailCourses[i % detailCourses.length]
+      const plan = plans[year][i % Math.min(3, plans[year].length)]
+      tasks.push({
+        year: String(year),
+        id: hex32(`q${year % 100}`, i + 1),
+        course: { cover: i % 5 === 4 ? '' : course.cover, lecturerName: course.lecturers.map((l) => l.name).join(',') || '许清和,韩书宁' },
+        properties: {
+          status,
+          course: course.id,
+          class: plan.id,
+          ...(i % 4 === 3 ? {} : { creditEarned: i % 2, credit: 2 }),
+        },
+        $displays: { status: display, course: `${course.name}（${i + 1}）` },
+      })
+    }
+  }
+  // another day of this year, neither today nor yesterday
+  const sameYearDay = today.getMonth() === 0 && today.getDate() <= 2 ? at(y, 0, 5, 10, 0) : at(y, 0, 1, 10, 0)
+  const yesterday = at(y, today.getMonth(), today.getDate() - 1, 20, 15)
+  const todayAt = (h, min) => at(y, today.getMonth(), today.getDate(), h, min)
+  const learnTimes = [
+    todayAt(9, 5), todayAt(8, 30), todayAt(7, 0),
+    yesterday, yesterday - 3600000, yesterday - 7200000,
+    sameYearDay + 5 * 60000, sameYearDay + 4 * 60000, sameYearDay + 3 * 60000, sameYearDay + 2 * 60000, sameYearDay + 60000,
+    at(y - 1, 10, 11, 16, 40), at(y - 1, 10, 11, 15, 0),
+  ]
+  const learnRecords = learnTimes.map((startTime, i) => {
+    const course = detailCourses[i % detailCourses.length]
+    return {
+      id: hex32('h1', i + 1),
+      properties: { startTime },
+      course: {
+        id: course.id,
+        properties: { cover: i % 4 === 1 ? '' : course.cover, ...(i === learnTimes.length - 1 ? {} : { courseTime: course.courseTime + i * 61 }) },
+        $displays: { name: course.name, lecturerName: course.lecturers.map((l) => l.name).join(',') },
+      },
+    }
+  })
+  const creditRecords = Array.from({ length: 12 }, (_, i) => {
+    const course = detailCourses[i % detailCourses.length]
+    return {
+      id: hex32('g1', i + 1),
+      ...(i === 5 ? {} : { course: { id: course.id, properties: { cover: i % 4 === 2 ? '' : course.cover } } }),
+      course_display: i === 5 ? '线下培训加分' : course.name,
+      achieveTime: at(y - (i % 2), (i * 2) % 12, 3 + i, 10, 0),
+      credit: 1 + (i % 3),
+    }
+  })
+  const focusCourses = Array.from({ length: 12 }, (_, i) => {
+    // the fourth is a course the school refuses to open
+    const course = i === 3 ? courseDetails[3] : detailCourses[i % detailCourses.length]
+    return {
+      $id: course.id,
+      id: hex32('o1', i + 1),
+      cover: i === 1 ? '' : course.cover,
+      courseTime: course.courseTime + i * 30,
+      name: `${course.name}（收藏${i + 1}）`,
+      lecturerName: course.lecturers.map((l) => l.name).join(',') || '许清和',
+      professionalScope_display: i === 2 ? '' : '刑事,民商事',
+    }
+  })
+  return {
+    plans,
+    tasks,
+    learnRecords,
+    creditRecords,
+    focusCourses,
+    studyYear: y,
+    creditTotals: { [y]: 12.5, [y - 1]: 31, [y - 2]: 28 },
+  }
 }

@@ -247,6 +247,8 @@ export interface PageHooks {
   onUnload?: () => void
   onPullDownRefresh?: () => void
   onReachBottom?: () => void
+  /** The page's own scroll position changed. */
+  onPageScroll?: (event: { scrollTop: number }) => void
   /** Return true to take the back press. */
   onBackPress?: (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
   onNavigationBarButtonTap?: (event: { index: number; text?: string }) => void
@@ -273,6 +275,11 @@ export interface PlatformPages {
   startPullDownRefresh(): boolean
   stopPullDownRefresh(): void
   reachBottom(): void
+  /** The page host tells the page with this id where it is scrolled. */
+  pageScroll(pageId: number, scrollTop: number): void
+  /** The window title of the page with this id (the browser tab's title while it is on top). */
+  setTitle(pageId: number, title: string): void
+  titleOf(pageId: number): string
   tapNavigationBarButton(index: number): void
   /** Subscribe to stack changes (for the page host). */
   subscribe(listener: () => void): () => void

@@ -1,6 +1,5 @@
 // Rules of the live pages that need no screen.
-import { dateFormat1 } from '../../utils/helpers'
-import { toDateText } from '@/utils/date'
+export { dateDisplay2 } from '../../utils/school-dates'
 
 export type LiveStatus = 'LiveIn' | 'EndLive' | string
 
@@ -33,17 +32,6 @@ export function readCounterFrame(text: string): CounterUpdate {
   if ((typeof greatNumberDisplay === 'string' && greatNumberDisplay !== '' && greatNumberDisplay !== '0') || (typeof greatNumberDisplay === 'number' && greatNumberDisplay !== 0 && Number.isFinite(greatNumberDisplay)))
     update.likes = greatNumberDisplay
   return update
-}
-
-/** The start time on "未开始": today and yesterday by name, this year without the year. */
-export function dateDisplay2(value: number | undefined | null, now: Date): string {
-  if (!value) return ''
-  const day = toDateText(new Date(value))
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
-  if (day === toDateText(now)) return `今天 ${dateFormat1(value, ' hh:mi')}`
-  if (day === toDateText(yesterday)) return `昨天 ${dateFormat1(value, ' hh:mi')}`
-  if (new Date(value).getFullYear() === now.getFullYear()) return dateFormat1(value, ' MM-dd hh:mi')
-  return dateFormat1(value, 'yyyy-MM-dd hh:mi')
 }
 
 /** The three rising paths of a floating heart, picked with equal chance. */
