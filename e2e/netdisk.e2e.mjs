@@ -1,0 +1,219 @@
+// The network disk in a real browser on the stand-ins: the home with its
+// spaces and recent entries, the file list's actions, folders and moves.
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+
+const RECENT = 'ndm.File@queryMyRecent'
+
+async function openSignedIn(page) {
+  await openAppSignedIn(page)
+  await appStarted(page)
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending()
+    }),
+  )
+}
+
+async function goTo(page, path, query = {}) {
+  const opened = await page.evaluate(
+    async ({ path, query }) => {
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query },
+  )
+  assert.ok(opened, `could not open ${path}`)
+}
+
+const pageCall = (page, method) =>
+  page.evaluate(async (name) => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    usePlatform().pages[name]()
+  }, method)
+const reachBottom = (page) => pageCall(page, 'reachBottom')
+const pullDown = (page) => pageCall(page, 'startPullDownRefresh')
+const goBack = (page) => pageCall(page, 'back')
+
+/** The visible top page's element matching `selector`. */
+const onTop = (page, selector, options) => page.locator(`.app-page:not(.app-page--hidden) ${selector}`, options)
+const rows = (page) => onTop(page, '.file-list__row')
+const row = (page, name) => onTop(page, '.file-list__row', { has: page.locator('.file-list__name', { hasText: new RegExp(`^${name.replace('.', '\\.')}$`) }) })
+
+async function requestsTo(path, method) {
+  const list = await backend.requests(path)
+  return method ? list.filter((r) => r.method === method) : list
+}
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+const pause = (ms) => new Promise((r) => setTimeout(r, ms))
+
+async function openHome(page, path = '/netdisk-wrap') {
+  await openSignedIn(page)
+  await goTo(page, path)
+  await waitFor(async () => (await rows(page).count()) === 10, 'the first page of recent entries should show')
+}
+
+describe('network disk home', () => {
+  const phone = usePhone()
+
+  test('the wrapper shows one bar, the banner, the spaces and the recent list as rows or tiles, and a return reloads nothing', async () => {
+    const { page } = phone
+    await openHome(page)
+    assert.equal(await onTop(page, '.van-nav-bar').count(), 1)
+    assert.equal(await onTop(page, '.van-nav-bar__title').innerText(), '网盘')
+    assert.equal(await onTop(page, '[aria-label="搜索"]').count(), 1)
+    assert.equal(await onTop(page, '[aria-label="回收站"]').count(), 1)
+    assert.deepEqual(await onTop(page, '.netdisk-home__tile').allInnerTexts(), ['我的空间', '团队空间'])
+    await onTop(page, '.netdisk-home__tab', { hasText: '最近访问' }).waitFor()
+    await onTop(page, '[aria-label="关闭横幅"]').click()
+    await onTop(page, '.netdisk-home__banner').waitFor({ state: 'detached' })
+
+    await onTop(page, '[data-role="switch-style"]').click()
+    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) === 10, 'the grid should show tiles')
+    assert.match(await onTop(page, '.file-list__tile .file-list__picture').first().getAttribute('src'), /netdisk-img-icon\/img\.png$/)
+    assert.equal(await onTop(page, '[data-role="switch-style"]').getAttribute('aria-label'), '列表视图')
+
+    const asked = (await requestsTo(RECENT)).length
+    await onTop(page, '.netdisk-home__tile', { hasText: '我的空间' }).click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-detail'), 'the space should open')
+    assert.deepEqual((await topPage(page)).query, { title: '我的空间', id: 'nd-root-personal', canWrite: 'canWrite' })
+    await goBack(page)
+    await onTop(page, '.netdisk-home__tiles').waitFor()
+    await pause(500)
+    assert.equal((await requestsTo(RECENT)).length, asked)
+    assert.equal(await onTop(page, '.netdisk-home__banner').count(), 0)
+  })
+
+  test('an unreadable team space toasts and stays', async () => {
+    const { page } = phone
+    await backend.switch('netdiskTeamUnreadable', true)
+    await openHome(page)
+    await onTop(page, '.netdisk-home__tile', { hasText: '团队空间' }).click()
+    await toast(page, '您没有访问该文件夹的权限')
+    assert.ok((await topPage(page)).path.endsWith('netdisk-wrap'))
+  })
+
+  test('the recent list pages by 10 to its end, filters from page 1 and loads again after a failed page', async () => {
+    const { page } = phone
+    await openHome(page, '/netdisk-page')
+    await reachBottom(page)
+    await waitFor(async () => (await rows(page).count()) === 20, 'the second page should be appended')
+    await reachBottom(page)
+    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.deepEqual((await requestsTo(RECENT)).map((r) => r.query), [
+      { page: '1', pageSize: '10' },
+      { page: '2', pageSize: '10' },
+    ])
+
+    await onTop(page, '[aria-label="文件筛选"]').click()
+    await page.locator('.screen-popup__option[data-type="DOCUMENT"]').click()
+    await page.locator('.screen-popup__option[data-type="IMAGE"]').click()
+    await page.locator('.screen-popup button', { hasText: '确定' }).click()
+    await waitFor(async () => (await requestsTo(RECENT)).length === 3, 'the filter should load page 1')
+    assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { types: 'DOCUMENT,IMAGE', events: 'READ,READ_ORG_INSIDE', page: '1', pageSize: '10' })
+    await waitFor(async () => (await rows(page).count()) === 10, 'the filtered list should show')
+
+    await backend.force({ path: `/service/rest/dm.DataService/${RECENT}/invoke`, status: 500, times: 1 })
+    await reachBottom(page)
+    await waitFor(async () => (await requestsTo(RECENT)).length === 4, 'page 2 should be asked')
+    await waitFor(async () => (await onTop(page, '.no-data__loading').count()) === 0, 'the indicator should go after the failure')
+    await reachBottom(page)
+    await waitFor(async () => (await rows(page).count()) > 10, 'the next bottom reach should load the page')
+
+    await onTop(page, '[aria-label="文件筛选"]').click()
+    await page.locator('.screen-popup__option[data-type="All"]').click()
+    await page.locator('.screen-popup button', { hasText: '确定' }).click()
+    await waitFor(async () => (await requestsTo(RECENT)).at(-1).query.types === undefined && (await requestsTo(RECENT)).at(-1).query.page === '1', 'all types again')
+    assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { page: '1', pageSize: '10' })
+
+    const before = (await requestsTo(RECENT)).length
+    await pullDown(page)
+    await waitFor(async () => (await requestsTo(RECENT)).length === before + 1, 'the pull-down should reload')
+  })
+
+  test('a new folder takes 26 characters, refuses an empty name, reloads after success and toasts a refusal', async () => {
+    const { page } = phone
+    await openHome(page)
+    const field = page.locator('.common-popup__field')
+    const create = page.locator('.common-popup__button', { hasText: '新建' })
+
+    await onTop(page, '[aria-label="新建文件夹"]').click()
+    await create.click()
+    await toast(page, '请输入文件夹名称')
+    assert.equal((await requestsTo('/folder/create')).length, 0)
+
+    await onTop(page, '[aria-label="新建文件夹"]').click()
+    await field.pressSequentially('一二三四五六七八九十一二三四五六七八九十一二三四五六七')
+    await toast(page, '输入内容长度不得超过26位')
+    assert.equal((await field.inputValue()).length, 26)
+    await create.click()
+    await toast(page, '新建成功')
+    const [created] = await requestsTo('/folder/create', 'POST')
+    assert.deepEqual(created.body, { folderName: '一二三四五六七八九十一二三四五六七八九十一二三四五六', parentId: 'nd-root-personal' })
+    await row(page, '一二三四五六七八九十一二三四五六七八九十一二三四五六').waitFor()
+    assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { page: '1', pageSize: '10' })
+
+    await onTop(page, '[aria-label="新建文件夹"]').click()
+    assert.equal(await field.inputValue(), '')
+    await field.fill('A')
+    await create.click()
+    await toast(page, '已存在同名文件夹')
+  })
+
+  test('entries open by kind, and the more-actions popup renames and moves to the bin', async () => {
+    const { page } = phone
+    await openHome(page)
+    await row(page, 'photo.JPG').locator('.file-list__main').click()
+    await page.locator('.preview-picture__image').waitFor()
+    assert.ok((await page.locator('.preview-picture__image').getAttribute('src')).endsWith('/service/rest/tk.File/ndf0038/view'))
+    await page.locator('.preview-picture__body').click()
+    await page.locator('.preview-picture__image').waitFor({ state: 'hidden' })
+    await row(page, 'README').locator('.file-list__main').click()
+    await toast(page, '暂不支持打开此类文件，请在PC下载打开')
+    await row(page, 'contract.PDF').locator('.file-list__main').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('wps-preview'), 'the document preview should open')
+    assert.deepEqual((await topPage(page)).query, { id: 'ndf0040', title: 'contract.PDF', canWrite: '' })
+    await goBack(page)
+
+    await reachBottom(page)
+    await waitFor(async () => (await rows(page).count()) === 20, 'two pages')
+    await row(page, 'report.docx').locator('.file-list__more').click()
+    await page.locator('.file-list__action', { hasText: '重命名' }).click()
+    const field = page.locator('.common-popup__field')
+    assert.equal(await field.inputValue(), 'report.docx')
+    await field.fill('季度报告.docx')
+    await page.locator('.common-popup__button', { hasText: '保存' }).click()
+    await row(page, '季度报告.docx').waitFor()
+    assert.equal(await rows(page).count(), 10)
+
+    await row(page, 'scan.jpeg').locator('.file-list__more').click()
+    await page.locator('.file-list__action', { hasText: '删除' }).click()
+    await page.locator('.file-list__confirm-ok', { hasText: '确认删除' }).click()
+    await toast(page, '删除成功')
+    await waitFor(async () => (await row(page, 'scan.jpeg').count()) === 0, 'the entry should leave the list')
+  })
+
+  test('with the client left on the office sub-system, the netdisk asks the office backend and its first write is accepted', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await page.evaluate(async () => {
+      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
+      const { BASE_URL } = await import('/src/config/baseUrls.ts')
+      restClient.setContextPath(`${BASE_URL}/proxy/ve-ro-bar-oa-webapp/backend`)
+    })
+    await goTo(page, '/netdisk-wrap')
+    await waitFor(async () => (await rows(page).count()) === 10, 'the recent list should show')
+    await row(page, 'sheet.xlsx').locator('.file-list__more').click()
+    await page.locator('.file-list__action', { hasText: '重命名' }).click()
+    await page.locator('.common-popup__field').fill('表格.xlsx')
+    await page.locator('.common-popup__button', { hasText: '保存' }).click()
+    await row(page, '表格.xlsx').waitFor()
+    const renames = await requestsTo('ndm.File@renameFile', 'POST')
+    assert.equal(renames.length, 1)
+    assert.ok(!renames[0].path.includes('/proxy/'))
+    assert.equal((await requestsTo('/proxy/ve-ro-bar-oa-webapp/backend/service/rest/dm.DataService/ndm')).length, 0)
+  })
+})
