@@ -2,7 +2,7 @@
 // spaces and recent entries, the file list's actions, folders and moves.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, toast, toastText, topPage, until, usePhone } from './helpers.mjs'
 
 const RECENT = 'ndm.File@queryMyRecent'
 
@@ -215,5 +215,188 @@ describe('network disk home', () => {
     assert.equal(renames.length, 1)
     assert.ok(!renames[0].path.includes('/proxy/'))
     assert.equal((await requestsTo('/proxy/ve-ro-bar-oa-webapp/backend/service/rest/dm.DataService/ndm')).length, 0)
+  })
+})
+
+describe('network disk folders and moves', () => {
+  const phone = usePhone()
+  const CHILDREN = 'ndm.File@queryChildren'
+  const onFolderPage = async (page, title) => {
+    await waitFor(async () => {
+      const top = await topPage(page)
+      return top?.path.endsWith('file-detail') && top.query.title === title
+    }, `the folder page of ${title} should be on top`)
+    await onTop(page, '.van-nav-bar__title', { hasText: title }).waitFor()
+  }
+  const openFolder = async (page, name) => {
+    await row(page, name).locator('.file-list__main').click()
+    await onFolderPage(page, name)
+  }
+  const moreOf = async (page, name, action) => {
+    await row(page, name).locator('.file-list__more').click()
+    await page.locator('.file-list__action', { hasText: action }).click()
+  }
+
+  test('a folder pages by 12, filters, switches its layout, reloads on pull-down and on every return', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/netdisk-wrap')
+    await onTop(page, '.netdisk-home__tile', { hasText: '我的空间' }).click()
+    await onFolderPage(page, '我的空间')
+    await onTop(page, '.folder-page__add').waitFor()
+    await openFolder(page, '二十四份材料')
+    await waitFor(async () => (await rows(page).count()) === 12, 'the first page of children')
+    assert.match(await rows(page).first().locator('.file-list__sub').innerText(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await onTop(page, '.folder-page__add').waitFor()
+    await reachBottom(page)
+    await waitFor(async () => (await rows(page).count()) === 24, 'the second page of children')
+    await reachBottom(page)
+    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.deepEqual((await requestsTo(CHILDREN)).filter((r) => r.query.folderId === 'nd-folder-24').map((r) => r.query.page), ['1', '2'])
+
+    await onTop(page, '.folder-page__filter').click()
+    await page.locator('.screen-popup__option[data-type="DOCUMENT"]').click()
+    await page.locator('.screen-popup button', { hasText: '确定' }).click()
+    await page.locator('.screen-popup').waitFor({ state: 'hidden' })
+    await waitFor(async () => (await requestsTo(CHILDREN)).at(-1).query.types === 'DOCUMENT', 'the filter should reload')
+    assert.deepEqual((await requestsTo(CHILDREN)).at(-1).query, { folderId: 'nd-folder-24', types: 'DOCUMENT', events: '', page: '1', pageSize: '12' })
+
+    await onTop(page, '[data-role="switch-style"]').click()
+    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) === 12, 'tiles')
+    assert.equal(await onTop(page, '[data-role="switch-style"]').getAttribute('aria-label'), '列表视图')
+
+    const before = (await requestsTo(CHILDREN)).length
+    await pullDown(page)
+    await waitFor(async () => (await requestsTo(CHILDREN)).length === before + 1, 'the pull-down should reload')
+    await onTop(page, '.file-list__tile').first().click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('wps-preview'), 'a document opens')
+    await goBack(page)
+    await waitFor(async () => (await requestsTo(CHILDREN)).length === before + 2, 'a return should reload')
+  })
+
+  test('group files show the view name and no filter, and a folder without write rights no add button', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-root-group', title: '群文件', canWrite: '' })
+    await onTop(page, '.folder-page__view', { hasText: '列表视图' }).waitFor()
+    assert.equal(await onTop(page, '.folder-page__filter').count(), 0)
+    await onTop(page, '[data-role="switch-style"]').click()
+    await onTop(page, '.folder-page__view', { hasText: '宫格视图' }).waitFor()
+    assert.equal(await onTop(page, '.folder-page__add').count(), 0)
+    await goTo(page, '/file-detail', { id: 'nd-folder-readonly', title: '只读资料', canWrite: '' })
+    await onTop(page, '.folder-page__filter').waitFor()
+    assert.equal(await onTop(page, '.folder-page__add').count(), 0)
+  })
+
+  test('a new folder: an empty name is refused, a success reloads without a toast, a clash toasts, and two fast taps send once', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-folder-a', title: 'A', canWrite: 'canWrite' })
+    await row(page, 'B').waitFor()
+    const create = page.locator('.common-popup__button', { hasText: '新建' })
+    await onTop(page, '.folder-page__add').click()
+    await create.click()
+    await toast(page, '请输入文件夹名称')
+
+    await onTop(page, '.folder-page__add').click()
+    await page.locator('.common-popup__field').fill('C')
+    await create.click()
+    await row(page, 'C').waitFor()
+    assert.equal(await toastText(page, '新建成功').count(), 0)
+    assert.deepEqual((await requestsTo('/folder/create', 'POST')).map((r) => r.body), [{ folderName: 'C', parentId: 'nd-folder-a' }])
+
+    await onTop(page, '.folder-page__add').click()
+    await page.locator('.common-popup__field').fill('B')
+    await create.click()
+    await toast(page, '已存在同名文件夹')
+
+    await backend.force({ path: '/folder/create', body: { code: 1 }, delayMs: 3000, times: 1 })
+    await onTop(page, '.folder-page__add').click()
+    await page.locator('.common-popup__field').fill('D')
+    await create.click()
+    await onTop(page, '.folder-page__add').click()
+    await page.locator('.common-popup__field').fill('D')
+    await create.click()
+    await pause(500)
+    assert.equal((await requestsTo('/folder/create', 'POST')).length, 3)
+  })
+
+  test('moving an entry walks from the roots into a folder and returns to where "移动" was chosen', async () => {
+    const { page } = phone
+    await backend.switch('netdiskTeamUnreadable', true)
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-root-personal', title: '我的空间', canWrite: 'canWrite' })
+    await moreOf(page, '待移动的报告.docx', '移动')
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-move'), 'the roots page')
+    await onTop(page, '.van-nav-bar__title', { hasText: '待移动的报告.docx' }).waitFor()
+    await onTop(page, '.file-move__hint', { hasText: '请选择要移动到的位置' }).waitFor()
+    assert.deepEqual(await onTop(page, '.file-list__name').allInnerTexts(), ['我的空间', '团队空间', '群文件'])
+    assert.equal(await onTop(page, '.file-list__more').count(), 0)
+    await row(page, '团队空间').locator('.file-list__main').click()
+    await toast(page, '您没有访问该文件夹的权限')
+
+    await openFolder(page, '我的空间')
+    await openFolder(page, 'A')
+    await openFolder(page, 'B')
+    const { query } = await topPage(page)
+    assert.deepEqual(query, { id: 'nd-folder-b', title: 'B', isMove: 'isMove', moveId: 'nd-move-me', isFile: 'isFile', back: '4', fileName: '待移动的报告.docx', canWrite: 'canWrite' })
+    assert.equal(await onTop(page, '.folder-page__add').count(), 0)
+    assert.equal(await onTop(page, '.navbar__right-icon.ri-folder-add-line').count(), 1)
+
+    await onTop(page, '.folder-page__move').click()
+    await toast(page, '移动成功')
+    const [move] = await requestsTo('/file/move/', 'POST')
+    assert.equal(move.path, '/backend/file/move/nd-move-me/to/nd-folder-b')
+    assert.deepEqual(move.body, {})
+    await onFolderPage(page, '我的空间')
+    assert.equal((await topPage(page)).query.isMove, undefined)
+    await waitFor(async () => (await row(page, '待移动的报告.docx').count()) === 0, 'the moved entry should be gone')
+  })
+
+  test('a same name asks before moving: "两者保留" and "覆盖" send their choice once, "跳过" sends nothing', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-root-personal', title: '我的空间', canWrite: 'canWrite' })
+    await moreOf(page, '同名材料.docx', '移动')
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-move'), 'the roots page')
+    await openFolder(page, '我的空间')
+    await openFolder(page, '待归档')
+    const dialog = page.locator('.folder-page__same-name')
+    await onTop(page, '.folder-page__move').click()
+    await dialog.locator('.folder-page__same-name-text', { hasText: '文件同名材料.docx已存在，是否继续' }).waitFor()
+    await dialog.getByRole('button', { name: '跳过' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    assert.equal((await requestsTo('/file/move/', 'POST')).length, 0)
+
+    await backend.switch('netdiskRefuse', 'move')
+    await onTop(page, '.folder-page__move').click()
+    await dialog.getByRole('button', { name: '覆盖' }).click()
+    await toast(page, '移动失败')
+    assert.ok(await dialog.isVisible())
+    await backend.switch('netdiskRefuse', '')
+
+    await backend.switch('netdiskSlowMs', 800)
+    await dialog.getByRole('button', { name: '两者保留' }).click()
+    await dialog.getByRole('button', { name: '两者保留' }).click({ force: true })
+    assert.ok(await dialog.isVisible())
+    await toast(page, '移动成功')
+    assert.deepEqual((await requestsTo('/file/move/', 'POST')).map((r) => r.body.resolve), ['OVERRIDE', 'KEEP_BOTH'])
+    await onFolderPage(page, '我的空间')
+  })
+
+  test('moving a folder into itself or its sub-folder is refused and sends nothing', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-root-personal', title: '我的空间', canWrite: 'canWrite' })
+    await moreOf(page, 'A', '移动')
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-move'), 'the roots page')
+    await openFolder(page, '我的空间')
+    await openFolder(page, 'A')
+    await onTop(page, '.folder-page__move').click()
+    await toast(page, '当前文件夹不允许移动')
+    await openFolder(page, 'B')
+    await onTop(page, '.folder-page__move').click()
+    await toast(page, '当前文件夹不允许移动')
+    assert.equal((await requestsTo('/move/', 'POST')).length, 0)
   })
 })
