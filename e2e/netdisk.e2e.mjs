@@ -400,3 +400,217 @@ describe('network disk folders and moves', () => {
     assert.equal((await requestsTo('/move/', 'POST')).length, 0)
   })
 })
+
+/** The app goes to the background and comes back. */
+const backgroundAndBack = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    const { control } = usePlatform()
+    control.toBackground()
+    control.toForeground()
+  })
+
+/** A long press on a row of the top page. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await pause(700)
+  await page.mouse.up()
+}
+
+describe('network disk search, recycle bin and information log', () => {
+  const phone = usePhone()
+  const SEARCH = 'ndm.File@search'
+  const keywords = (page) => onTop(page, '.file-search__keyword:not(.file-search__toggle)')
+  const box = (page) => onTop(page, '.file-search__box input')
+
+  test('searching from the home: history, keywords, type tabs and the empty search', async () => {
+    const { page } = phone
+    await openHome(page)
+    await onTop(page, '[aria-label="搜索"]').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-search'), 'the search page')
+    assert.equal(await box(page).getAttribute('placeholder'), '输入文件名或文档内容搜索')
+    await waitFor(async () => (await keywords(page).count()) === 8, 'eight keywords folded')
+    await onTop(page, '.file-search__toggle', { hasText: '展开' }).click()
+    assert.equal(await keywords(page).count(), 12)
+    await onTop(page, '.file-search__toggle', { hasText: '收起' }).click()
+    assert.equal(await keywords(page).count(), 8)
+
+    await box(page).fill('contract')
+    await box(page).press('Enter')
+    await waitFor(async () => (await rows(page).count()) === 2, 'two results')
+    const typed = await onTop(page, '.file-list__name').allInnerTexts()
+    assert.equal(await rows(page).first().locator('.file-list__sub').innerText(), '我的空间')
+    assert.deepEqual((await requestsTo(SEARCH)).at(-1).query, { q: 'contract' })
+
+    await onTop(page, '.file-search__tab[data-type="IMAGE"]').click()
+    await waitFor(async () => (await requestsTo(SEARCH)).at(-1).query.types === 'IMAGE', 'the tab repeats the search with its type')
+    await onTop(page, '.no-data__empty').waitFor()
+    await onTop(page, '.file-search__tab[data-type=""]').click()
+    await waitFor(async () => (await requestsTo(SEARCH)).length === 3, 'all types again')
+    assert.deepEqual((await requestsTo(SEARCH)).at(-1).query, { q: 'contract' })
+
+    await box(page).fill('')
+    await box(page).press('Enter')
+    await onTop(page, '.file-search__history').waitFor()
+    assert.deepEqual((await requestsTo(SEARCH)).at(-1).query, {})
+    await keywords(page).filter({ hasText: 'contract' }).click()
+    assert.equal(await box(page).inputValue(), 'contract')
+    await waitFor(async () => (await rows(page).count()) === 2, 'the keyword lists the same results')
+    assert.deepEqual(await onTop(page, '.file-list__name').allInnerTexts(), typed)
+    assert.ok((await requestsTo(SEARCH)).every((r) => r.query.folderId === undefined))
+
+    await onTop(page, '.van-search__action', { hasText: '取消' }).click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('netdisk-wrap'), 'back to the home')
+  })
+
+  test('searching in a folder carries the folder every time; clearing the history, also when refused', async () => {
+    const { page } = phone
+    await backend.switch('netdiskHistory', 'eight')
+    await openSignedIn(page)
+    await goTo(page, '/file-detail', { id: 'nd-folder-24', title: '二十四份材料', canWrite: 'canWrite' })
+    await rows(page).first().waitFor()
+    await onTop(page, '.navbar__right').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-search'), 'the search page')
+    assert.deepEqual((await topPage(page)).query, { id: 'nd-folder-24' })
+    assert.equal(await box(page).getAttribute('placeholder'), '在当前文件夹下搜索')
+    await waitFor(async () => (await keywords(page).count()) === 8, 'eight keywords')
+    assert.equal(await onTop(page, '.file-search__toggle').count(), 0)
+
+    await box(page).fill('材料0')
+    await box(page).press('Enter')
+    await waitFor(async () => (await rows(page).count()) === 9, 'nine results in the folder')
+    await box(page).fill('')
+    await box(page).press('Enter')
+    await onTop(page, '.file-search__history').waitFor()
+    assert.deepEqual((await requestsTo(SEARCH)).map((r) => r.query), [{ q: '材料0', folderId: 'nd-folder-24' }, { folderId: 'nd-folder-24' }])
+
+    await backend.switch('netdiskRefuse', 'clearHistory')
+    await onTop(page, '[aria-label="清空搜索历史"]').click()
+    await waitFor(async () => (await requestsTo('/search-history/clear', 'POST')).length === 1, 'the clearing is sent')
+    await pause(300)
+    assert.equal(await keywords(page).count(), 8)
+    await backend.switch('netdiskRefuse', '')
+    await onTop(page, '[aria-label="清空搜索历史"]').click()
+    await waitFor(async () => (await keywords(page).count()) === 0, 'the history is cleared')
+  })
+
+  const binSorts = async () => (await requestsTo('ndm.File@queryTrash', 'POST')).map((r) => `${r.body.sort} ${r.body.dir}`)
+  const chooseSort = async (page, label) => {
+    await onTop(page, '.recycle-bin__sort').click()
+    await page.locator('.select-popup__row', { hasText: label }).click()
+    await onTop(page, '.recycle-bin__sort-label', { hasText: label }).waitFor()
+  }
+
+  test('the bin lists ten entries of its sort, keeps the sort over a return from the background and opens nothing', async () => {
+    const { page } = phone
+    await openHome(page)
+    await onTop(page, '[aria-label="回收站"]').click()
+    await waitFor(async () => (await rows(page).count()) === 10, 'ten entries')
+    await onTop(page, '.van-nav-bar__title', { hasText: '回收站' }).waitFor()
+    await onTop(page, '.recycle-bin__sort-label', { hasText: '按删除时间' }).waitFor()
+    await chooseSort(page, '按名称降序')
+    await chooseSort(page, '按名称升序')
+    await waitFor(async () => (await binSorts()).length === 3, 'three loads')
+    const ascending = await onTop(page, '.file-list__name').allInnerTexts()
+    await chooseSort(page, '按删除时间')
+    await waitFor(async () => (await binSorts()).length === 4, 'four loads')
+    await chooseSort(page, '按名称升序')
+    await backgroundAndBack(page)
+    await waitFor(async () => (await binSorts()).length === 6, 'a return reloads')
+    assert.deepEqual(await binSorts(), ['modifiedDate DESC', 'pinyin DESC', 'pinyin ASC', 'modifiedDate ASC', 'pinyin ASC', 'pinyin ASC'])
+    await onTop(page, '.recycle-bin__sort-label', { hasText: '按名称升序' }).waitFor()
+    await waitFor(async () => JSON.stringify(await onTop(page, '.file-list__name').allInnerTexts()) === JSON.stringify(ascending), 'the same order')
+
+    await row(page, '备忘录.pdf').locator('.file-list__main').click()
+    await pause(300)
+    assert.ok((await topPage(page)).path.endsWith('recycle-bin'))
+    await chooseSort(page, '按名称降序')
+    await row(page, '杂项').locator('.file-list__main').click()
+    await toast(page, '您没有访问该文件夹的权限')
+  })
+
+  test('selection mode restores and deletes the chosen entries; a refusal keeps the selection', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/recycle-bin')
+    await waitFor(async () => (await rows(page).count()) === 10, 'ten entries')
+    await longPress(page, rows(page).first().locator('.file-list__main'))
+    await onTop(page, '.recycle-bin__actions').waitFor()
+    assert.equal(await onTop(page, '.file-list__row .van-checkbox').count(), 10)
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).click()
+    assert.equal(await onTop(page, '.van-checkbox__icon--checked').count(), 10)
+    const ids = await rows(page).evaluateAll((els) => els.map((e) => e.dataset.id))
+    await rows(page).first().locator('.van-checkbox').click()
+
+    await backend.switch('netdiskRefuse', 'restore')
+    await onTop(page, '.recycle-bin__restore').click()
+    await toast(page, '恢复失败')
+    assert.equal(await onTop(page, '.van-checkbox__icon--checked').count(), 9)
+    await backend.switch('netdiskRefuse', '')
+    await onTop(page, '.recycle-bin__restore').click()
+    await toast(page, '恢复文件成功')
+    assert.deepEqual((await requestsTo('ndm.File@putBackFile', 'POST')).at(-1).body, { ids: ids.slice(1) })
+    await onTop(page, '.recycle-bin__actions').waitFor({ state: 'detached' })
+    await waitFor(async () => (await rows(page).count()) === 3, 'the restored entries leave the bin')
+
+    await longPress(page, rows(page).first().locator('.file-list__main'))
+    await rows(page).first().locator('.van-checkbox').click()
+    await onTop(page, '.recycle-bin__delete').click()
+    const confirm = page.locator('.recycle-bin__confirm')
+    await confirm.locator('.recycle-bin__confirm-title', { hasText: '确认删除' }).waitFor()
+    await confirm.locator('.recycle-bin__confirm-text', { hasText: '彻底删除的文件无法找回，您确定要删除吗？' }).waitFor()
+    await confirm.getByRole('button', { name: '删除' }).click()
+    await waitFor(async () => (await rows(page).count()) === 2, 'the deleted entry is gone')
+    await confirm.waitFor({ state: 'hidden' })
+
+    await longPress(page, rows(page).first().locator('.file-list__main'))
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).click()
+    await onTop(page, '.navbar__right', { hasText: '取消' }).click()
+    await onTop(page, '.recycle-bin__actions').waitFor({ state: 'detached' })
+    await longPress(page, rows(page).first().locator('.file-list__main'))
+    assert.equal(await onTop(page, '.van-checkbox__icon--checked').count(), 0)
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).click()
+    assert.equal(await onTop(page, '.van-checkbox__icon--checked').count(), 2)
+  })
+
+  test('the information log shows the counters, the dates and the time line paged from 0', async () => {
+    const { page } = phone
+    await backend.switch('netdiskSlowMs', 600)
+    await openSignedIn(page)
+    await goTo(page, '/information-log', { id: 'nd-report', isFile: 'isFile' })
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 3, 'three placeholders')
+    assert.deepEqual(await onTop(page, '.information-log__time').allInnerTexts(), ['', '', ''])
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 10, 'the first log page')
+    await backend.switch('netdiskSlowMs', 0)
+    assert.equal(await onTop(page, '.information-log__name').innerText(), 'report.docx')
+    assert.match(await onTop(page, '.information-log__picture').getAttribute('src'), /word-icon\.png$/)
+    assert.deepEqual(await onTop(page, '.information-log__time').first().innerText(), '2024.03.05 09:07:03')
+    assert.match(await onTop(page, '.information-log__time').nth(1).innerText(), / 14:30:00$/)
+    await onTop(page, '.information-log__field', { hasText: '最近修改' }).waitFor()
+    await onTop(page, '.information-log__field', { hasText: '所有者' }).filter({ hasText: '周明远' }).waitFor()
+
+    await reachBottom(page)
+    await reachBottom(page)
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 20, 'page 1')
+    await reachBottom(page)
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 25, 'page 2')
+    await reachBottom(page)
+    await pause(300)
+    assert.deepEqual((await requestsTo('/file/nd-report/logs')).map((r) => r.query.page), ['0', '1', '2'])
+
+    await backgroundAndBack(page)
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 10, 'a return shows the first page again')
+
+    await goTo(page, '/information-log', { id: 'nd-report-PDF', isFile: 'isFile' })
+    await onTop(page, '.information-log__name', { hasText: 'report.PDF' }).waitFor()
+    assert.match(await onTop(page, '.information-log__picture').getAttribute('src'), /pdf-icon\.png$/)
+    assert.equal(await onTop(page, '.information-log__field', { hasText: '最近修改' }).count(), 0)
+    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 0, 'an empty log shows no entries')
+
+    await goTo(page, '/information-log', { id: 'nd-folder-a', isFile: '' })
+    await onTop(page, '.information-log__name', { hasText: 'A' }).waitFor()
+    assert.match(await onTop(page, '.information-log__picture').getAttribute('src'), /folder-icon\.png$/)
+  })
+})
