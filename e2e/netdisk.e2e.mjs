@@ -614,3 +614,150 @@ describe('network disk search, recycle bin and information log', () => {
     assert.match(await onTop(page, '.information-log__picture').getAttribute('src'), /folder-icon\.png$/)
   })
 })
+
+describe('network disk members and permissions', () => {
+  const phone = usePhone()
+  const ACL = '/file/nd-members/acl'
+  const memberRows = (page) => onTop(page, '.file-members__row[data-person]')
+  const member = (page, name) => onTop(page, '.file-members__row[data-person]', { has: page.locator('.file-members__name', { hasText: new RegExp(`^${name}$`) }) })
+  const ticked = (page) => onTop(page, '.file-members__row[data-person] .van-checkbox__icon--checked')
+
+  async function openMembers(page, query = { id: 'nd-members', isFile: 'isFile' }) {
+    await openSignedIn(page)
+    await goTo(page, '/file-members', query)
+    await waitFor(async () => (await memberRows(page).count()) === 20, 'the first page of members')
+  }
+
+  test('the permission page switches downloads, showing what the server holds, and lists six avatars, the owner first', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/permission-set', { id: 'nd-members', isFile: 'isFile', shareScope: 'ALL' })
+    await waitFor(async () => (await onTop(page, '.permission-set__members .default-avatar, .permission-set__members > *:not(i)').count()) === 6, 'six avatars')
+    assert.equal(await onTop(page, '.permission-set__section').nth(1).innerText(), '文件成员')
+    const firstAvatar = await onTop(page, '.permission-set__members > *').first().innerText()
+    assert.equal(firstAvatar.trim(), '静姝')
+    const toggle = onTop(page, '.cell__switch .van-switch')
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false')
+    await toggle.click()
+    await waitFor(async () => (await requestsTo('/switch-disabled-download', 'POST')).length === 1, 'the switch is sent')
+    assert.deepEqual((await requestsTo('/switch-disabled-download', 'POST'))[0].body, { disabledDownload: 'false' })
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true')
+
+    await backend.switch('netdiskRefuse', 'switchDownload')
+    await toggle.click()
+    await toast(page, '设置失败')
+    await waitFor(async () => (await toggle.getAttribute('aria-checked')) === 'true', 'the switch goes back')
+
+    await onTop(page, '.permission-set__members').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'the members page')
+    assert.deepEqual((await topPage(page)).query, { id: 'nd-members', isFile: 'isFile' })
+  })
+
+  test('the members page pages by 20 from 0, filters by level and changes a level', async () => {
+    const { page } = phone
+    await openMembers(page)
+    assert.equal(await onTop(page, '.van-nav-bar__title').innerText(), '文件成员')
+    await onTop(page, '.file-members__owner', { hasText: '陈静姝' }).filter({ hasText: '所有者' }).waitFor()
+    assert.deepEqual((await memberRows(page).locator('.file-members__level').allInnerTexts()).slice(0, 4).map((t) => t.trim()), ['仅阅读', '可编辑', '可管理', '仅阅读'])
+    assert.equal(await member(page, '许文涛').locator('.file-members__by').innerText(), '由陈静姝添加')
+    await reachBottom(page)
+    await waitFor(async () => (await memberRows(page).count()) === 40, 'page 1')
+    await reachBottom(page)
+    await waitFor(async () => (await memberRows(page).count()) === 45, 'page 2')
+    await reachBottom(page)
+    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
+    assert.deepEqual((await requestsTo(ACL)).map((r) => r.query), [{ page: '0', size: '20' }, { page: '1', size: '20' }, { page: '2', size: '20' }])
+
+    await onTop(page, '.file-members__chip', { hasText: '可编辑' }).click()
+    await waitFor(async () => (await memberRows(page).count()) === 11, 'the editors')
+    assert.deepEqual((await requestsTo(ACL)).at(-1).query, { powerValue: '28', page: '0', size: '20' })
+    await onTop(page, '.file-members__chip', { hasText: '全部' }).click()
+    await waitFor(async () => (await memberRows(page).count()) === 20, 'everyone again')
+    assert.deepEqual((await requestsTo(ACL)).at(-1).query, { page: '0', size: '20' })
+
+    await member(page, '韩雪').locator('.file-members__level').click()
+    await page.locator('.select-popup__row--on[data-name="28"]').waitFor()
+    await backend.switch('netdiskRefuse', 'reset')
+    await page.locator('.select-popup__row[data-name="28"]').click()
+    await waitFor(async () => (await requestsTo('/acl/reset', 'POST')).length === 1, 'the current level is sent too')
+    await pause(300)
+    assert.ok(await page.locator('.select-popup').isVisible())
+    await backend.switch('netdiskRefuse', '')
+    await page.locator('.select-popup__row[data-name="31"]').click()
+    await page.locator('.select-popup').waitFor({ state: 'hidden' })
+    await waitFor(async () => (await member(page, '韩雪').locator('.file-members__level').innerText()).trim() === '可管理', 'the new level shows')
+    assert.deepEqual((await requestsTo('/acl/reset', 'POST')).map((r) => r.body), [
+      { powerValue: '28', personId: 'b0000000000000000000000000000005' },
+      { powerValue: '31', personId: 'b0000000000000000000000000000005' },
+    ])
+  })
+
+  test('delete mode removes the ticked members and stays on; leaving it forgets the ticks', async () => {
+    const { page } = phone
+    await openMembers(page, { id: 'nd-members', isFile: '' })
+    assert.equal(await onTop(page, '.van-nav-bar__title').innerText(), '文件夹成员')
+    await longPress(page, member(page, '许文涛'))
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).waitFor()
+    assert.ok(await onTop(page, '.file-members__owner').evaluate((e) => e.classList.contains('file-members__row--dim')))
+    await member(page, '韩雪').locator('.file-members__level').click()
+    await pause(300)
+    assert.equal(await page.locator('.select-popup').count(), 0)
+
+    await onTop(page, '.file-members__remove').click()
+    await waitFor(async () => (await requestsTo('/acl/remove', 'POST')).length === 1, 'an empty removal is sent')
+    await member(page, '许文涛').locator('.van-checkbox').click()
+    await member(page, '韩雪').locator('.van-checkbox').click()
+    await onTop(page, '.file-members__remove').click()
+    await waitFor(async () => (await member(page, '许文涛').count()) === 0, 'the removed members leave the list')
+    assert.deepEqual((await requestsTo('/acl/remove', 'POST')).map((r) => r.body.personIds), ['', 'b0000000000000000000000000000004,b0000000000000000000000000000005'])
+    await onTop(page, '.file-members__remove').waitFor()
+
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).click()
+    await waitFor(async () => (await ticked(page).count()) === 20, 'all ticked')
+    await onTop(page, '.navbar__right', { hasText: '取消' }).click()
+    await onTop(page, '.file-members__add').waitFor()
+    await longPress(page, memberRows(page).first())
+    await onTop(page, '.file-members__remove').waitFor()
+    assert.equal(await ticked(page).count(), 0)
+    await onTop(page, '.navbar__left-text', { hasText: '全选' }).click()
+    await waitFor(async () => (await ticked(page).count()) === 20, 'the first 全选 ticks everyone')
+  })
+
+  test('adding members grants read access to the newly chosen people only, keeping every earlier level', async () => {
+    const { page } = phone
+    await openMembers(page)
+    await onTop(page, '.file-members__add').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('netdisk/company'), 'the chooser')
+    assert.deepEqual((await topPage(page)).query, { file: 'nd-members' })
+    assert.equal((await requestsTo(ACL)).length, 3, 'every page of members is loaded first')
+    const chooserRow = (key) => onTop(page, `.choose-personnel__row[data-key="${key}"]`)
+    await onTop(page, '.breadcrumb', { hasText: '澜川省律师协会' }).waitFor()
+    await chooserRow('dept-secretariat').locator('.choose-personnel__title').click()
+    for (const key of ['staff-3', 'staff-4', 'staff-5']) {
+      await chooserRow(key).locator('.van-checkbox__icon--checked').waitFor()
+      await chooserRow(key).locator('.van-checkbox--disabled').waitFor()
+    }
+    await chooserRow('staff-1').locator('.van-checkbox--disabled').waitFor()
+    await chooserRow('staff-28').locator('.choose-personnel__check').click()
+    await onTop(page, '.breadcrumb__item, .breadcrumb span', { hasText: '澜川省律师协会' }).first().click()
+    await chooserRow('dept-finance').locator('.choose-personnel__title').click()
+    await chooserRow('staff-30').locator('.choose-personnel__check').click()
+    await onTop(page, '.choose-personnel__confirm', { hasText: '确定(23/30)' }).waitFor()
+
+    await onTop(page, '.choose-personnel__search input').fill('韩')
+    await onTop(page, '.choose-personnel__search input').press('Enter')
+    await waitFor(async () => (await onTop(page, '.choose-personnel__row').count()) < 5, 'the search result')
+    await onTop(page, '.breadcrumb__item, .breadcrumb span', { hasText: '澜川省律师协会' }).first().click()
+    await chooserRow('dept-it').waitFor()
+
+    await onTop(page, '.choose-personnel__confirm').click()
+    await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'back on the members page')
+    const grants = await requestsTo('/file/nd-members/acl/authorization', 'POST')
+    assert.deepEqual(grants.map((r) => r.body), [{ powerValue: '2', subjects: 'staff:0028,staff:0030' }])
+    await reachBottom(page)
+    await reachBottom(page)
+    await waitFor(async () => (await memberRows(page).count()) === 47, 'the new members are listed')
+    assert.equal((await member(page, '孔令仪').locator('.file-members__level').innerText()).trim(), '仅阅读')
+    assert.equal((await member(page, '韩雪').locator('.file-members__level').innerText()).trim(), '可编辑')
+  })
+})

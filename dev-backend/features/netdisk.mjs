@@ -10,7 +10,7 @@
 // - `netdiskChildrenFail`: the folder children answer HTTP 500;
 // - `netdiskRefuse`: operation names, comma-separated, answered `{ code: 0, description }`:
 //   trash, rename, createFolder, move, restore, deleteForever, clearHistory, history,
-//   reset, remove, switchDownload, grant;
+//   reset, remove, switchDownload, grant, calendarMember;
 // - `netdiskSlowMs`: moves, searches and logs answer after that many milliseconds;
 // - `netdiskHistory`: "eight" keeps eight search keywords.
 import { NETDISK_ROOTS } from '../seed/netdisk.mjs'
@@ -375,7 +375,18 @@ function registerMembers(office) {
   })
 }
 
+// The calendar's member creation, which the netdisk chooser's "editCalendar" mode sends.
+function registerCalendarMembers(office) {
+  office.post('/calendar-member/create', ({ body, ctx }) => {
+    if (refuses(ctx, 'calendarMember')) return refused('添加失败')
+    const list = (disk(ctx).calendarMembers ??= [])
+    for (const item of Array.isArray(body) ? body : []) list.push({ owner: item?.owner, role: item?.role, calendar: item?.calendar })
+    return envelope(null)
+  })
+}
+
 export function register(app) {
+  registerCalendarMembers(app.office)
   registerBrowsing(app.office)
   registerSearchAndBin(app.office)
   registerInformation(app.office)
