@@ -185,6 +185,16 @@ describe('password sign-in', () => {
     expect(t.wrapper.find('.login-submit').classes()).not.toContain('van-button--loading')
   })
 
+  it('without a network blames no encryption: only the network check speaks', async () => {
+    const t = await openLogin({ network: 'none' })
+    await fillPasswordTab(t)
+    await tapLogin(t.wrapper)
+    await settle()
+    expect(t.toasts()).not.toContain('登录信息加密失败，请稍后重试')
+    expect(t.backend.calls('/login')).toHaveLength(0)
+    expect(t.wrapper.find('.login-submit').classes()).not.toContain('van-button--loading')
+  })
+
   it('frees the button after a failed request, showing nothing of its own', async () => {
     const t = await openLogin({}, (t) => t.backend.on('POST', '/login', status(502)))
     await fillPasswordTab(t)
