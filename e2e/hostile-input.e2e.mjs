@@ -69,6 +69,31 @@ describe('hostile and faulty input', () => {
     assert.equal(await article.getByText('文章加载失败，请检查网络后重试').count(), 0)
   })
 
+  test('a nickname typed and saved offline is still there after coming back from the no-network page', async () => {
+    const { page } = phone
+    await signedIn(page)
+    await push(page, { path: '/personal-Information' })
+    const info = visiblePage(page, '/packages/my/pages/user/personal-Information')
+    await info.locator('.personal-info__row[data-row="昵称"] .personal-info__value', { hasText: '明远' }).waitFor()
+
+    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().control.setNetwork('none'))
+    await info.locator('.personal-info__row[data-row="昵称"]').click()
+    const popup = page.locator('[data-popup="nickname"]')
+    await popup.locator('input').fill('小周律师')
+    await popup.locator('.my-common-popup__button').click()
+    await until(async () => (await topPage(page))?.path === '/pages/index/no-network')
+
+    await page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      usePlatform().control.setNetwork('wifi')
+      usePlatform().pages.back()
+    })
+    await until(async () => (await topPage(page))?.path === '/packages/my/pages/user/personal-Information')
+    await until(async () => (await backend.requests('/user/profile')).length >= 2)
+    await info.locator('.personal-info__row[data-row="昵称"]').click()
+    await until(async () => (await popup.locator('input').inputValue()) === '小周律师')
+  })
+
   test('the tab\'s address never shows a desktop sign-in token or an SMS code', async () => {
     const { page } = phone
     await signedIn(page)
