@@ -9,7 +9,7 @@ import {
   useHomeTestHooks,
   type FakeBackend,
   type HomePhone,
-} from '@/pages/index/home-test-kit'
+} from '@/test-kit/home-phone'
 
 let t: HomePhone
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { status } from '@/test-kit/fake-backend'
-import { settle, useReadingTestHooks, type ReadingPhone } from './reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const DETAIL = '/api/Information/getDetail'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestPhone, settle, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
+import { createTestPhone, settle, useMountedHost, type TestPhone, type OpenedPhone as Opened } from '@/test-kit/sign-in-phone'
 
 const USER = { userId: 'u-1', personId: 'p-1', nickname: '宋清和', anonymous: false }
 const PASSPORT_PAGE = 'https://passport.example.org/sign-in?device=SIM-0001-DEVICE'

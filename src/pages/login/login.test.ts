@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { passwordEnvelope } from './password-envelope'
-import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
+import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from '@/test-kit/sign-in-phone'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
 import { monitor } from '@/utils/monitor'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { CSRF_PATH, restClient } from '@/pages/libs/api/rest-client'
-import { settle, startInboxPhone, type FakeRoutes } from '../../information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
 const SAM = '/proxy/ve-ro-bar-secretariat-assessment-webapp/backend'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/test-kit/home-phone'
 
 const PAGE = '/packages/my/pages/user/personal-Information'
 const GENDERS = '/service/rest/fw.System/com.tarvel.framework.boot.usersystem.enums.Gender/enums'
