@@ -132,6 +132,12 @@ describe('network disk home', () => {
     const before = (await requestsTo(RECENT)).length
     await pullDown(page)
     await waitFor(async () => (await requestsTo(RECENT)).length === before + 1, 'the pull-down should reload')
+
+    await row(page, 'scan.jpeg').locator('.file-list__main').click()
+    await page.locator('.preview-picture__image').waitFor()
+    await pageCall(page, 'pressBack')
+    await page.locator('.preview-picture__image').waitFor({ state: 'hidden' })
+    assert.ok((await topPage(page)).path.endsWith('netdisk-page'), 'the back press only closed the preview')
   })
 
   test('a new folder takes 26 characters, refuses an empty name, reloads after success and toasts a refusal', async () => {
@@ -387,6 +393,11 @@ describe('network disk folders and moves', () => {
   test('moving a folder into itself or its sub-folder is refused and sends nothing', async () => {
     const { page } = phone
     await openSignedIn(page)
+    await backend.switch('netdiskSpacesFail', true)
+    await goTo(page, '/file-move', { id: 'nd-folder-a', title: 'A', isMove: 'isMove', isFile: '', back: '1' })
+    await onTop(page, '.no-data__empty', { hasText: '暂无数据' }).waitFor()
+    await goBack(page)
+    await backend.switch('netdiskSpacesFail', false)
     await goTo(page, '/file-detail', { id: 'nd-root-personal', title: '我的空间', canWrite: 'canWrite' })
     await moreOf(page, 'A', '移动')
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-move'), 'the roots page')

@@ -68,6 +68,15 @@ describe('netdisk chooser in file mode', () => {
     expect(phone.storage.get('setCheckedPersonnel')).toMatchObject({ keys: ['s3', 's4', 's2', 's5'] })
   })
 
+  it('"移除" takes a locked person out of the choice, though the tick box stays locked', async () => {
+    const c = await open({ file: 'e1' }, { setCheckedPersonnel: handedOver })
+    expect(c.summary.value.map((l) => l.key)).toEqual(['s3', 's4'])
+    c.remove('s3')
+    expect(c.chosenKeys.value).toEqual(['s4'])
+    expect(c.chosenCount.value).toBe(1)
+    expect(c.isOwn(node('s3'))).toBe(true)
+  })
+
   it('with nobody new sends nothing and goes back', async () => {
     const c = await open({ file: 'e1' }, { setCheckedPersonnel: handedOver })
     await c.confirm()
