@@ -80,7 +80,7 @@ describe('hostile and faulty input', () => {
     await info.locator('.personal-info__row[data-row="昵称"]').click()
     const popup = page.locator('[data-popup="nickname"]')
     await popup.locator('input').fill('小周律师')
-    await popup.locator('.my-common-popup__button').click()
+    await popup.locator('.common-popup__button').click()
     await until(async () => (await topPage(page))?.path === '/pages/index/no-network')
 
     await page.evaluate(async () => {

@@ -47,7 +47,7 @@ async function editField(title: string, field: string, text: string) {
   expect(input.value).toBe(texts[field])
   input.value = text
   input.dispatchEvent(new Event('input'))
-  popup.querySelector<HTMLElement>('.my-common-popup__button')?.click()
+  popup.querySelector<HTMLElement>('.common-popup__button')?.click()
   await settle()
 }
 
