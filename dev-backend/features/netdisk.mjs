@@ -44,7 +44,19 @@ function listOf(value) {
 
 const disk = (ctx) => ctx.state.data.netdisk
 const byId = (ctx, id) => disk(ctx).entries.find((e) => e.id === id && !e.gone)
-const live = (ctx) => disk(ctx).entries.filter((e) => !e.gone && !e.trashed)
+/** An entry inside a folder that went to the bin (or for ever) goes with it. */
+function buried(ctx, entry) {
+  const seen = new Set()
+  for (let parentId = entry.parentId; parentId && !seen.has(parentId); ) {
+    seen.add(parentId)
+    const parent = disk(ctx).entries.find((e) => e.id === parentId)
+    if (!parent) return false
+    if (parent.gone || parent.trashed) return true
+    parentId = parent.parentId
+  }
+  return false
+}
+const live = (ctx) => disk(ctx).entries.filter((e) => !e.gone && !e.trashed && !buried(ctx, e))
 const refuses = (ctx, operation) => listOf(ctx.state.switches.netdiskRefuse).includes(operation)
 const slow = (ctx) => sleep(Number(ctx.state.switches.netdiskSlowMs) || 0)
 
