@@ -20,6 +20,7 @@ const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
 const failed = { status: 500, body: { status: 500, error: 'Internal Server Error' } }
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 const SUFFIX_TYPES = {
   DOCUMENT: ['doc', 'docx', 'pdf', 'xls', 'xlsx', 'ppt', 'pptx'],
@@ -195,6 +196,11 @@ function registerBrowsing(office) {
       canRead: true,
       canWrite: true,
       realFileId: '',
+      createdDate: now(),
+      modifiedDate: '',
+      owner: ctx.user?.nickname ?? '',
+      hits: 0,
+      downloadNumber: 0,
       recent: Math.min(0, ...entries.map((e) => e.recent)) - 1,
     })
     return envelope(null)
@@ -208,7 +214,7 @@ function registerBrowsing(office) {
     const entry = byId(ctx, String(body?.entityId ?? ''))
     if (!entry) return refused('文件不存在')
     entry.trashed = true
-    entry.deletedDate = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    entry.deletedDate = now()
     return envelope(null)
   })
 

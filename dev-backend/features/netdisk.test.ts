@@ -50,4 +50,13 @@ describe('netdisk stand-in', () => {
     expect((await json(ndm('putBackFile'), { ids: ['nd-folder-a'] })).code).toBe(1)
     expect(await seen()).toEqual(['甲方来函.pdf'])
   })
+
+  it('dates a new folder by its own creation, not by its parent', async () => {
+    expect((await form('/folder/create', { folderName: '新文件夹', parentId: 'nd-folder-a' })).code).toBe(1)
+    const children = await get(ndm('queryChildren'), { folderId: 'nd-folder-a', page: '1', pageSize: '12' })
+    const created = children.items.find((e: { properties: { name: string } }) => e.properties.name === '新文件夹')
+    const parent = (await get(ndm('queryChildren'), { folderId: 'nd-root-personal', page: '1', pageSize: '12' })).items.find((e: { id: string }) => e.id === 'nd-folder-a')
+    expect(created.$displays.createdDate).not.toBe(parent.$displays.createdDate)
+    expect(created.$displays.createdDate.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10))
+  })
 })
