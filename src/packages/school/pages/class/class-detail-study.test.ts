@@ -276,6 +276,15 @@ describe('course study', () => {
     expect(calls('/api/miniprogram/getPlayInfo').at(-1)?.courseWareId).toBe('w2')
   })
 
+  it('without a school base hides its loading indicator again, since no toast takes its place', async () => {
+    school()
+    phone.storage.remove('lawschoolUrl')
+    const study = createCourseStudy({ courseId: COURSE, classId: '', isLawyer: true, player: () => player })
+    await study.getDetail()
+    expect(phone.control.loading).toBe(false)
+    expect(study.state.courseInfo).toBeUndefined()
+  })
+
   it('a course without wares plays nothing and reports nothing', async () => {
     const study = await openCourse({ setup: { wares: [] } })
     expect(study.state.playURL).toBe('')

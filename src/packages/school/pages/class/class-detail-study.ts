@@ -3,7 +3,7 @@
 // past the furthest reported position, and stopping the study record.
 import { reactive } from 'vue'
 import { usePlatform } from '@/platform'
-import { lawschoolGET } from '../../utils/api'
+import { lawschoolGET, NO_BASE } from '../../utils/api'
 import type { SchoolReply } from '../../utils/records'
 import { isSkipAhead, playableUrl, reportDelayMs, timeDisplay, videoIdOf, type CourseWare, type PlayEntry } from './class-detail-wares'
 
@@ -161,8 +161,10 @@ export function createCourseStudy(options: StudyOptions) {
     try {
       reply = await get<CourseViewResult>('/api/miniprogram/courseView', { courseId: state.courseId, classId: state.selectId })
     } catch (error) {
-      // the school client's toast has taken the loading indicator's place
       console.warn('course detail unavailable', error)
+      // a failed transfer's toast has taken the indicator's place; without a base nothing is toasted,
+      // and a masked indicator left up would hold the page
+      if (indicator && error === NO_BASE) feedback.hideLoading()
       return
     }
     const result = reply?.result
