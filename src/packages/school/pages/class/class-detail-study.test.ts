@@ -259,6 +259,29 @@ describe('course study', () => {
     expect(study.state.playURL).toBe(MP4)
   })
 
+  it('asks and chooses once when the footer is tapped again while the choice is under way', async () => {
+    const study = await openCourse({ isLawyer: false, setup: { chosen: false } })
+    const first = study.chooseClass()
+    await settle()
+    await study.chooseClass()
+    expect(phone.control.openModals()).toHaveLength(1)
+    phone.control.answerModal(true)
+    await study.chooseClass()
+    await first
+    await settle()
+    expect(calls('/api/miniprogram/chooseCourse')).toHaveLength(1)
+    expect(phone.control.toasts.filter((t) => t.text === '添加成功！')).toHaveLength(1)
+  })
+
+  it('chooses silently once for a lawyer who taps another ware while the first choice is sent', async () => {
+    school({ chosen: false })
+    const study = createCourseStudy({ courseId: COURSE, classId: '', isLawyer: true, player: () => player })
+    await Promise.all([study.clickPlay(WARES[1]), study.clickPlay(WARES[2])])
+    await settle()
+    expect(calls('/api/miniprogram/chooseCourse')).toHaveLength(1)
+    expect(study.state.needRecord).toBe(true)
+  })
+
   it('drops play information that arrives for a ware that is no longer current', async () => {
     const study = await openCourse()
     const late = study.playVideo()
