@@ -1,0 +1,258 @@
+// The conference back end: the manager flag, the user's and the sign-up
+// lists, invitations and sign-ups, the conference detail with the user's own
+// status and the head counts, the leave and online request checks, sign-in
+// by code and online, the sign-in code, file names, contacts, invitation
+// states and the attendance certificate. Everything lives under the
+// conference context path only.
+//
+// Seeds (`dev-backend/seed/conference.mjs`): 周明远 manages; 宋清和 has two
+// invitations, 林晓雯 none. Scanning 2027年度律师代表大会 answers 1, 青年律师培训班
+// "1", 2026年度理事会 a refusal, any other a message. Failures of any call are
+// forced through the control API (`/__control/force`).
+import { CONTEXT_PATHS } from '../lib/app.mjs'
+
+const CONFERENCE = CONTEXT_PATHS.conference
+const on = { context: CONFERENCE }
+const ds = (entity, operation) => `/service/rest/dm.DataService/${entity}@${operation}/invoke`
+
+const refused = (description) => ({ code: 0, description })
+const ok = (result) => ({ code: 1, result, description: '' })
+const notSignedIn = { status: 302, body: {} }
+
+const data = (ctx) => ctx.state.data.conference
+const find = (ctx, id) => data(ctx).conferences.find((c) => c.id === String(id ?? ''))
+
+/** The flat row of a conference for one user. */
+function listItem(ctx, record) {
+  const signUps = data(ctx).signUps[ctx.user.userId] ?? {}
+  return {
+    id: record.id,
+    name: record.name,
+    type: record.typeName,
+    address: record.address,
+    startDate: record.startDate,
+    endDate: record.endDate,
+    signUpStartDate: record.signUpStartDate,
+    signUpEndDate: record.signUpEndDate,
+    status: signUps[record.id] ?? 'NOT_REGISTERED',
+    statusDisplay: data(ctx).statusDisplays[record.id] ?? '',
+    isLimitNumber: record.isLimitNumber,
+    surplus: record.surplus,
+    organization: record.organization,
+  }
+}
+
+const PUBLIC_DETAIL = [
+  'name', 'typeName', 'status', 'holdType', 'address', 'startDate', 'endDate', 'classHour', 'integral', 'introduction',
+  'description', 'leaveApprovers', 'agendaList', 'conferenceFileList', 'meetingMinuteList',
+]
+const detailOf = (record) => Object.fromEntries(PUBLIC_DETAIL.map((k) => [k, structuredClone(record[k])]))
+
+const signedIn = (handler) => (req) => (req.ctx.user ? handler(req) : notSignedIn)
+
+function registerLists(office) {
+  office.get('/cas/user/isManager', signedIn(({ ctx }) => ok(data(ctx).managers.includes(ctx.user.userId))), on)
+
+  office.get(
+    ds('cas.Conference', 'getMyConference'),
+    signedIn(({ query, ctx }) => {
+      const d = data(ctx)
+      if (String(query.today) === 'true') return ok(d.today.map((id) => listItem(ctx, find(ctx, id))))
+      if (query.participantStatus === 'WAIT_CONFIRM') {
+        const ids = d.invitations[ctx.user.userId] ?? []
+        return ok(ids.map((id) => ({ ...listItem(ctx, find(ctx, id)), status: 'WAIT_CONFIRM' })))
+      }
+      return ok([])
+    }),
+    on,
+  )
+
+  office.get(
+    ds('cas.Conference', 'queryReportConference'),
+    signedIn(({ ctx }) => ok(data(ctx).reportList.map((id) => listItem(ctx, find(ctx, id))))),
+    on,
+  )
+
+  office.post(
+    ds('cas.Report', 'report'),
+    signedIn(({ body, ctx }) => {
+      const record = find(ctx, body?.conference)
+      if (!record) return refused('会议不存在')
+      const signUps = (data(ctx).signUps[ctx.user.userId] ??= {})
+      const state = signUps[record.id] ?? 'NOT_REGISTERED'
+      if (state !== 'NOT_REGISTERED') return refused('您已报名该会议')
+      if (record.isLimitNumber && !(Number(record.surplus) > 0)) return refused('报名人数已满')
+      signUps[record.id] = 'WAIT_APPROVAL'
+      if (record.isLimitNumber) record.surplus = Number(record.surplus) - 1
+      return ok(null)
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Participant', 'confirm'),
+    signedIn(({ body, ctx }) => {
+      const ids = data(ctx).invitations[ctx.user.userId] ?? []
+      const id = String(body?.conference ?? '')
+      if (!ids.includes(id)) return refused('该邀请已失效')
+      if (find(ctx, id)?.status === 'END') return refused('会议已结束，无法确认参加')
+      data(ctx).invitations[ctx.user.userId] = ids.filter((i) => i !== id)
+      ;(data(ctx).signUps[ctx.user.userId] ??= {})[id] = 'CONFIRMED'
+      return ok(null)
+    }),
+    on,
+  )
+}
+
+function registerDetail(office) {
+  office.get(
+    '/cas/conference/detail/:id',
+    signedIn(({ params, ctx }) => {
+      const record = find(ctx, params.id)
+      return record ? ok(detailOf(record)) : refused('会议不存在或已删除')
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Conference', 'getStatus'),
+    signedIn(({ body, ctx }) => ok(data(ctx).ownStatus[ctx.user.userId]?.[String(body?.conference ?? '')] ?? '')),
+    on,
+  )
+
+  office.get(
+    ds('cas.Conference', 'statisticsParticipantNumber'),
+    signedIn(({ query, ctx }) =>
+      ok(data(ctx).headCounts[String(query.entityId ?? '')] ?? { participantNumber: 0, signInNumber: 0, leaveNumber: 0, absentNumber: 0 }),
+    ),
+    on,
+  )
+
+  office.post(
+    ds('cas.LeaveApplication', 'getNewByCurrentUser'),
+    signedIn(({ body, ctx }) => {
+      const id = String(body?.conference ?? '')
+      const has = (data(ctx).leaveRequests[ctx.user.userId] ?? []).includes(id)
+      return ok(has ? { id: `leave-${id}`, conference: id, status: 'WAIT_APPROVAL' } : null)
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.OnlineParticipation', 'hasApply'),
+    signedIn(({ body, ctx }) => ok((data(ctx).onlineRequests[ctx.user.userId] ?? []).includes(String(body?.conference ?? '')))),
+    on,
+  )
+}
+
+function registerSignIn(office) {
+  office.post(
+    ds('cas.SignInForm', 'scanSignIn'),
+    signedIn(({ body, ctx }) => {
+      const id = String(body?.conference ?? '')
+      if (!find(ctx, id)) return refused('签到码无效')
+      return structuredClone(data(ctx).scanSignIn[id] ?? ok('签到成功'))
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Event', 'onlineSignIn'),
+    signedIn(({ body, ctx }) => {
+      const id = String(body?.entityId ?? '')
+      if (!find(ctx, id)) return refused('会议不存在')
+      return structuredClone(data(ctx).onlineSignIn[id] ?? refused('该会议不支持线上签到'))
+    }),
+    on,
+  )
+
+  office.get(
+    '/cas/conference/:id/sign-in',
+    signedIn(({ params, ctx }) => (find(ctx, params.id) ? ok(codePicture(`route=check-in&type=conference-check-in&conference=${params.id}`)) : refused('会议不存在'))),
+    on,
+  )
+}
+
+/** An inline picture standing for a code that carries `content`. */
+function codePicture(content) {
+  const cells = []
+  let seed = [...content].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7)
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+      seed = (seed * 1103515245 + 12345) >>> 0
+      const dark = finder ? (x % 14 === 0 || x % 14 === 6 || y % 14 === 0 || y % 14 === 6 || (x % 14 > 1 && x % 14 < 5 && y % 14 > 1 && y % 14 < 5)) : seed % 2 === 0
+      if (dark) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
+    }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25" shape-rendering="crispEdges"><title>${content.replace(/&/g, '&amp;')}</title><rect x="-2" y="-2" width="25" height="25" fill="#fff"/>${cells.join('')}</svg>`
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+function registerInformation(office) {
+  office.post(
+    '/service/rest/tk.File/collection/info',
+    signedIn(({ body, ctx }) => {
+      const names = data(ctx).files
+      const ids = Array.isArray(body?.ids) ? body.ids.map(String) : []
+      return ids.filter((id) => Object.hasOwn(names, id)).map((id) => ({ id, name: names[id] }))
+    }),
+    on,
+  )
+
+  const contacts = (ctx, { name, keep }) =>
+    data(ctx)
+      .contacts.filter(keep)
+      .filter((c) => !name || c.name.includes(name))
+      .map(({ name: n, mobile }) => ({ name: n, mobile }))
+
+  office.get(
+    ds('cas.Participant', 'searchByConference'),
+    signedIn(({ query, ctx }) => {
+      if (!find(ctx, query.conference)) return refused('会议不存在')
+      const type = String(query.type ?? '')
+      return ok(contacts(ctx, { name: String(query.name ?? ''), keep: (c) => !type || c.state === type }))
+    }),
+    on,
+  )
+
+  office.get(
+    ds('cas.SignInForm', 'getNonAttendeeSign'),
+    signedIn(({ query, ctx }) => {
+      if (!find(ctx, query.conference)) return refused('会议不存在')
+      return ok(contacts(ctx, { name: String(query.name ?? ''), keep: (c) => !c.signedIn }))
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Participant', 'queryAllByConference'),
+    signedIn(({ body, ctx }) => (find(ctx, body?.conference) ? ok(structuredClone(data(ctx).invitationStates)) : refused('会议不存在'))),
+    on,
+  )
+
+  office.post(
+    ds('cas.Participant', 'getParticipationCertificate'),
+    signedIn(({ body, ctx }) => {
+      const certificate = data(ctx).certificates[String(body?.conference ?? '')]
+      return certificate ? ok(structuredClone(certificate)) : refused('您不是该会议的参会人')
+    }),
+    on,
+  )
+
+  office.get(
+    '/cas/conference/:id/participation-certificate',
+    signedIn(({ params, headers, ctx }) =>
+      data(ctx).certificates[params.id]
+        ? ok(`http://${headers.host ?? '127.0.0.1:18080'}/backend/service/rest/tk.File/${params.id}/view`)
+        : refused('暂无参会证'),
+    ),
+    on,
+  )
+}
+
+export function register(app) {
+  registerLists(app.office)
+  registerDetail(app.office)
+  registerSignIn(app.office)
+  registerInformation(app.office)
+}

@@ -1,0 +1,188 @@
+// Conferences of the association for the conference pages: one per status
+// (and an unknown one), today's conferences, invitations, a sign-up list in
+// every state, agendas, materials, minutes, contacts and certificates.
+// Dates are laid around the moment the seed is made.
+/** The people the conference pages are tried with. */
+export const conferencePeople = {
+  manager: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', name: '周明远' },
+  member: { userId: '5b0e7c41a2d94f1e8c3b6a7d9e0f1a21', name: '宋清和' },
+  colleague: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12', name: '林晓雯' },
+}
+
+const pad = (n) => String(n).padStart(2, '0')
+const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** Local time `days` from today at `hh:mm`. */
+const at = (days, hh, mm = 0) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  d.setHours(hh, mm, 0, 0)
+  return text(d)
+}
+const yearsAgo = (years, days, hh) => {
+  const d = new Date()
+  d.setFullYear(d.getFullYear() - years)
+  d.setDate(d.getDate() + days)
+  d.setHours(hh, 0, 0, 0)
+  return text(d)
+}
+
+export const conferenceId = (n) => `c5${String(n).padStart(30, '0')}`
+export const fileId = (n) => `f5${String(n).padStart(30, '0')}`
+
+const { manager, member, colleague } = conferencePeople
+
+const agenda = (n, name, start, end, extra = {}) => ({ id: `a5${String(n).padStart(30, '0')}`, name, startDate: start, endDate: end, needSignIn: false, remarks: '', ...extra })
+
+function conference(n, fields) {
+  return {
+    id: conferenceId(n),
+    name: '',
+    typeName: '专题会议',
+    status: 'PLANE',
+    holdType: 'ONLINE_AND_OFFLINE',
+    address: '澜川市律师之家三楼报告厅',
+    startDate: at(7, 9),
+    endDate: at(7, 17),
+    classHour: 2,
+    integral: 5,
+    introduction: '',
+    description: '',
+    leaveApprovers: [{ name: '周明远' }],
+    agendaList: [],
+    conferenceFileList: [],
+    meetingMinuteList: [],
+    organization: '澜川省律师协会',
+    signUpStartDate: at(-3, 9),
+    signUpEndDate: at(5, 18),
+    isLimitNumber: false,
+    surplus: null,
+    ...fields,
+  }
+}
+
+export function conferenceSeed() {
+  const conferences = [
+    conference(1, {
+      name: '2027年度律师代表大会',
+      typeName: '代表大会',
+      status: 'PLANE',
+      classHour: 4,
+      integral: 10,
+      introduction: '审议年度工作报告。\n选举新一届理事会。',
+      description: '请各位代表按时参会。\n<b>会场</b>禁止吸烟。',
+      agendaList: [
+        agenda(1, '开幕式', at(7, 9), at(7, 9, 30), { needSignIn: true, remarks: '请提前十分钟入场' }),
+        agenda(2, '工作报告', at(7, 9, 30), at(7, 11)),
+      ],
+      conferenceFileList: [fileId(1), fileId(2), fileId(3)],
+      meetingMinuteList: [{ file: fileId(11) }, { file: fileId(12) }],
+    }),
+    conference(2, {
+      name: '刑事辩护业务研讨会',
+      typeName: '业务研讨',
+      status: 'IN_PROGRESS',
+      holdType: 'ONLINE',
+      startDate: at(0, 0, 5),
+      endDate: at(0, 23, 30),
+      agendaList: [agenda(3, '主题发言', at(0, 9), at(0, 10), { needSignIn: true })],
+      conferenceFileList: [fileId(1)],
+    }),
+    conference(3, {
+      name: '青年律师培训班',
+      typeName: '培训',
+      status: 'IN_PROGRESS',
+      holdType: 'OFFLINE',
+      startDate: at(0, 0, 10),
+      endDate: at(0, 23, 40),
+    }),
+    conference(4, { name: '2026年度理事会', typeName: '理事会', status: 'END', startDate: at(-30, 9), endDate: at(-30, 17) }),
+    conference(5, { name: '律师协会监事会会议', typeName: '监事会', status: 'LOCK', conferenceFileList: [fileId(1), 'f5ffffffffffffffffffffffffffffff'] }),
+    conference(6, { name: '档案整理专题会', typeName: '专题会议', status: 'ARCHIVED' }),
+    // the sign-up list: one row per state
+    conference(10, { name: '知识产权实务讲座', status: 'PLANE', startDate: at(3, 14), endDate: at(3, 17) }),
+    conference(11, { name: '婚姻家事论坛', status: 'PLANE', startDate: at(3, 9), endDate: at(3, 12) }),
+    conference(12, { name: '涉外法律服务沙龙', status: 'PLANE', startDate: at(4, 9), endDate: at(4, 12) }),
+    conference(13, { name: '律所管理经验交流会', status: 'PLANE', startDate: at(4, 14), endDate: at(4, 17) }),
+    conference(14, { name: '公益法律服务动员会', status: 'PLANE', startDate: at(5, 9), endDate: at(5, 12) }),
+    conference(15, { name: '破产重整实务研修', status: 'PLANE', startDate: at(5, 14), endDate: at(5, 17) }),
+    conference(16, { name: '行政诉讼专题培训', status: 'PLANE', isLimitNumber: true, surplus: 0, startDate: at(6, 9), endDate: at(6, 12) }),
+    conference(17, { name: '劳动争议案例研讨', status: 'PLANE', isLimitNumber: true, surplus: null, startDate: at(6, 14), endDate: at(6, 17) }),
+    conference(18, { name: '数据合规研讨会', status: 'PLANE', isLimitNumber: true, surplus: 12, startDate: at(8, 9), endDate: at(8, 12) }),
+    conference(19, { name: '往年同日的座谈会', status: 'PLANE', startDate: yearsAgo(1, 8, 14), endDate: yearsAgo(1, 8, 17) }),
+  ]
+
+  const signUps = {
+    [conferenceId(10)]: 'NOT_REGISTERED',
+    [conferenceId(11)]: 'WAIT_APPROVAL',
+    [conferenceId(12)]: 'PASS',
+    [conferenceId(13)]: 'REFUSE',
+    [conferenceId(14)]: 'WAIT_CONFIRM',
+    [conferenceId(15)]: 'CONFIRMED',
+    [conferenceId(16)]: 'NOT_REGISTERED',
+    [conferenceId(17)]: 'NOT_REGISTERED',
+    [conferenceId(18)]: 'NOT_REGISTERED',
+    [conferenceId(19)]: 'NOT_REGISTERED',
+  }
+
+  const participants = {
+    [member.userId]: { [conferenceId(1)]: '已报名', [conferenceId(2)]: '已签到', [conferenceId(3)]: '未签到', [conferenceId(4)]: '缺席' },
+    [colleague.userId]: { [conferenceId(1)]: '已报名' },
+    [manager.userId]: {},
+  }
+
+  return {
+    conferences,
+    managers: [manager.userId],
+    /** The sign-up list's rows and each one's state, per user as they change. */
+    reportList: Object.keys(signUps),
+    signUps: Object.fromEntries(Object.values(conferencePeople).map((a) => [a.userId, { ...signUps }])),
+    /** Open invitations per user. */
+    invitations: {
+      [member.userId]: [conferenceId(1), conferenceId(4)],
+      [manager.userId]: [conferenceId(1)],
+      [colleague.userId]: [],
+    },
+    today: [conferenceId(2), conferenceId(3)],
+    /** The own status text per user and conference. */
+    ownStatus: participants,
+    statusDisplays: { [conferenceId(2)]: '进行中', [conferenceId(3)]: '进行中' },
+    headCounts: {
+      [conferenceId(1)]: { participantNumber: 120, signInNumber: 86, leaveNumber: 9, absentNumber: 25 },
+      [conferenceId(2)]: { participantNumber: 40, signInNumber: 31, leaveNumber: 2, absentNumber: 7 },
+    },
+    /** Leave and online requests the users already made. */
+    leaveRequests: { [member.userId]: [conferenceId(4)] },
+    onlineRequests: { [member.userId]: [conferenceId(2)] },
+    files: {
+      [fileId(1)]: '会议议程.pdf',
+      [fileId(2)]: '年度工作报告.pdf',
+      [fileId(3)]: '选举办法.pdf',
+      [fileId(11)]: '代表大会会议纪要.pdf',
+      [fileId(12)]: '代表大会补充纪要.pdf',
+    },
+    /** Sign-in replies by conference; any other conference signs in with a message. */
+    scanSignIn: {
+      [conferenceId(1)]: { code: 1, result: 1 },
+      [conferenceId(3)]: { code: 1, result: '1' },
+      [conferenceId(4)]: { code: 0, description: '会议已结束，无法签到' },
+    },
+    onlineSignIn: {
+      [conferenceId(2)]: { code: 1, result: '线上签到成功，欢迎参会' },
+    },
+    contacts: [
+      { name: '宋清和', mobile: '138 0013-8000', signedIn: true, state: 'signIn' },
+      { name: '林晓雯', mobile: '139-1234-5678', signedIn: true, state: 'signIn' },
+      { name: '陈静姝', mobile: '+86 137 0000 1111', signedIn: false, state: 'leave' },
+      { name: '顾言', mobile: '', signedIn: false, state: 'absent' },
+    ],
+    invitationStates: [
+      { name: '宋清和', status: '已接受' },
+      { name: '林晓雯', status: '未确认' },
+      { name: '陈静姝', status: '已拒绝' },
+    ],
+    certificates: {
+      [conferenceId(1)]: { name: '宋清和', type: '参会代表', mobile: '13800138000', conference: '2027年度律师代表大会', seat: '3排12座' },
+      [conferenceId(2)]: { name: '宋清和', type: '参会人', mobile: '13800138000', conference: '刑事辩护业务研讨会', seat: '' },
+    },
+  }
+}

@@ -1,0 +1,98 @@
+// Calls of the conference back end that the conference pages share. Every
+// path is relative: the page has pointed the REST client at the back end.
+import { BASE_URL } from '@/config/baseUrls'
+import { restClient, type DataServiceQuery, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { useGlobalStore } from '@/store'
+import { CONFERENCE_STATUS_ENUM, type ConferenceDetail, type ConferenceHeadCounts, type ConferenceListItem, type ConferenceRow } from './conference'
+
+/** Points the REST client at the conference back end; pages call it on every show. */
+export function chooseConferenceBackend(): void {
+  restClient.setContextPath(BASE_URL + useGlobalStore().conferenceContextPath)
+}
+
+/** A data-service operation of the conference back end. */
+export const dataService = (entity: string, operation: string) => `/service/rest/dm.DataService/${entity}@${operation}/invoke`
+
+const segment = (id: string) => encodeURIComponent(id)
+
+export interface ParticipationCertificate {
+  name?: string
+  type?: string
+  mobile?: string
+  conference?: string
+  seat?: string
+}
+
+export interface ContactRow {
+  name?: string
+  mobile?: string
+}
+
+export interface InvitationRow {
+  name?: string
+  status?: string
+}
+
+export interface StoredFileInfo {
+  id: string
+  name: string
+}
+
+type Envelope<T> = ReplyEnvelope<T>
+
+/** The bare page of the data service's query operations. */
+export interface RowPage<T> {
+  items?: T[]
+  total?: number
+}
+
+export interface ConferenceTypeRow {
+  id: string
+  properties: { name?: string }
+}
+
+export const conferenceApi = {
+  isManager: () => restClient.get<Envelope<boolean>>('/cas/user/isManager'),
+  todayConferences: () => restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { today: true }),
+  openInvitations: () =>
+    restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { participantStatus: 'WAIT_CONFIRM' }),
+  reportConferences: () => restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryReportConference')),
+  /** Paged query of the square's sign-up tab; no total comes back. */
+  planeReportConferences: (body: DataServiceQuery) =>
+    restClient.post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryPlaneReportConference'), body),
+  /** The user's conferences by participant state, paged. */
+  myConferencesPaged: (body: DataServiceQuery & { participantStatus?: string }) =>
+    restClient.post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), body),
+  queryByCurrentUser: (body: DataServiceQuery) => restClient.post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryByCurrentUser'), body),
+  queryMyManage: (body: DataServiceQuery) => restClient.post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryMyManage'), body),
+  conferenceTypes: () => restClient.post<RowPage<ConferenceTypeRow>>(dataService('cas.ConferenceType', 'queryByDisable')),
+  /** The statuses the filters offer, in this order. */
+  conferenceStatuses: () => restClient.post<EnumItem[]>(`/service/rest/fw.System/${CONFERENCE_STATUS_ENUM}:PLANE,IN_PROGRESS,END,LOCK/enums`),
+  signUp: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
+  acceptInvitation: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
+
+  detail: (id: string) => restClient.get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
+  ownStatus: (conference: string) => restClient.post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
+  headCounts: (entityId: string) =>
+    restClient.get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
+  leaveRequestOf: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.LeaveApplication', 'getNewByCurrentUser'), { conference }),
+  hasOnlineRequest: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.OnlineParticipation', 'hasApply'), { conference }),
+
+  scanSignIn: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
+  onlineSignIn: (entityId: string) => restClient.post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
+  signInCode: (id: string) => restClient.get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
+
+  fileInfo: (ids: string[]) => restClient.post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
+  participants: (query: { conference: string; name: string; type: string }) =>
+    restClient.get<Envelope<ContactRow[]>>(dataService('cas.Participant', 'searchByConference'), query),
+  nonAttendees: (query: { conference: string; name: string }) =>
+    restClient.get<Envelope<ContactRow[]>>(dataService('cas.SignInForm', 'getNonAttendeeSign'), query),
+  invitations: (conference: string) =>
+    restClient.post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
+  certificate: (conference: string) =>
+    restClient.post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
+  certificateCode: (id: string) => restClient.get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
+}
+
+/** `code` 1 of an envelope that may be missing. */
+export const succeeded = (reply: { code?: number } | undefined | null): boolean => reply?.code === 1
