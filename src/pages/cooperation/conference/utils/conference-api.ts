@@ -1,13 +1,31 @@
 // Calls of the conference back end that the conference pages share. Every
 // path is relative: the page has pointed the REST client at the back end.
+import { useContextPathOnShow } from '@/composables/useContextPathOnShow'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient, type DataServiceQuery, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { useGlobalStore } from '@/store'
 import { CONFERENCE_STATUS_ENUM, type ConferenceDetail, type ConferenceHeadCounts, type ConferenceListItem, type ConferenceRow } from './conference'
 
-/** Points the REST client at the conference back end; pages call it on every show. */
-export function chooseConferenceBackend(): void {
-  restClient.setContextPath(BASE_URL + useGlobalStore().conferenceContextPath)
+/**
+ * Points the REST client at the conference back end whenever the page is
+ * loaded or shown: a page of another back end may lie below or above it.
+ * Call it in setup before the page's own `usePageLifecycle`.
+ */
+export function useConferenceBackend(): void {
+  useContextPathOnShow(conferenceBase)
+}
+
+const conferenceBase = () => BASE_URL + useGlobalStore().conferenceContextPath
+
+/**
+ * The REST client, pointed at the conference back end for this call: a page
+ * below that finishes loading late (a lazy page, a timer) may have moved the
+ * client while a conference page is on top, and its writes would then go to
+ * the wrong server with the wrong token.
+ */
+function client() {
+  restClient.setContextPath(conferenceBase())
+  return restClient
 }
 
 /** A data-service operation of the conference back end. */
@@ -52,46 +70,46 @@ export interface ConferenceTypeRow {
 }
 
 export const conferenceApi = {
-  isManager: () => restClient.get<Envelope<boolean>>('/cas/user/isManager'),
-  todayConferences: () => restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { today: true }),
+  isManager: () => client().get<Envelope<boolean>>('/cas/user/isManager'),
+  todayConferences: () => client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { today: true }),
   openInvitations: () =>
-    restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { participantStatus: 'WAIT_CONFIRM' }),
-  reportConferences: () => restClient.get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryReportConference')),
+    client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { participantStatus: 'WAIT_CONFIRM' }),
+  reportConferences: () => client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryReportConference')),
   /** Paged query of the square's sign-up tab; no total comes back. */
   planeReportConferences: (body: DataServiceQuery) =>
-    restClient.post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryPlaneReportConference'), body),
+    client().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryPlaneReportConference'), body),
   /** The user's conferences by participant state, paged. */
   myConferencesPaged: (body: DataServiceQuery & { participantStatus?: string }) =>
-    restClient.post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), body),
-  queryByCurrentUser: (body: DataServiceQuery) => restClient.post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryByCurrentUser'), body),
-  queryMyManage: (body: DataServiceQuery) => restClient.post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryMyManage'), body),
-  conferenceTypes: () => restClient.post<RowPage<ConferenceTypeRow>>(dataService('cas.ConferenceType', 'queryByDisable')),
+    client().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), body),
+  queryByCurrentUser: (body: DataServiceQuery) => client().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryByCurrentUser'), body),
+  queryMyManage: (body: DataServiceQuery) => client().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryMyManage'), body),
+  conferenceTypes: () => client().post<RowPage<ConferenceTypeRow>>(dataService('cas.ConferenceType', 'queryByDisable')),
   /** The statuses the filters offer, in this order. */
-  conferenceStatuses: () => restClient.post<EnumItem[]>(`/service/rest/fw.System/${CONFERENCE_STATUS_ENUM}:PLANE,IN_PROGRESS,END,LOCK/enums`),
-  signUp: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
-  acceptInvitation: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
+  conferenceStatuses: () => client().post<EnumItem[]>(`/service/rest/fw.System/${CONFERENCE_STATUS_ENUM}:PLANE,IN_PROGRESS,END,LOCK/enums`),
+  signUp: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
+  acceptInvitation: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
 
-  detail: (id: string) => restClient.get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
-  ownStatus: (conference: string) => restClient.post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
+  detail: (id: string) => client().get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
+  ownStatus: (conference: string) => client().post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
   headCounts: (entityId: string) =>
-    restClient.get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
-  leaveRequestOf: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.LeaveApplication', 'getNewByCurrentUser'), { conference }),
-  hasOnlineRequest: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.OnlineParticipation', 'hasApply'), { conference }),
+    client().get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
+  leaveRequestOf: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.LeaveApplication', 'getNewByCurrentUser'), { conference }),
+  hasOnlineRequest: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.OnlineParticipation', 'hasApply'), { conference }),
 
-  scanSignIn: (conference: string) => restClient.post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
-  onlineSignIn: (entityId: string) => restClient.post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
-  signInCode: (id: string) => restClient.get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
+  scanSignIn: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
+  onlineSignIn: (entityId: string) => client().post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
+  signInCode: (id: string) => client().get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
 
-  fileInfo: (ids: string[]) => restClient.post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
+  fileInfo: (ids: string[]) => client().post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
   participants: (query: { conference: string; name: string; type: string }) =>
-    restClient.get<Envelope<ContactRow[]>>(dataService('cas.Participant', 'searchByConference'), query),
+    client().get<Envelope<ContactRow[]>>(dataService('cas.Participant', 'searchByConference'), query),
   nonAttendees: (query: { conference: string; name: string }) =>
-    restClient.get<Envelope<ContactRow[]>>(dataService('cas.SignInForm', 'getNonAttendeeSign'), query),
+    client().get<Envelope<ContactRow[]>>(dataService('cas.SignInForm', 'getNonAttendeeSign'), query),
   invitations: (conference: string) =>
-    restClient.post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
+    client().post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
   certificate: (conference: string) =>
-    restClient.post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
-  certificateCode: (id: string) => restClient.get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
+    client().post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
+  certificateCode: (id: string) => client().get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
 }
 
 /** `code` 1 of an envelope that may be missing. */

@@ -1,0 +1,293 @@
+// Conferences in a real browser on the stand-ins: the conference home, the
+// detail hub, sign-in and the information pages.
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+
+const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
+const conferenceId = (n) => `c5${String(n).padStart(30, '0')}`
+
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+
+async function openSignedIn(page, account = '13800138000') {
+  const session = await openAppSignedIn(page, { account })
+  await appStarted(page)
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending()
+    }),
+  )
+  return session
+}
+
+async function goTo(page, path, query = {}) {
+  const opened = await page.evaluate(
+    async ({ path, query }) => {
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query },
+  )
+  assert.ok(opened, `could not open ${path}`)
+}
+
+const goBack = (page) =>
+  page.evaluate(async () => {
+    const { router } = await import('/src/router/index.ts')
+    router.back(1)
+  })
+
+/** Records the router's pushes; with `hold`, they open nothing. */
+function recordNavigation(page, { hold = false } = {}) {
+  return page.evaluate(async (holdPages) => {
+    const { router } = await import('/src/router/index.ts')
+    window.__navigations = []
+    const original = router.push
+    router.push = (target) => {
+      window.__navigations.push(target)
+      return holdPages ? Promise.resolve(true) : original(target)
+    }
+  }, hold)
+}
+const navigations = (page) => page.evaluate(() => window.__navigations ?? [])
+
+const managerFlag = (page) =>
+  page.evaluate(async () => {
+    const { useConferenceStore } = await import('/src/store/modules/conference.ts')
+    return useConferenceStore().isManager
+  })
+
+/** The top page's root element of a class. */
+const top = (page, selector) => page.locator(`.app-page:not(.app-page--hidden) ${selector}`)
+
+async function requestsTo(path, method) {
+  const list = await backend.requests(path)
+  return method ? list.filter((r) => r.method === method) : list
+}
+
+describe('conferences', () => {
+  const phone = usePhone()
+
+  describe('the conference home', () => {
+    const card = (page, name) => top(page, '.conference-index__card').filter({ hasText: name })
+
+    async function openHome(page, account) {
+      await openSignedIn(page, account)
+      await goTo(page, '/conference-index')
+      await top(page, '.conference-index__sign-up .conference-index__card').first().waitFor()
+    }
+
+    test('an invitation is accepted with "参加" and the lists reload without it', async () => {
+      const { page } = phone
+      await openHome(page)
+      assert.equal(await managerFlag(page), false)
+      await top(page, '.conference-index__heading', { hasText: '会议邀请' }).first().waitFor()
+      const invitation = top(page, '.conference-index__invitations .conference-index__card').filter({ hasText: '2027年度律师代表大会' })
+      await invitation.getByRole('button', { name: '参加' }).click()
+      await page.locator('.van-dialog__message', { hasText: '确认参加“2027年度律师代表大会”吗？' }).waitFor()
+      await page.locator('.van-dialog__confirm').click()
+      await toast(page, '参会成功')
+      await waitFor(async () => (await invitation.count()) === 0, 'the accepted invitation should leave the list')
+      const [confirm] = await requestsTo(`${CONFERENCE}/service/rest/dm.DataService/cas.Participant@confirm/invoke`, 'POST')
+      assert.deepEqual(confirm.body, { conference: conferenceId(1) })
+      // a refusal keeps the list and shows its text
+      const ended = top(page, '.conference-index__invitations .conference-index__card').filter({ hasText: '2026年度理事会' })
+      await ended.getByRole('button', { name: '参加' }).click()
+      await page.locator('.van-dialog__confirm').click()
+      await toast(page, '会议已结束，无法确认参加')
+      assert.equal(await ended.count(), 1)
+    })
+
+    test('the chip signs up only a conference not joined with places left, and never opens the hub', async () => {
+      const { page } = phone
+      await openHome(page)
+      await recordNavigation(page, { hold: true })
+      for (const name of ['婚姻家事论坛', '行政诉讼专题培训', '劳动争议案例研讨']) {
+        await card(page, name).locator('.conference-index__chip').click()
+      }
+      await new Promise((r) => setTimeout(r, 300))
+      assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+      assert.deepEqual(await navigations(page), [])
+
+      await card(page, '知识产权实务讲座').locator('.conference-index__chip', { hasText: '报名' }).click()
+      await page.locator('.van-dialog__message', { hasText: '确认报名“知识产权实务讲座”吗？' }).waitFor()
+      await page.locator('.van-dialog__confirm').dblclick()
+      await toast(page, '已报名，等待审批')
+      await card(page, '知识产权实务讲座').locator('.conference-index__chip', { hasText: '已申请' }).waitFor()
+      assert.equal((await requestsTo('cas.Report@report', 'POST')).length, 1)
+      assert.deepEqual(await navigations(page), [])
+
+      await card(page, '知识产权实务讲座').locator('.conference-index__name').click()
+      await waitFor(async () => (await navigations(page)).length === 1, 'the card should open the hub')
+      assert.deepEqual(await navigations(page), [{ path: '/conference-detail', query: { id: conferenceId(10), signUp: 'signUp' } }])
+    })
+
+    test('a member without invitations sees no invitation section, and the manager flag follows each show', async () => {
+      const { page } = phone
+      await openHome(page, 'linxiaowen')
+      assert.equal(await top(page, '.conference-index__invitations').count(), 0)
+      assert.equal(await managerFlag(page), false)
+      await phone.renew()
+      await openHome(phone.page, 'zhoumingyuan')
+      await waitFor(async () => (await managerFlag(phone.page)) === true, 'a manager should be flagged')
+      // the same day a year ago stands apart with its year
+      const labels = await top(phone.page, '.conference-index__day').allInnerTexts()
+      assert.ok(labels.some((l) => /^\d{4}年\d{2}月\d{2}日$/.test(l)), labels.join(','))
+    })
+  })
+
+  describe('the detail hub', () => {
+    const cell = (page, name) => top(page, '.conference-detail__cell').filter({ hasText: name })
+    const cells = (page) => top(page, '.conference-detail__cell-name').allInnerTexts()
+
+    test("today's schedule on the home page opens its conference on the conference back end, whose first write carries that back end's token", async () => {
+      const { page } = phone
+      await openSignedIn(page, 'zhoumingyuan')
+      const schedule = page.locator('[data-pane="home"] .home-schedule__card', { hasText: '律协常务理事会' })
+      await schedule.waitFor()
+      await schedule.click()
+      await top(page, '.conference-detail__name').filter({ hasText: '2027年度律师代表大会' }).waitFor()
+      assert.deepEqual(await cells(page), ['参会提交', '会议请假', '线上参会申请', '参会证', '扫码签到', '会议资料', '会议日程', '通讯录', '会议表决', '会议纪要', '监事会意见'])
+      const [detail] = await requestsTo('/cas/conference/detail/')
+      assert.ok(detail.path.includes(`${CONFERENCE}/cas/conference/detail/${conferenceId(1)}`), detail.path)
+
+      await recordNavigation(page, { hold: true })
+      await cell(page, '会议请假').click()
+      await waitFor(async () => (await navigations(page)).length === 1, 'the leave check should open the form')
+      assert.deepEqual(await navigations(page), [{ path: '/conference-leave', query: { id: conferenceId(1), type: '' } }])
+      const [check] = await requestsTo('cas.LeaveApplication@getNewByCurrentUser', 'POST')
+      assert.ok(check.path.startsWith(`/backend${CONFERENCE}/`), check.path)
+      const [token] = await requestsTo(`${CONFERENCE}/service/rest/fw.System/collection/csrf`, 'GET')
+      assert.ok(token, 'the conference back end token should be fetched before the first write there')
+    })
+
+    test('a participant signs in online from a running conference, and the grid keeps one sign-in cell', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/conference-detail', { id: conferenceId(2) })
+      await top(page, '.conference-detail__badge', { hasText: '已签到' }).filter({ hasText: '已签到' }).waitFor()
+      assert.equal((await cells(page)).length, 12)
+      assert.equal(await top(page, '.conference-detail__counts').count(), 0)
+      await cell(page, '点击签到').click()
+      await top(page, '.conference-signin__text').filter({ hasText: '线上签到成功，欢迎参会' }).waitFor()
+      assert.match(await top(page, '.conference-signin__time').innerText(), /^\d{2}:\d{2}$/)
+      const [online] = await requestsTo('cas.Event@onlineSignIn', 'POST')
+      assert.deepEqual(online.body, { entityId: conferenceId(2) })
+      await goBack(page)
+      await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/detail', 'back on the hub')
+      await waitFor(async () => (await requestsTo('/cas/conference/detail/')).length === 2, 'the hub should load again')
+      assert.deepEqual((await cells(page)).filter((n) => n === '点击签到'), ['点击签到'])
+
+      await recordNavigation(page, { hold: true })
+      await cell(page, '线上参会申请').click()
+      await waitFor(async () => (await navigations(page)).length === 1, 'an existing online request should open its detail')
+      assert.deepEqual(await navigations(page), [{ path: '/conference-leave-detail', query: { id: conferenceId(2), isLeaved: 'isLeaved', type: 'online' } }])
+    })
+
+    test('a manager sees the head counts, which open the contacts with their type and title', async () => {
+      const { page } = phone
+      await openSignedIn(page, 'zhoumingyuan')
+      await goTo(page, '/conference-detail', { id: conferenceId(1), isManager: 'isManager' })
+      await top(page, '.conference-detail__count-number').filter({ hasText: '86' }).waitFor()
+      assert.equal((await cells(page)).length, 10)
+      assert.equal(await top(page, '.conference-detail__badge').count(), 0)
+      await top(page, '.conference-detail__count[data-count="signInNumber"]').click()
+      await top(page, '.conference-mail-list .van-tab', { hasText: '非参会人' }).filter({ hasText: '非参会人' }).waitFor()
+      assert.equal(await top(page, '.van-nav-bar__title').innerText(), '实到')
+      await top(page, '.conference-mail-list__name').filter({ hasText: '宋清和' }).waitFor()
+
+      await top(page, '.van-tab', { hasText: '非参会人' }).filter({ hasText: '非参会人' }).click()
+      await top(page, '.conference-mail-list__name').filter({ hasText: '陈静姝' }).waitFor()
+      await top(page, '.conference-mail-list__search input').fill('顾')
+      await top(page, '.conference-mail-list__search input').press('Enter')
+      await waitFor(async () => (await top(page, '.conference-mail-list__name').allInnerTexts()).join() === '顾言', 'the search should narrow the list')
+      await top(page, '.van-tab', { hasText: '参会人' }).first().click()
+      await waitFor(async () => (await top(page, '.conference-mail-list__search input').inputValue()) === '', 'a tab change should empty the search')
+      const participants = await requestsTo('cas.Participant@searchByConference', 'GET')
+      assert.deepEqual(participants.at(-1).query, { conference: conferenceId(1), name: '', type: 'signIn' })
+
+      await top(page, '.conference-mail-list__row', { hasText: '宋清和' }).filter({ hasText: '宋清和' }).locator('.conference-mail-list__dial').click()
+      const calls = await page.evaluate(async () => {
+        const { usePlatform } = await import('/src/platform/index.ts')
+        return usePlatform().control.calls
+      })
+      assert.deepEqual(calls, ['13800138000'])
+    })
+
+    test('a scanned check-in code opens the sign-in result and signs the user in', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/conference-detail', { id: conferenceId(1) })
+      await cell(page, '扫码签到').click()
+      const dialog = page.locator('.dom-scanner')
+      await dialog.waitFor()
+      await dialog.getByLabel('二维码内容').fill(`route=check-in&type=conference-check-in&conference=${conferenceId(1)}`)
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await top(page, '.conference-signin__text').filter({ hasText: '你是今天第 1 个签到的人，感谢！' }).waitFor()
+      const [scan] = await requestsTo('cas.SignInForm@scanSignIn', 'POST')
+      assert.deepEqual(scan.body, { conference: conferenceId(1) })
+
+      await goTo(page, '/conference-signin', { conference: conferenceId(4) })
+      await top(page, '.conference-signin__outcome--failure .conference-signin__text').filter({ hasText: '会议已结束，无法签到' }).waitFor()
+    })
+  })
+
+  describe('the information pages', () => {
+    test('the agenda, the materials and the minutes of a conference', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/conference-schedule', { id: conferenceId(1), name: '' })
+      await top(page, '.conference-schedule__item').first().waitFor()
+      const items = top(page, '.conference-schedule__item')
+      assert.match(await items.nth(0).innerText(), /需签到[\s\S]*备注内容：请提前十分钟入场/)
+      assert.match(await items.nth(1).innerText(), /备注内容：无/)
+      assert.doesNotMatch(await items.nth(1).innerText(), /需签到/)
+
+      await goTo(page, '/conference-materials', { id: conferenceId(1), name: '' })
+      await top(page, '.conference-materials__row').nth(2).waitFor()
+      await top(page, '.conference-materials__row', { hasText: '年度工作报告.pdf' }).filter({ hasText: '年度工作报告.pdf' }).click()
+      await waitFor(async () => (await topPage(page))?.path === '/pages/common/web-view', 'the material should open in the web page')
+      const shown = await topPage(page)
+      assert.equal(shown.query.titleText, '会议资料')
+      assert.match(shown.query.urls, /\/backend\/service\/rest\/tk\.File\/f5000000000000000000000000000002\/preview$/)
+
+      await goTo(page, '/conference-materials', { id: conferenceId(4), name: '' })
+      await top(page, '.conference-materials .no-data__text').waitFor()
+      await backend.force({ path: `${CONFERENCE}/cas/conference/detail/${conferenceId(5)}`, body: { code: 0, description: '会议资料暂不可见' } })
+      await goTo(page, '/conference-materials', { id: conferenceId(5), name: '' })
+      await toast(page, '会议资料暂不可见')
+
+      await goTo(page, '/conference-meeting-minutes', { id: conferenceId(4), name: '' })
+      await top(page, '.conference-meeting-minutes .no-data__text').waitFor()
+      await goTo(page, '/conference-meeting-minutes', { id: conferenceId(1), name: '' })
+      // the material's web page still lies below with its own view
+      const frame = page.locator('.embedded-web-view__frame[src$="f5000000000000000000000000000011/preview"]')
+      await frame.waitFor()
+      assert.equal(await page.locator('.embedded-web-view__frame[src$="f5000000000000000000000000000012/preview"]').count(), 0)
+      const embedded = [{ url: await frame.getAttribute('src') }]
+      assert.match(embedded[0].url, /tk\.File\/f5000000000000000000000000000011\/preview$/)
+    })
+
+    test('the certificate shows its seat only when there is one, and the invitation states list', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/conference-attendance-certificate', { id: conferenceId(1), name: '' })
+      await top(page, '.conference-attendance-certificate__seat').filter({ hasText: '3排12座' }).waitFor()
+      await waitFor(async () => (await top(page, '.conference-attendance-certificate__image').count()) === 1, 'the code picture should show')
+      await goTo(page, '/conference-attendance-certificate', { id: conferenceId(2), name: '' })
+      await top(page, '.conference-attendance-certificate__conference').filter({ hasText: '刑事辩护业务研讨会' }).waitFor()
+      assert.equal(await top(page, '.conference-attendance-certificate__seat').count(), 0)
+
+      await goTo(page, '/conference-attendance-status', { id: conferenceId(1), name: '' })
+      await top(page, '.conference-attendance-status__row').nth(2).waitFor()
+      assert.match(await top(page, '.conference-attendance-status__row').nth(1).innerText(), /林晓雯[\s\S]*未确认/)
+
+      await goTo(page, '/conference-sign-in-code', { id: conferenceId(1), name: '2027年度律师代表大会' })
+      await top(page, '.conference-sign-in-code__name').filter({ hasText: '2027年度律师代表大会' }).waitFor()
+      await waitFor(async () => /^data:image\//.test((await top(page, '.conference-sign-in-code__image').getAttribute('src').catch(() => '')) ?? ''), 'the code picture should show')
+      assert.equal(await top(page, '.conference-sign-in-code__tip').innerText(), '请使用明禾通“扫一扫”扫码签到')
+    })
+  })
+})
