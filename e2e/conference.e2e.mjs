@@ -291,3 +291,240 @@ describe('conferences', () => {
     })
   })
 })
+
+/** A picked picture: its name decides whether the stand-in stores it ("fail…" is refused). */
+const picture = (name) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex'),
+})
+
+async function pickPictures(page, grid, names) {
+  const chooser = page.waitForEvent('filechooser')
+  await grid.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles(names.map(picture))
+}
+
+describe('conference requests and reviews', () => {
+  const phone = usePhone()
+
+  test('a leave request checks its reason, partial agenda and proof, and sends only the pictures that stored', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/conference-detail', { id: conferenceId(1) })
+    await top(page, '.conference-detail__name').waitFor()
+    await goTo(page, '/conference-leave', { id: conferenceId(1), type: '' })
+    const form = top(page, '.conference-leave')
+    await form.locator('.conference-leave__type-text', { hasText: '事假' }).waitFor()
+    assert.equal(await top(page, '.van-nav-bar__title').innerText(), '会议请假')
+    assert.match(await form.locator('.conference-leave__approvers').innerText(), /审批人：周明远、陈静姝/)
+
+    const submit = form.locator('.conference-leave__submit')
+    await submit.click()
+    await toast(page, '请填写请假原因')
+    await form.locator('.conference-leave__reason textarea').fill('同日需出庭')
+    await form.locator('.conference-leave__type').click()
+    await page.locator('.van-picker-column__item', { hasText: '部分请假' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await form.locator('.conference-leave__agenda-item', { hasText: '开幕式' }).waitFor()
+    await submit.click()
+    await toast(page, '部分请假请勾选相关日程')
+    await form.locator('.conference-leave__type').click()
+    await page.locator('.van-picker-column__item', { hasText: '病假' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await waitFor(async () => (await form.locator('.conference-leave__agenda-item').count()) === 0, 'another type hides the agenda')
+    await submit.click()
+    await toast(page, '请上传证明附件')
+
+    const grid = form.locator('.picture-grid')
+    await pickPictures(page, grid, ['proof-1.png', 'fail-2.png', 'proof-3.png'])
+    await grid.locator('.van-uploader__preview', { hasText: '上传失败' }).waitFor()
+    await waitFor(async () => (await grid.locator('.van-uploader__mask').count()) === 1, 'two pictures should be stored')
+    const uploads = await requestsTo('tk.File/collection/upload', 'POST')
+    assert.equal(uploads.length, 3)
+    assert.equal(await grid.locator('.van-uploader__upload').count(), 1, 'two more pictures may still be added')
+    await grid.locator('.van-uploader__preview').first().locator('.van-uploader__preview-delete').click()
+    await submit.dblclick()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/detail', 'success goes back one page')
+    const creates = await requestsTo('cas.LeaveApplication@create', 'POST')
+    assert.equal(creates.length, 1)
+    assert.deepEqual(creates[0].body, {
+      entityId: '',
+      javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity',
+      parentId: conferenceId(1),
+      typeId: 'dcef31dea71e4224b25d8c086258db38',
+      properties: { reason: '同日需出庭', type: 'SICK_LEAVE', agendas: '', attachments: ['f9000000000000000000000000000002'], ccStaffs: [] },
+    })
+  })
+
+  test('an online request sends the first type and the online type id', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/conference-detail', { id: conferenceId(1) })
+    await top(page, '.conference-detail__name').waitFor()
+    await goTo(page, '/conference-leave', { id: conferenceId(1), type: 'online' })
+    const form = top(page, '.conference-leave')
+    await form.locator('.conference-request-block__title', { hasText: '线上参会信息' }).waitFor()
+    assert.equal(await top(page, '.van-nav-bar__title').innerText(), '线上参会申请')
+    assert.equal(await form.locator('.conference-leave__type').count(), 0)
+    await form.locator('.conference-leave__submit').click()
+    await toast(page, '请填写线上参会原因')
+    await form.locator('.conference-leave__reason textarea').fill('人在外地')
+    await pickPictures(page, form.locator('.picture-grid'), ['ticket.png'])
+    await waitFor(async () => (await form.locator('.van-uploader__mask').count()) === 0, 'the picture should be stored')
+    await form.locator('.conference-leave__submit').click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/detail', 'success goes back')
+    const [create] = await requestsTo('cas.OnlineParticipation@create', 'POST')
+    assert.equal(create.body.typeId, '8de2d341cf09d8b8269af36b9f1c8db6')
+    assert.deepEqual(create.body.properties, { reason: '人在外地', type: 'PERSONAL_LEAVE', agendas: '', attachments: ['f9000000000000000000000000000001'], ccStaffs: [] })
+  })
+
+  test('a refused request shows its reason and 重新申请 returns, once sent, to the page that opened the detail', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/conference-detail', { id: conferenceId(2) })
+    await top(page, '.conference-detail__name').waitFor()
+    await top(page, '.conference-detail__cell').filter({ hasText: '会议请假' }).click()
+    const detail = top(page, '.conference-leave-detail')
+    await detail.locator('.conference-leave-detail__reject', { hasText: '请调整开庭时间' }).waitFor()
+    assert.match(await detail.locator('.conference-leave-detail__state').getAttribute('src'), /refused\.png$/)
+    assert.match(await detail.innerText(), /主题发言/)
+    await detail.getByRole('button', { name: '重新申请' }).click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/leave', 'the form opens')
+    assert.deepEqual((await topPage(page)).query, { id: conferenceId(2), isAgain: 'isAgain', moduleType: '', type: '' })
+    const form = top(page, '.conference-leave')
+    await form.locator('.conference-leave__reason textarea').fill('已调整开庭时间，申请部分请假')
+    await pickPictures(page, form.locator('.picture-grid'), ['notice.png'])
+    await waitFor(async () => (await form.locator('.van-uploader__mask').count()) === 0, 'the picture should be stored')
+    await form.locator('.conference-leave__submit').click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/detail', 'two pages back, to the hub')
+  })
+
+  test('the leave review, opened while the client points at the office backend, pages its requests and moves a decided one', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'zhoumingyuan')
+    await page.evaluate(async () => {
+      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
+      const { BASE_URL } = await import('/src/config/baseUrls.ts')
+      restClient.setContextPath(BASE_URL)
+    })
+    await goTo(page, '/conference-leave-approval', { id: conferenceId(1), type: '' })
+    const cards = top(page, '.conference-leave-approval__card')
+    await cards.nth(9).waitFor()
+    assert.equal(await top(page, '.van-nav-bar__title').innerText(), '会议请假审核')
+    const [first] = await requestsTo('cas.LeaveApplication@query', 'POST')
+    assert.ok(first.path.startsWith(`/backend${CONFERENCE}/`), first.path)
+    for (const expected of [20, 25]) {
+      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+      await waitFor(async () => (await cards.count()) === expected, `${expected} rows`)
+    }
+    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+    await new Promise((r) => setTimeout(r, 300))
+    assert.deepEqual((await requestsTo('cas.LeaveApplication@query', 'POST')).map((r) => r.body.page), [1, 2, 3])
+
+    await cards.first().click()
+    const detail = top(page, '.conference-leave-detail')
+    await detail.locator('.conference-info-block__title', { hasText: '会议信息' }).waitFor()
+    await detail.getByRole('button', { name: '通过' }).click()
+    await toast(page, '已通过')
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/leave-approval', 'back on the list')
+    await waitFor(async () => (await cards.count()) === 10, 'the list reloads from page 1')
+    await top(page, '.van-tab', { hasText: '已审核' }).filter({ hasText: '已审核' }).click()
+    await waitFor(async () => (await cards.count()) === 4, 'the decided tab lists the approved request')
+    const last = (await requestsTo('cas.LeaveApplication@query', 'POST')).at(-1)
+    assert.equal(last.body.page, 1)
+    assert.equal(last.body.expression[0].operator, 'NOT_EQUALS')
+  })
+
+  test('sign-ups are approved after a confirmation and rejected with the sheet, whose text starts empty for the next one', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'zhoumingyuan')
+    await goTo(page, '/conference-detail', { id: conferenceId(1), isManager: 'isManager' })
+    await top(page, '.conference-detail__cell').filter({ hasText: '报名列表' }).click()
+    const cards = top(page, '.conference-sign-up-list__card')
+    await cards.nth(9).waitFor()
+    assert.match(await cards.first().innerText(), /报名时间:\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}/)
+
+    await backend.force({ method: 'POST', path: `${CONFERENCE}/service/rest/dm.DataService/cas.Report@approved/invoke`, body: { code: 0, description: '审核服务繁忙' }, times: 1 })
+    await cards.first().getByRole('button', { name: '通过' }).click()
+    await page.locator('.van-dialog__message', { hasText: '请确认是否通过该报名申请？' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await toast(page, '审核服务繁忙')
+    assert.equal(await page.locator('.van-dialog:visible').count(), 1)
+    await page.locator('.van-dialog__confirm').click()
+    await toast(page, '已通过')
+
+    const sheet = page.locator('.conference-reject-sheet')
+    await cards.first().getByRole('button', { name: '驳回' }).click()
+    await sheet.locator('.conference-reject-sheet__confirm').click()
+    await toast(page, '已驳回')
+    const [rejection] = await requestsTo('cas.Report@rejected', 'POST')
+    assert.equal(rejection.body.rejectReason, '')
+    await cards.first().getByRole('button', { name: '驳回' }).click()
+    await sheet.locator('textarea').fill('名额已满')
+    await sheet.locator('.conference-reject-sheet__confirm').click()
+    await toast(page, '已驳回')
+    await cards.first().getByRole('button', { name: '驳回' }).click()
+    assert.equal(await sheet.locator('textarea').inputValue(), '')
+    await sheet.locator('.conference-reject-sheet__cancel').click()
+
+    await top(page, '.van-tab', { hasText: '已审核' }).filter({ hasText: '已审核' }).click()
+    await top(page, '.conference-sign-up-list__state--refused').first().waitFor()
+    assert.equal(await top(page, '.conference-sign-up-list__state--refused').count(), 3)
+    assert.equal(await top(page, '.conference-sign-up-list__card .van-button').count(), 0)
+  })
+
+  test('the participant form checks its required fields, submits, and then reads back', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/conference-detail', { id: conferenceId(1) })
+    await top(page, '.conference-detail__name').waitFor()
+    await top(page, '.conference-detail__cell').filter({ hasText: '参会提交' }).click()
+    const form = top(page, '.conference-participant-info__form')
+    await form.locator('.participant-field').first().waitFor()
+    assert.equal(await form.locator('.participant-field').count(), 7)
+    assert.doesNotMatch(await form.innerText(), /签名/)
+    const submit = top(page, '.conference-participant-info__submit')
+    await submit.click()
+    await toast(page, '工作单位不能为空')
+    await form.locator('.participant-field--text input').fill('   ')
+    await form.locator('.participant-field--date').first().locator('input').click()
+    await page.locator('.day-picker .van-picker__confirm').click()
+    await form.locator('.participant-field--option input').click()
+    await page.locator('.van-picker-column__item:visible', { hasText: '需要住宿' }).first().click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    const options = form.locator('.participant-field--options')
+    await options.locator('input').click()
+    for (const choice of ['晚餐', '午餐', '晚餐', '午餐']) await page.locator('.participant-options__option', { hasText: choice }).click()
+    await page.locator('.participant-options .van-popup__close-icon').click()
+    await submit.click()
+    await toast(page, '用餐需求不能为空')
+    await options.locator('input').click()
+    for (const choice of ['晚餐', '午餐']) await page.locator('.participant-options__option', { hasText: choice }).click()
+    await page.locator('.participant-options .van-popup__close-icon').click()
+    await submit.click()
+    await toast(page, '提交成功')
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/detail', 'back on the hub')
+    const [sent] = await requestsTo('cas.Participant@submitParticipantInfo', 'POST')
+    const items = JSON.parse(sent.body.participantInfo)
+    assert.equal(items.find((i) => i.label === '工作单位').value, '   ')
+    assert.equal(items.find((i) => i.label === '用餐需求').value, '晚餐,午餐')
+    assert.deepEqual(items.find((i) => i.type === 'SignatureField'), { type: 'SignatureField', label: '签名', required: true, value: '', widgetId: 'w-9', extra: { pen: 'thin' } })
+
+    await top(page, '.conference-detail__cell').filter({ hasText: '参会提交' }).click()
+    await top(page, '.conference-participant-info__heading', { hasText: '信息详情' }).filter({ hasText: '信息详情' }).waitFor()
+    assert.match(await top(page, '.conference-participant-info__read-only').innerText(), /晚餐,午餐/)
+    assert.equal(await top(page, '.conference-participant-info__submit').count(), 0)
+
+    await goTo(page, '/conference-participant-info', { id: conferenceId(2), name: '' })
+    const pictures = top(page, '.conference-participant-info__read-only .van-uploader__preview')
+    await pictures.nth(1).waitFor()
+    assert.equal(await top(page, '.conference-participant-info__read-only .van-uploader__preview-delete').count(), 0)
+
+    await goTo(page, '/conference-participant-info', { id: conferenceId(4), name: '' })
+    await toast(page, '参会信息表尚未发布')
+    await top(page, '.conference-participant-info__submit').click()
+    await new Promise((r) => setTimeout(r, 300))
+    assert.equal((await requestsTo('cas.Participant@submitParticipantInfo', 'POST')).length, 1)
+  })
+})

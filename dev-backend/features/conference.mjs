@@ -10,6 +10,8 @@
 // "1", 2026年度理事会 a refusal, any other a message. Failures of any call are
 // forced through the control API (`/__control/force`).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
+import { queryPage } from '../lib/data-query.mjs'
+import { LEAVE_TYPES } from '../seed/conference.mjs'
 
 const CONFERENCE = CONTEXT_PATHS.conference
 const on = { context: CONFERENCE }
@@ -128,19 +130,187 @@ function registerDetail(office) {
     on,
   )
 
+}
+
+const KINDS = {
+  leave: { entity: 'cas.LeaveApplication', typeId: 'dcef31dea71e4224b25d8c086258db38', key: 'leaveApplication' },
+  online: { entity: 'cas.OnlineParticipation', typeId: '8de2d341cf09d8b8269af36b9f1c8db6', key: 'onlineParticipation' },
+}
+const typeText = (name) => LEAVE_TYPES.find((t) => t.name === name)?.local ?? ''
+
+/** A request with its conference and covered agenda, as both detail loads answer it. */
+function requestDetail(ctx, request) {
+  const record = find(ctx, request.conference) ?? {}
+  const ids = Array.isArray(request.agendas) ? request.agendas : []
+  return {
+    [KINDS[request.kind].key]: {
+      id: request.id,
+      properties: {
+        status: request.status,
+        reason: request.reason,
+        type: request.type,
+        attachments: structuredClone(request.attachments),
+        rejectReason: request.rejectReason,
+      },
+      $displays: { type: typeText(request.type) },
+    },
+    conference: {
+      id: record.id,
+      properties: { name: record.name, address: record.address, startDate: record.startDate, endDate: record.endDate },
+      $displays: { type: record.typeName, leaveApprovers: (record.leaveApprovers ?? []).map((a) => a.name).join('、') },
+    },
+    agendas: (record.agendaList ?? [])
+      .filter((a) => ids.includes(a.id))
+      .map((a) => ({ id: a.id, properties: { name: a.name, startDate: a.startDate, endDate: a.endDate } })),
+  }
+}
+
+const requestRow = (request) => ({
+  id: request.id,
+  properties: { reason: request.reason, status: request.status, conference: request.conference },
+  $displays: { staff: request.staff, applicationDate: request.applicationDate },
+})
+
+const nowText = () => {
+  const d = new Date()
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function registerRequests(office) {
+  for (const [kind, { entity, typeId }] of Object.entries(KINDS)) {
+    const mine = (ctx, conference) =>
+      data(ctx).requests.filter((r) => r.kind === kind && r.userId === ctx.user.userId && r.conference === String(conference ?? ''))
+
+    office.post(
+      ds(entity, 'create'),
+      signedIn(({ body, ctx }) => {
+        if (body?.typeId !== typeId) return refused('实体类型不正确')
+        const record = find(ctx, body?.parentId)
+        if (!record) return refused('会议不存在')
+        const p = body.properties ?? {}
+        if (!String(p.reason ?? '').trim()) return refused('请填写申请原因')
+        if (String(p.reason).length > 50) return refused('申请原因不能超过50个字')
+        if (!Array.isArray(p.attachments) || p.attachments.length === 0) return refused('请上传证明附件')
+        if (mine(ctx, record.id).some((r) => r.status === 'WAIT_APPROVAL')) return refused('您已有待审核的申请')
+        const list = data(ctx).requests
+        const request = {
+          id: `${kind === 'leave' ? 'b5' : 'b6'}${String(list.length + 100).padStart(30, '0')}`,
+          kind,
+          conference: record.id,
+          userId: ctx.user.userId,
+          staff: ctx.user.nickname ?? ctx.user.name ?? '',
+          status: 'WAIT_APPROVAL',
+          reason: String(p.reason),
+          type: String(p.type ?? ''),
+          agendas: structuredClone(p.agendas ?? ''),
+          attachments: structuredClone(p.attachments),
+          rejectReason: '',
+          applicationDate: nowText(),
+        }
+        list.push(request)
+        return ok({ id: request.id })
+      }),
+      on,
+    )
+
+    office.post(
+      ds(entity, 'getNewByCurrentUser'),
+      signedIn(({ body, ctx }) => {
+        const latest = mine(ctx, body?.conference).at(-1)
+        return ok(latest ? requestDetail(ctx, latest) : null)
+      }),
+      on,
+    )
+
+    office.post(
+      ds(entity, 'getDetail'),
+      signedIn(({ body, ctx }) => {
+        const request = data(ctx).requests.find((r) => r.kind === kind && r.id === String(body?.id ?? ''))
+        return request ? ok(requestDetail(ctx, request)) : refused('申请不存在或已删除')
+      }),
+      on,
+    )
+
+    const decide = (status) => ({ body, ctx }) => {
+      const request = data(ctx).requests.find((r) => r.kind === kind && r.id === String(body?.entityId ?? ''))
+      if (!request) return refused('申请不存在或已删除')
+      if (request.status !== 'WAIT_APPROVAL') return refused('该申请已审核')
+      request.status = status
+      if (status === 'REFUSE') request.rejectReason = String(body?.rejectReason ?? '')
+      return ok(null)
+    }
+    office.post(ds(entity, 'approved'), signedIn(decide('PASS')), on)
+    office.post(ds(entity, 'rejected'), signedIn(decide('REFUSE')), on)
+
+    office.post(
+      ds(entity, 'query'),
+      signedIn(({ body, ctx }) => queryPage(data(ctx).requests.filter((r) => r.kind === kind), body, { shape: requestRow })),
+      on,
+    )
+  }
+
   office.post(
-    ds('cas.LeaveApplication', 'getNewByCurrentUser'),
-    signedIn(({ body, ctx }) => {
-      const id = String(body?.conference ?? '')
-      const has = (data(ctx).leaveRequests[ctx.user.userId] ?? []).includes(id)
-      return ok(has ? { id: `leave-${id}`, conference: id, status: 'WAIT_APPROVAL' } : null)
+    ds('cas.OnlineParticipation', 'hasApply'),
+    signedIn(({ body, ctx }) =>
+      ok(data(ctx).requests.some((r) => r.kind === 'online' && r.userId === ctx.user.userId && r.conference === String(body?.conference ?? ''))),
+    ),
+    on,
+  )
+}
+
+function registerReports(office) {
+  const reportRow = (report) => ({
+    id: report.id,
+    dateCreated: report.dateCreated,
+    properties: { status: report.status, conference: report.conference },
+    $displays: { staff: report.staff, status: { WAIT_APPROVAL: '待审核', PASS: '已通过', REFUSE: '已驳回' }[report.status] ?? report.status },
+  })
+  office.post(ds('cas.Report', 'query'), signedIn(({ body, ctx }) => queryPage(data(ctx).reports, body, { shape: reportRow })), on)
+
+  const decide = (status) => ({ body, ctx }) => {
+    const report = data(ctx).reports.find((r) => r.id === String(body?.entityId ?? ''))
+    if (!report) return refused('报名记录不存在')
+    if (report.status !== 'WAIT_APPROVAL') return refused('该报名已审核')
+    report.status = status
+    if (status === 'REFUSE') report.rejectReason = String(body?.rejectReason ?? '')
+    return ok(null)
+  }
+  office.post(ds('cas.Report', 'approved'), signedIn(decide('PASS')), on)
+  office.post(ds('cas.Report', 'rejected'), signedIn(decide('REFUSE')), on)
+}
+
+function registerParticipantInfo(office) {
+  office.get(
+    ds('cas.Participant', 'getParticipantInfo'),
+    signedIn(({ query, ctx }) => {
+      const id = String(query.conference ?? '')
+      const submitted = data(ctx).participantSubmissions[ctx.user.userId]?.[id]
+      if (submitted) return ok({ submit: true, participantInfo: submitted })
+      const form = data(ctx).participantForms[id]
+      if (form === undefined) return refused('该会议无需提交参会信息')
+      if (typeof form === 'object' && form.refused) return refused(form.refused)
+      return ok({ submit: false, participantInfo: form })
     }),
     on,
   )
 
   office.post(
-    ds('cas.OnlineParticipation', 'hasApply'),
-    signedIn(({ body, ctx }) => ok((data(ctx).onlineRequests[ctx.user.userId] ?? []).includes(String(body?.conference ?? '')))),
+    ds('cas.Participant', 'submitParticipantInfo'),
+    signedIn(({ body, ctx }) => {
+      const id = String(body?.conference ?? '')
+      if (!find(ctx, id)) return refused('会议不存在')
+      let items
+      try {
+        items = JSON.parse(String(body?.participantInfo ?? ''))
+      } catch {
+        return refused('参会信息格式不正确')
+      }
+      if (!Array.isArray(items)) return refused('参会信息格式不正确')
+      const submissions = (data(ctx).participantSubmissions[ctx.user.userId] ??= {})
+      submissions[id] = JSON.stringify(items)
+      return ok(null)
+    }),
     on,
   )
 }
@@ -253,6 +423,9 @@ function registerInformation(office) {
 export function register(app) {
   registerLists(app.office)
   registerDetail(app.office)
+  registerRequests(app.office)
+  registerReports(app.office)
+  registerParticipantInfo(app.office)
   registerSignIn(app.office)
   registerInformation(app.office)
 }

@@ -66,6 +66,7 @@ export function conferenceSeed() {
       name: '2027年度律师代表大会',
       typeName: '代表大会',
       status: 'PLANE',
+      leaveApprovers: [{ name: '周明远' }, { name: '陈静姝' }],
       classHour: 4,
       integral: 10,
       introduction: '审议年度工作报告。\n选举新一届理事会。',
@@ -150,9 +151,15 @@ export function conferenceSeed() {
       [conferenceId(1)]: { participantNumber: 120, signInNumber: 86, leaveNumber: 9, absentNumber: 25 },
       [conferenceId(2)]: { participantNumber: 40, signInNumber: 31, leaveNumber: 2, absentNumber: 7 },
     },
-    /** Leave and online requests the users already made. */
-    leaveRequests: { [member.userId]: [conferenceId(4)] },
-    onlineRequests: { [member.userId]: [conferenceId(2)] },
+    /** Leave and online-participation requests, newest last. */
+    requests: requestSeed(),
+    /** Sign-ups waiting for review and decided. */
+    reports: reportSeed(),
+    /** Participant information forms per conference, and what each user submitted. */
+    participantForms: participantFormSeed(),
+    participantSubmissions: {
+      [member.userId]: { [conferenceId(2)]: JSON.stringify(submittedForm()) },
+    },
     files: {
       [fileId(1)]: '会议议程.pdf',
       [fileId(2)]: '年度工作报告.pdf',
@@ -185,4 +192,95 @@ export function conferenceSeed() {
       [conferenceId(2)]: { name: '宋清和', type: '参会人', mobile: '13800138000', conference: '刑事辩护业务研讨会', seat: '' },
     },
   }
+}
+
+export const LEAVE_TYPES = [
+  { name: 'PERSONAL_LEAVE', local: '事假' },
+  { name: 'SICK_LEAVE', local: '病假' },
+  { name: 'PARTIAL_LEAVE', local: '部分请假' },
+]
+
+const APPLICANTS = ['顾言', '许知远', '梁见秋', '韩若溪', '陈静姝', '林晓雯', '周明远']
+
+/** A request of one kind ("leave" or "online"). */
+function request(n, kind, fields) {
+  return {
+    id: `${kind === 'leave' ? 'b5' : 'b6'}${String(n).padStart(30, '0')}`,
+    kind,
+    conference: conferenceId(1),
+    userId: '',
+    staff: APPLICANTS[n % APPLICANTS.length],
+    status: 'WAIT_APPROVAL',
+    reason: `第${n}号申请：工作安排冲突`,
+    type: 'PERSONAL_LEAVE',
+    agendas: '',
+    attachments: [fileId(21)],
+    rejectReason: '',
+    applicationDate: at(-1, 8, n % 60),
+    ...fields,
+  }
+}
+
+function requestSeed() {
+  const { member } = conferencePeople
+  const list = []
+  // 2027年度律师代表大会: 25 waiting leave requests, three decided, four online ones
+  for (let n = 1; n <= 25; n++) list.push(request(n, 'leave', {}))
+  list.push(request(26, 'leave', { status: 'PASS' }))
+  list.push(request(27, 'leave', { status: 'REFUSE', rejectReason: '会议期间需到场' }))
+  list.push(request(28, 'leave', { status: 'PASS', type: 'PARTIAL_LEAVE', agendas: [`a5${String(2).padStart(30, '0')}`] }))
+  for (let n = 31; n <= 34; n++) list.push(request(n, 'online', { status: n < 33 ? 'WAIT_APPROVAL' : 'PASS' }))
+  // 宋清和's own: waiting, approved and refused leave, and an online request
+  const mine = { userId: member.userId, staff: member.name }
+  list.push(request(41, 'leave', { ...mine, conference: conferenceId(4), reason: '外地出庭' }))
+  list.push(request(42, 'leave', { ...mine, conference: conferenceId(3), status: 'PASS', reason: '身体不适', type: 'SICK_LEAVE' }))
+  list.push(request(43, 'leave', { ...mine, conference: conferenceId(2), status: 'REFUSE', reason: '案件开庭', rejectReason: '请调整开庭时间', type: 'PARTIAL_LEAVE', agendas: [`a5${String(3).padStart(30, '0')}`] }))
+  list.push(request(44, 'online', { ...mine, conference: conferenceId(2), reason: '人在外地' }))
+  return list
+}
+
+function reportSeed() {
+  const list = []
+  for (let n = 1; n <= 28; n++) {
+    list.push({
+      id: `b7${String(n).padStart(30, '0')}`,
+      conference: conferenceId(1),
+      staff: APPLICANTS[n % APPLICANTS.length] + (n > 7 ? n : ''),
+      status: n <= 25 ? 'WAIT_APPROVAL' : n === 26 ? 'REFUSE' : 'PASS',
+      dateCreated: at(-2, 9, n),
+      rejectReason: n === 26 ? '名额已满' : '',
+    })
+  }
+  return list
+}
+
+const field = (type, label, required, extra = {}) => ({ type, label, required, value: '', ...extra })
+
+function participantFormSeed() {
+  const full = [
+    field('TextField', '工作单位', true),
+    field('TextArea', '参会建议', false),
+    field('DateField', '到达日期', true),
+    field('DateTimeField', '返程时间', false),
+    field('OptionCombo', '住宿安排', true, { option: ['需要住宿', '不需要住宿'] }),
+    field('OptionComboArray', '用餐需求', true, { option: ['午餐', '晚餐', '清真'] }),
+    field('ImageField', '身份证照片', false, { value: [] }),
+    { type: 'SignatureField', label: '签名', required: true, value: '', widgetId: 'w-9', extra: { pen: 'thin' } },
+  ]
+  return {
+    [conferenceId(1)]: JSON.stringify(full),
+    [conferenceId(3)]: JSON.stringify([field('ImageField', '执业证照片', true, { value: [] }), field('TextField', '联系电话', false)]),
+    // a refused load and a form that is not a list
+    [conferenceId(4)]: { refused: '参会信息表尚未发布' },
+    [conferenceId(5)]: '{not json',
+  }
+}
+
+function submittedForm() {
+  return [
+    field('TextField', '工作单位', true, { value: '澜川青山律师事务所' }),
+    field('OptionComboArray', '用餐需求', true, { option: ['午餐', '晚餐', '清真'], value: '午餐,晚餐' }),
+    field('ImageField', '身份证照片', false, { value: [fileId(21), fileId(22)] }),
+    field('DateField', '到达日期', true, { value: '2027-01-05' }),
+  ]
 }

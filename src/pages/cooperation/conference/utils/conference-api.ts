@@ -2,9 +2,9 @@
 // path is relative: the page has pointed the REST client at the back end.
 import { useContextPathOnShow } from '@/composables/useContextPathOnShow'
 import { BASE_URL } from '@/config/baseUrls'
-import { restClient, type DataServiceQuery, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { restClient, type DataServiceQuery, type EntityRecord, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { useGlobalStore } from '@/store'
-import { CONFERENCE_STATUS_ENUM, type ConferenceDetail, type ConferenceHeadCounts, type ConferenceListItem, type ConferenceRow } from './conference'
+import { CONFERENCE_STATUS_ENUM, LEAVE_TYPE_ENUM, type ConferenceDetail, type ConferenceHeadCounts, type ConferenceListItem, type ConferenceRow } from './conference'
 
 /**
  * Points the REST client at the conference back end whenever the page is
@@ -64,6 +64,39 @@ export interface RowPage<T> {
   total?: number
 }
 
+export type RequestEntity = 'cas.LeaveApplication' | 'cas.OnlineParticipation'
+
+/** A leave or online request with its conference and covered agenda. */
+export interface LeaveRequestRecord {
+  id?: string
+  properties?: { status?: string; reason?: string; type?: string; attachments?: string[]; rejectReason?: string }
+  $displays?: { type?: string }
+}
+
+export interface LeaveRequestDetail {
+  leaveApplication?: LeaveRequestRecord
+  onlineParticipation?: LeaveRequestRecord
+  conference?: {
+    properties?: { name?: string; address?: string; startDate?: string; endDate?: string }
+    $displays?: { type?: string; leaveApprovers?: string }
+  }
+  agendas?: { id?: string; properties?: { name?: string; startDate?: string; endDate?: string } }[]
+}
+
+/** A row of the review lists. */
+export interface RequestRow {
+  id: string
+  properties?: { reason?: string }
+  $displays?: { staff?: string; applicationDate?: string }
+}
+
+export interface SignUpRow {
+  id: string
+  dateCreated?: string | number
+  properties?: { status?: string }
+  $displays?: { staff?: string; status?: string }
+}
+
 export interface ConferenceTypeRow {
   id: string
   properties: { name?: string }
@@ -109,6 +142,23 @@ export const conferenceApi = {
     client().post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
   certificate: (conference: string) =>
     client().post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
+  leaveTypes: () => client().get<EnumItem[]>(`/service/rest/fw.System/${LEAVE_TYPE_ENUM}/enums`),
+  createRequest: <P>(entity: RequestEntity, record: EntityRecord<P>) =>
+    client().post<Envelope<unknown>>(dataService(entity, 'create'), { ...record } as Record<string, unknown>),
+  ownRequest: (entity: RequestEntity, conference: string) =>
+    client().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getNewByCurrentUser'), { conference }),
+  requestDetail: (entity: RequestEntity, id: string) => client().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getDetail'), { id }),
+  approveRequest: (entity: RequestEntity, entityId: string) => client().post<Envelope<unknown>>(dataService(entity, 'approved'), { entityId }),
+  rejectRequest: (entity: RequestEntity, entityId: string, rejectReason: string) =>
+    client().post<Envelope<unknown>>(dataService(entity, 'rejected'), { entityId, rejectReason }),
+  queryRequests: (entity: RequestEntity, body: DataServiceQuery) => client().post<RowPage<RequestRow>>(dataService(entity, 'query'), body),
+  querySignUps: (body: DataServiceQuery) => client().post<RowPage<SignUpRow>>(dataService('cas.Report', 'query'), body),
+  approveSignUp: (entityId: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'approved'), { entityId }),
+  rejectSignUp: (entityId: string, rejectReason: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'rejected'), { entityId, rejectReason }),
+  participantInfo: (conference: string) =>
+    client().get<Envelope<{ submit?: boolean; participantInfo?: string }>>(dataService('cas.Participant', 'getParticipantInfo'), { conference }),
+  submitParticipantInfo: (conference: string, participantInfo: string) =>
+    client().post<Envelope<unknown>>(dataService('cas.Participant', 'submitParticipantInfo'), { conference, participantInfo }),
   certificateCode: (id: string) => client().get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
 }
 
