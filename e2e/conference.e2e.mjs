@@ -528,3 +528,200 @@ describe('conference requests and reviews', () => {
     assert.equal((await requestsTo('cas.Participant@submitParticipantInfo', 'POST')).length, 1)
   })
 })
+
+const voteId = (n) => `v5${String(n).padStart(30, '0')}`
+
+describe('conference votes', () => {
+  const phone = usePhone()
+  const card = (page, name) => top(page, '.conference-vote-card').filter({ hasText: name })
+
+  /** Signs in, passes the conference home (which sets the manager flag) and opens the vote list. */
+  async function openVotes(page, account) {
+    await openSignedIn(page, account)
+    await goTo(page, '/conference-index')
+    await top(page, '.conference-index__sign-up').waitFor()
+    await goTo(page, '/conference-vote-manage', { id: conferenceId(1), name: '' })
+    await top(page, '.conference-vote-manage__managed').waitFor()
+  }
+
+  test('a manager edits a planned vote: the saved choice comes back, the chooser changes it and 暂时保存 keeps it planned', async () => {
+    const { page } = phone
+    await openVotes(page, 'zhoumingyuan')
+    assert.equal(await top(page, '.conference-vote-manage__running .conference-vote-manage__heading').innerText(), '进行中的表决')
+    assert.match(await card(page, '理事会换届方案表决').innerText(), /计划中[\s\S]*表决人员：3人[\s\S]*监事会人员：陈静姝/)
+    await card(page, '理事会换届方案表决').click()
+    const editor = top(page, '.conference-vote-edit')
+    await editor.locator('.vote-option-chips__chip').first().waitFor()
+    await waitFor(async () => (await editor.locator('.conference-vote-edit__name input').inputValue()) === '理事会换届方案表决', 'the saved name')
+    assert.deepEqual(await editor.locator('.vote-option-chips__chip--chosen').allInnerTexts(), ['同意', '弃权'])
+    assert.equal(await editor.locator('.conference-vote-edit__voters input').inputValue(), '已选择3人')
+    assert.equal(await editor.locator('.conference-vote-edit__supervisors input').inputValue(), '已选择1人')
+    await editor.locator('.conference-vote-edit__name input').fill('理事会换届方案表决（修订）')
+    await editor.locator('.vote-option-chips__chip', { hasText: '弃权' }).click()
+
+    await editor.locator('.conference-vote-edit__voters').click()
+    const chooser = top(page, '.conference-select-staff')
+    await chooser.locator('.conference-select-staff__row').first().waitFor()
+    // 顾言 is on the saved list but no longer a participant
+    assert.equal(await chooser.locator('.conference-select-staff__chosen').innerText(), '已选择：宋清和、林晓雯')
+    assert.equal(await chooser.locator('.conference-select-staff__row', { hasText: '宋清和' }).locator('.conference-select-staff__role').innerText(), '参会人、主持人')
+    await chooser.locator('.conference-select-staff__all').click()
+    await chooser.locator('.conference-select-staff__row', { hasText: '许知远' }).click()
+    assert.doesNotMatch(await chooser.locator('.conference-select-staff__chosen').innerText(), /许知远/)
+    assert.equal(await chooser.locator('.conference-select-staff__row').count(), 6)
+    assert.equal(await chooser.locator('.conference-select-staff__all .van-checkbox__icon--checked').count(), 0)
+    await chooser.locator('.conference-select-staff__search input').fill('梁')
+    await chooser.locator('.conference-select-staff__search input').press('Enter')
+    await waitFor(async () => (await chooser.locator('.conference-select-staff__row').count()) === 1, 'the search narrows the rows')
+    assert.match(await chooser.locator('.conference-select-staff__chosen').innerText(), /宋清和/)
+    await chooser.locator('.conference-select-staff__save').click()
+
+    await waitFor(async () => (await editor.locator('.conference-vote-edit__voters input').inputValue()) === '已选择5人', 'the new count')
+    assert.equal(await editor.locator('.conference-vote-edit__name input').inputValue(), '理事会换届方案表决（修订）')
+    assert.deepEqual(await editor.locator('.vote-option-chips__chip--chosen').allInnerTexts(), ['同意'])
+    await editor.locator('.conference-vote-edit__save').click()
+    await card(page, '理事会换届方案表决（修订）').waitFor()
+    const [update] = await requestsTo('cas.Vote@customUpdate', 'POST')
+    assert.equal(update.body.entityId, voteId(1))
+    assert.equal(update.body.properties.status, undefined)
+    assert.deepEqual(update.body.properties.votingOptions, ['o5000000000000000000000000000001'])
+    assert.equal(update.body.properties.voterList.length, 5)
+  })
+
+  test('a new vote checks name, options and voters in order, and 立即发起 starts it without supervisors', async () => {
+    const { page } = phone
+    await openVotes(page, 'zhoumingyuan')
+    await top(page, '.conference-vote-manage__add').click()
+    const editor = top(page, '.conference-vote-edit')
+    await editor.locator('.vote-option-chips__chip').first().waitFor()
+    const start = editor.locator('.conference-vote-edit__start')
+    await start.click()
+    await toast(page, '请输入表决名称')
+    await editor.locator('.conference-vote-edit__name input').fill('会务经费表决')
+    await start.click()
+    await toast(page, '请选择表决内容')
+    await editor.locator('.vote-option-chips__chip', { hasText: '同意' }).click()
+    await editor.locator('.vote-option-chips__chip', { hasText: '反对' }).click()
+    await editor.locator('.conference-vote-edit__voters').click()
+    const chooser = top(page, '.conference-select-staff')
+    await chooser.locator('.conference-select-staff__row').first().waitFor()
+    await chooser.locator('.conference-select-staff__row', { hasText: '林晓雯' }).click()
+    await chooser.locator('.conference-select-staff__row', { hasText: '林晓雯' }).click()
+    await chooser.locator('.conference-select-staff__save').click()
+    await waitFor(async () => (await editor.locator('.conference-vote-edit__voters input').inputValue()) === '已选择0人', 'an empty choice')
+    await start.click()
+    await toast(page, '请选择表决人员')
+    await editor.locator('.conference-vote-edit__voters').click()
+    await chooser.locator('.conference-select-staff__row', { hasText: '林晓雯' }).click()
+    await chooser.locator('.conference-select-staff__save').click()
+    await waitFor(async () => (await editor.locator('.conference-vote-edit__voters input').inputValue()) === '已选择1人', 'one voter')
+    await start.dblclick()
+    await top(page, '.conference-vote-manage__running .conference-vote-card').filter({ hasText: '会务经费表决' }).waitFor()
+    const creates = await requestsTo('cas.Vote@customCreate', 'POST')
+    assert.equal(creates.length, 1)
+    assert.deepEqual(creates[0].body.properties, {
+      conference: conferenceId(1),
+      name: '会务经费表决',
+      supervisorList: null,
+      voterList: [{ name: '林晓雯', id: 's5000000000000000000000000000002' }],
+      votingOptions: ['o5000000000000000000000000000001', 'o5000000000000000000000000000002'],
+      status: 'IN_PROGRESS',
+    })
+  })
+
+  test('a voter votes once and then follows the result without the table', async () => {
+    const { page } = phone
+    await openVotes(page)
+    assert.equal(await top(page, '.conference-vote-manage__add').count(), 0)
+    await card(page, '会址选址表决').click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/vote-manage/vote-detail', 'neither role opens the result')
+    assert.equal((await requestsTo('cas.Vote@hasVoted')).length, 0)
+    await goBack(page)
+    await card(page, '年度预算表决').click()
+    const vote = top(page, '.conference-vote')
+    const button = vote.locator('.conference-vote__confirm')
+    await button.filter({ hasText: '请选择' }).waitFor()
+    await button.click()
+    await toast(page, '请选择表决项')
+    await vote.locator('.vote-option-chips__chip', { hasText: '反对' }).click()
+    await vote.locator('.vote-option-chips__chip', { hasText: '同意' }).click()
+    assert.equal(await button.innerText(), '已选择同意，确认表决')
+    await button.dblclick()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/vote-manage/vote-manage', 'back on the list')
+    const votes = await requestsTo('cas.VoterAdvice@vote', 'POST')
+    assert.deepEqual(votes.map((v) => v.body), [{ vote: voteId(2), option: 'o5000000000000000000000000000001' }])
+    await card(page, '年度预算表决').click()
+    const detail = top(page, '.conference-vote-detail')
+    await detail.locator('.conference-vote-detail__sentence').waitFor()
+    assert.equal(await detail.locator('.conference-vote-detail__sentence').innerText(), '参与表决人员共 3 名，其中，2 人同意，0 人反对，0 人弃权')
+    assert.equal(await detail.locator('.vote-voter-table').count(), 0)
+    assert.equal((await topPage(page)).query.isVoter, 'true')
+  })
+
+  test('someone both supervisor and voter gives the opinion first, then votes', async () => {
+    const { page } = phone
+    await openVotes(page, 'linxiaowen')
+    await card(page, '会费标准表决').click()
+    const opinion = top(page, '.conference-opinion')
+    await opinion.locator('.vote-voter-table').waitFor()
+    await opinion.locator('.conference-opinion__confirm').click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/vote-manage/vote-manage', 'back on the list')
+    const [advice] = await requestsTo('cas.SupervisorAdvice@publishAdvice', 'POST')
+    assert.deepEqual(advice.body, { vote: voteId(4), advice: '' })
+    await card(page, '会费标准表决').click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/vote-manage/vote', 'the vote is due next')
+  })
+
+  test('the result refreshes while the vote runs, keeps the newer of two replies, and stops once the vote has ended', async () => {
+    const { page } = phone
+    await openVotes(page, 'zhoumingyuan')
+    await card(page, '章程修订表决').click()
+    const detail = top(page, '.conference-vote-detail')
+    const line = detail.locator('.conference-vote-detail__refresh')
+    await line.waitFor()
+    assert.match(await line.innerText(), /表决结果会实时刷新，将在 \d 秒后自动刷新/)
+    assert.equal(await detail.locator('.vote-voter-table tbody tr').count(), 2)
+    const resultPath = `${CONFERENCE}/cas/vote/result/${voteId(3)}`
+    // the next refresh answers late, after the one following it
+    await backend.force({ method: 'GET', path: resultPath, delayMs: 8000, body: { code: 1, result: { conferenceName: '旧', name: '旧的结果', status: 'IN_PROGRESS', optionList: [], voterList: [] } }, times: 1 })
+    await waitFor(async () => (await requestsTo(resultPath, 'GET')).length >= 3, 'two refreshes', 15000)
+    await waitFor(async () => (await requestsTo(resultPath, 'GET')).length >= 4, 'the slow reply is overtaken', 10000)
+    assert.equal(await detail.locator('.conference-vote-detail__name').innerText(), '章程修订表决')
+    await page.evaluate(async (id) => {
+      const { conferenceClient } = await import('/src/pages/cooperation/conference/utils/conference-api.ts')
+      await conferenceClient().post('/service/rest/dm.DataService/cas.Vote@finish/invoke', { id })
+    }, voteId(3))
+    await waitFor(async () => (await line.count()) === 0, 'the ended vote shows no refresh line', 10000)
+    assert.equal(await detail.locator('.conference-vote-detail__finish').count(), 0)
+    const after = (await requestsTo(resultPath, 'GET')).length
+    await new Promise((r) => setTimeout(r, 6500))
+    assert.equal((await requestsTo(resultPath, 'GET')).length, after)
+    assert.equal(await detail.locator('.conference-vote-detail__name').innerText(), '章程修订表决')
+  })
+
+  test('board members add and delete their own opinions; others only read them', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'chenjingshu')
+    await goTo(page, '/conference-supervisor-opinion', { id: conferenceId(1), name: '' })
+    const opinions = top(page, '.conference-supervisor-opinion__card')
+    await opinions.nth(1).waitFor()
+    assert.equal(await opinions.filter({ hasText: '林晓雯' }).locator('.conference-supervisor-opinion__delete').count(), 0)
+    await top(page, '.conference-supervisor-opinion__add').click()
+    await page.locator('.conference-supervisor-opinion__text textarea').fill('建议增加分组讨论。')
+    await page.locator('.conference-supervisor-opinion__submit').click()
+    await toast(page, '提交成功')
+    await waitFor(async () => (await opinions.count()) === 3, 'the new opinion is listed')
+    assert.equal(await opinions.locator('.conference-supervisor-opinion__delete').count(), 2)
+    await opinions.filter({ hasText: '建议增加分组讨论。' }).locator('.conference-supervisor-opinion__delete').click()
+    await page.locator('.van-dialog__message', { hasText: '确定删除该监事会意见吗？' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await waitFor(async () => (await opinions.count()) === 2, 'the opinion is gone')
+
+    await phone.renew()
+    await openSignedIn(phone.page)
+    await goTo(phone.page, '/conference-supervisor-opinion', { id: conferenceId(1), name: '' })
+    await top(phone.page, '.conference-supervisor-opinion__card').nth(1).waitFor()
+    assert.equal(await top(phone.page, '.conference-supervisor-opinion__add').count(), 0)
+    assert.equal(await top(phone.page, '.conference-supervisor-opinion__delete').count(), 0)
+  })
+})

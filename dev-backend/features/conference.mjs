@@ -11,7 +11,7 @@
 // forced through the control API (`/__control/force`).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { queryPage } from '../lib/data-query.mjs'
-import { LEAVE_TYPES } from '../seed/conference.mjs'
+import { LEAVE_TYPES, VOTE_OPTION_CATEGORY, VOTE_TYPE_ID } from '../seed/conference.mjs'
 
 const CONFERENCE = CONTEXT_PATHS.conference
 const on = { context: CONFERENCE }
@@ -315,6 +315,221 @@ function registerParticipantInfo(office) {
   )
 }
 
+const VOTE_STATUS_TEXTS = { PLANE: '计划中', IN_PROGRESS: '进行中', END: '已完成' }
+
+function registerVotes(office) {
+  const identity = (ctx) => data(ctx).voteIdentities[ctx.user.userId] ?? {}
+  const vote = (ctx, id) => data(ctx).votes.find((v) => v.id === String(id ?? ''))
+  const isVoterOf = (ctx, v) => v.voterList.some((p) => p.id === identity(ctx).staffId)
+  const isSupervisorOf = (ctx, v) => (v.supervisorList ?? []).some((p) => p.id === identity(ctx).boardId)
+  const answers = (ctx, v) => (data(ctx).voteAnswers[v.id] ??= {})
+  const advices = (ctx, v) => (data(ctx).supervisorAdvices[v.id] ??= {})
+  const isManagerOf = (ctx) => data(ctx).managers.includes(ctx.user.userId)
+
+  office.post(
+    ds('cas.Vote', 'query'),
+    signedIn(({ body, ctx }) => {
+      const all = data(ctx).votes.filter((v) => v.conference === String(body?.relationId ?? ''))
+      const size = Math.max(1, Math.min(Number(body?.pageSize) || 10, 200))
+      const items = all.slice(0, size).map((v) => ({
+        id: v.id,
+        properties: {
+          name: v.name,
+          status: v.status,
+          votingOptions: [...v.votingOptions],
+          voterNumber: v.voterList.length,
+          isVoter: isVoterOf(ctx, v),
+          isSupervisor: isSupervisorOf(ctx, v),
+          supervisorList: (v.supervisorList ?? []).map((p) => p.name).join('、'),
+        },
+        $displays: { status: VOTE_STATUS_TEXTS[v.status] ?? '' },
+      }))
+      return { total: all.length, items }
+    }),
+    on,
+  )
+
+  office.get(
+    ds('cas.Vote', 'hasVoted'),
+    signedIn(({ query, ctx }) => {
+      const v = vote(ctx, query.vote)
+      if (!v) return refused('表决不存在')
+      if (String(query.isSupervisor) === 'true') return ok(v.status === 'IN_PROGRESS' && isSupervisorOf(ctx, v) && !Object.hasOwn(advices(ctx, v), identity(ctx).boardId))
+      if (String(query.isVoter) === 'true') return ok(v.status === 'IN_PROGRESS' && isVoterOf(ctx, v) && !Object.hasOwn(answers(ctx, v), identity(ctx).staffId))
+      return refused('缺少参数')
+    }),
+    on,
+  )
+
+  const saveVote = (update) => ({ body, ctx }) => {
+    if (!isManagerOf(ctx)) return refused('您不是该会议的管理员')
+    if (body?.typeId !== VOTE_TYPE_ID) return refused('实体类型不正确')
+    const p = body?.properties ?? {}
+    if (!String(p.name ?? '').trim()) return refused('表决名称不能为空')
+    if (!Array.isArray(p.votingOptions) || p.votingOptions.length === 0) return refused('请选择表决内容')
+    if (!Array.isArray(p.voterList) || p.voterList.length === 0) return refused('请选择表决人员')
+    const fields = {
+      conference: String(p.conference ?? body.parentId ?? ''),
+      name: String(p.name),
+      votingOptions: [...p.votingOptions],
+      voterList: structuredClone(p.voterList),
+      supervisorList: Array.isArray(p.supervisorList) ? structuredClone(p.supervisorList) : null,
+      status: p.status === 'IN_PROGRESS' ? 'IN_PROGRESS' : 'PLANE',
+    }
+    if (update) {
+      const v = vote(ctx, body.entityId)
+      if (!v) return refused('表决不存在')
+      if (v.status !== 'PLANE') return refused('表决已发起，不能修改')
+      Object.assign(v, fields)
+      return ok({ id: v.id })
+    }
+    const list = data(ctx).votes
+    const id = `v5${String(list.length + 100).padStart(30, '0')}`
+    list.push({ id, ...fields })
+    return ok({ id })
+  }
+  office.post(ds('cas.Vote', 'customCreate'), signedIn(saveVote(false)), on)
+  office.post(ds('cas.Vote', 'customUpdate'), signedIn(saveVote(true)), on)
+
+  office.post(
+    '/service/rest/dm.Entity/:id/compose',
+    signedIn(({ params, body, ctx }) => {
+      const v = body?.typeId === 'cas.Vote' ? vote(ctx, params.id) : undefined
+      if (!v) return { status: 404, body: { status: 404 } }
+      const { id, ...properties } = structuredClone(v)
+      return { id, typeId: VOTE_TYPE_ID, properties }
+    }),
+    on,
+  )
+
+  office.post(`/service/rest/tk.Category/${VOTE_OPTION_CATEGORY}/childNodes`, ({ ctx }) => structuredClone(data(ctx).voteOptions), on)
+
+  office.post(
+    ds('cas.Participant', 'searchByConference'),
+    signedIn(({ body, ctx }) => {
+      if (!find(ctx, body?.conference)) return refused('会议不存在')
+      const name = String(body?.name ?? '')
+      return ok(data(ctx).voteParticipants.filter((p) => !name || p.name.includes(name)).map((p) => ({ ...p })))
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Participant', 'queryBySupervisoryBoardDepartment'),
+    signedIn(({ body, ctx }) => {
+      const name = String(body?.name ?? '')
+      return ok(data(ctx).supervisoryBoard.filter((p) => !name || p.name.includes(name)).map((p) => ({ ...p })))
+    }),
+    on,
+  )
+
+  office.get(
+    '/cas/vote/result/:id',
+    signedIn(({ params, ctx }) => {
+      const v = vote(ctx, params.id)
+      if (!v) return refused('表决不存在')
+      const options = data(ctx).voteOptions.filter((o) => v.votingOptions.includes(o.id))
+      const given = answers(ctx, v)
+      const nameOf = (optionId) => data(ctx).voteOptions.find((o) => o.id === optionId)?.name ?? ''
+      return ok({
+        conferenceName: find(ctx, v.conference)?.name ?? '',
+        name: v.name,
+        status: v.status,
+        votingOptions: options,
+        optionList: options.map((o) => ({ name: o.name, number: Object.values(given).filter((g) => g === o.id).length })),
+        voterList: v.voterList.map((p) => ({ name: p.name, option: given[p.id] ? nameOf(given[p.id]) : '未表决' })),
+        supervisorAdvice: Object.values(advices(ctx, v)).filter(Boolean).join('\n'),
+      })
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Vote', 'finish'),
+    signedIn(({ body, ctx }) => {
+      const v = vote(ctx, body?.id)
+      if (!v) return refused('表决不存在')
+      if (!isManagerOf(ctx)) return refused('您不是该会议的管理员')
+      if (v.status === 'END') return refused('表决已结束')
+      v.status = 'END'
+      return ok(null)
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.VoterAdvice', 'vote'),
+    signedIn(({ body, ctx }) => {
+      const v = vote(ctx, body?.vote)
+      if (!v) return refused('表决不存在')
+      if (v.status !== 'IN_PROGRESS') return refused('表决未在进行中')
+      if (!isVoterOf(ctx, v)) return refused('您不是该表决的表决人员')
+      if (!v.votingOptions.includes(String(body?.option ?? ''))) return refused('表决项不存在')
+      answers(ctx, v)[identity(ctx).staffId] = String(body.option)
+      return ok(null)
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.SupervisorAdvice', 'publishAdvice'),
+    signedIn(({ body, ctx }) => {
+      const v = vote(ctx, body?.vote)
+      if (!v) return refused('表决不存在')
+      if (!isSupervisorOf(ctx, v)) return refused('您不是该表决的监事会人员')
+      advices(ctx, v)[identity(ctx).boardId] = String(body?.advice ?? '')
+      return ok(null)
+    }),
+    on,
+  )
+}
+
+function registerBoardOpinions(office) {
+  const isBoardMember = (ctx) => Boolean(data(ctx).voteIdentities[ctx.user.userId]?.boardId)
+  office.get('/cas/conference/:id/isSupervisor', signedIn(({ params, ctx }) => (find(ctx, params.id) ? ok(isBoardMember(ctx)) : refused('会议不存在'))), on)
+
+  office.post(
+    ds('cas.ConferenceAdvice', 'queryAdvice'),
+    signedIn(({ body, ctx }) =>
+      ok(data(ctx).conferenceAdvices.filter((a) => a.conference === String(body?.conference ?? '')).map(({ conference: _, ...a }) => a)),
+    ),
+    on,
+  )
+
+  office.post(
+    ds('cas.ConferenceAdvice', 'createAdvice'),
+    signedIn(({ body, ctx }) => {
+      if (!isBoardMember(ctx)) return refused('您不是监事会成员')
+      if (!find(ctx, body?.conference)) return refused('会议不存在')
+      if (!String(body?.advice ?? '').trim()) return refused('请填写意见')
+      const list = data(ctx).conferenceAdvices
+      list.push({
+        id: `d5${String(list.length + 100).padStart(30, '0')}`,
+        conference: String(body.conference),
+        participant: ctx.user.nickname ?? '',
+        personId: ctx.user.personId ?? '',
+        createDate: nowText(),
+        advice: String(body.advice),
+      })
+      return ok(null)
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.ConferenceAdvice', 'deleteMyAdvice'),
+    signedIn(({ body, ctx }) => {
+      const list = data(ctx).conferenceAdvices
+      const at = list.findIndex((a) => a.id === String(body?.entityId ?? ''))
+      if (at < 0) return refused('意见不存在')
+      if (list[at].personId !== ctx.user.personId) return refused('只能删除自己的意见')
+      list.splice(at, 1)
+      return ok(null)
+    }),
+    on,
+  )
+}
+
 function registerSignIn(office) {
   office.post(
     ds('cas.SignInForm', 'scanSignIn'),
@@ -426,6 +641,8 @@ export function register(app) {
   registerRequests(app.office)
   registerReports(app.office)
   registerParticipantInfo(app.office)
+  registerVotes(app.office)
+  registerBoardOpinions(app.office)
   registerSignIn(app.office)
   registerInformation(app.office)
 }

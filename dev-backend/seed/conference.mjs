@@ -7,6 +7,7 @@ export const conferencePeople = {
   manager: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', name: '周明远' },
   member: { userId: '5b0e7c41a2d94f1e8c3b6a7d9e0f1a21', name: '宋清和' },
   colleague: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12', name: '林晓雯' },
+  supervisor: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13', name: '陈静姝' },
 }
 
 const pad = (n) => String(n).padStart(2, '0')
@@ -157,6 +158,7 @@ export function conferenceSeed() {
     reports: reportSeed(),
     /** Participant information forms per conference, and what each user submitted. */
     participantForms: participantFormSeed(),
+    ...voteSeed(),
     participantSubmissions: {
       [member.userId]: { [conferenceId(2)]: JSON.stringify(submittedForm()) },
     },
@@ -283,4 +285,80 @@ function submittedForm() {
     field('ImageField', '身份证照片', false, { value: [fileId(21), fileId(22)] }),
     field('DateField', '到达日期', true, { value: '2027-01-05' }),
   ]
+}
+
+export const VOTE_OPTION_CATEGORY = '3c62d4fcaca14d418e45ec9a79011bce'
+export const VOTE_TYPE_ID = '261a3ad4eaec4b88be3c42ef9b206fbd'
+
+const staff = (n) => `s5${String(n).padStart(30, '0')}`
+const boardMember = (n) => `m5${String(n).padStart(30, '0')}`
+const voteId = (n) => `v5${String(n).padStart(30, '0')}`
+
+function voteSeed() {
+  const { manager, member, colleague, supervisor } = conferencePeople
+  const options = [
+    { id: 'o5000000000000000000000000000001', name: '同意' },
+    { id: 'o5000000000000000000000000000002', name: '反对' },
+    { id: 'o5000000000000000000000000000003', name: '弃权' },
+  ]
+  const [agree, oppose, abstain] = options.map((o) => o.id)
+  const song = { name: member.name, id: staff(1) }
+  const lin = { name: colleague.name, id: staff(2) }
+  const chen = { name: supervisor.name, id: staff(3) }
+  const xu = { name: '许知远', id: staff(4) }
+  const gu = { name: '顾言', id: staff(9) }
+  const chenBoard = { name: supervisor.name, id: boardMember(1) }
+  const linBoard = { name: colleague.name, id: boardMember(2) }
+  const vote = (n, name, status, voterList, supervisorList, votingOptions = [agree, oppose, abstain]) => ({
+    id: voteId(n),
+    conference: conferenceId(1),
+    name,
+    status,
+    votingOptions,
+    voterList,
+    supervisorList,
+  })
+  return {
+    voteOptions: options,
+    votes: [
+      vote(1, '理事会换届方案表决', 'PLANE', [song, lin, gu], [chenBoard], [agree, abstain]),
+      vote(2, '年度预算表决', 'IN_PROGRESS', [song, lin, xu], []),
+      vote(3, '章程修订表决', 'IN_PROGRESS', [lin, xu], [chenBoard]),
+      vote(4, '会费标准表决', 'IN_PROGRESS', [lin, song], [linBoard]),
+      vote(5, '会址选址表决', 'IN_PROGRESS', [lin, xu], [chenBoard]),
+      vote(6, '上届工作报告表决', 'END', [song, lin], [chenBoard]),
+    ],
+    /** Answers per vote: voter staff id to option id. */
+    voteAnswers: {
+      [voteId(2)]: { [xu.id]: agree },
+      [voteId(5)]: { [lin.id]: oppose },
+      [voteId(6)]: { [song.id]: agree, [lin.id]: agree },
+    },
+    /** Supervisors' opinions per vote: board member id to text. */
+    supervisorAdvices: {
+      [voteId(5)]: { [chenBoard.id]: '程序合规。' },
+      [voteId(6)]: { [chenBoard.id]: '同意表决结果。' },
+    },
+    /** Who each signed-in user is among the participants and the board. */
+    voteIdentities: {
+      [member.userId]: { staffId: song.id },
+      [colleague.userId]: { staffId: lin.id, boardId: linBoard.id },
+      [supervisor.userId]: { staffId: chen.id, boardId: chenBoard.id },
+      [manager.userId]: { staffId: staff(5) },
+    },
+    voteParticipants: [
+      { name: member.name, staffId: song.id, isParticipant: true, isAttendees: false, isHost: true, isRecorder: false },
+      { name: colleague.name, staffId: lin.id, isParticipant: true, isAttendees: false, isHost: false, isRecorder: false },
+      { name: supervisor.name, staffId: chen.id, isParticipant: false, isAttendees: true, isHost: false, isRecorder: false },
+      { name: '许知远', staffId: xu.id, isParticipant: false, isAttendees: false, isHost: false, isRecorder: true },
+      { name: manager.name, staffId: staff(5), isParticipant: true, isAttendees: false, isHost: true, isRecorder: true },
+      { name: '梁见秋', staffId: staff(6), isParticipant: false, isAttendees: false, isHost: false, isRecorder: false },
+    ],
+    supervisoryBoard: [chenBoard, linBoard, { name: '梁见秋', id: boardMember(3) }],
+    /** The board's opinions on conferences. */
+    conferenceAdvices: [
+      { id: 'd5000000000000000000000000000001', conference: conferenceId(1), participant: supervisor.name, personId: 'c1e2d3f4a5b6478899aabbccddeeff03', createDate: at(-1, 10), advice: '会议筹备充分。\n建议提前公布议程。' },
+      { id: 'd5000000000000000000000000000002', conference: conferenceId(1), participant: colleague.name, personId: 'c1e2d3f4a5b6478899aabbccddeeff02', createDate: at(-1, 11), advice: '同意。' },
+    ],
+  }
 }

@@ -23,7 +23,7 @@ const conferenceBase = () => BASE_URL + useGlobalStore().conferenceContextPath
  * client while a conference page is on top, and its writes would then go to
  * the wrong server with the wrong token.
  */
-function client() {
+export function conferenceClient() {
   restClient.setContextPath(conferenceBase())
   return restClient
 }
@@ -103,63 +103,63 @@ export interface ConferenceTypeRow {
 }
 
 export const conferenceApi = {
-  isManager: () => client().get<Envelope<boolean>>('/cas/user/isManager'),
-  todayConferences: () => client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { today: true }),
+  isManager: () => conferenceClient().get<Envelope<boolean>>('/cas/user/isManager'),
+  todayConferences: () => conferenceClient().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { today: true }),
   openInvitations: () =>
-    client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { participantStatus: 'WAIT_CONFIRM' }),
-  reportConferences: () => client().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryReportConference')),
+    conferenceClient().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), { participantStatus: 'WAIT_CONFIRM' }),
+  reportConferences: () => conferenceClient().get<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryReportConference')),
   /** Paged query of the square's sign-up tab; no total comes back. */
   planeReportConferences: (body: DataServiceQuery) =>
-    client().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryPlaneReportConference'), body),
+    conferenceClient().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'queryPlaneReportConference'), body),
   /** The user's conferences by participant state, paged. */
   myConferencesPaged: (body: DataServiceQuery & { participantStatus?: string }) =>
-    client().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), body),
-  queryByCurrentUser: (body: DataServiceQuery) => client().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryByCurrentUser'), body),
-  queryMyManage: (body: DataServiceQuery) => client().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryMyManage'), body),
-  conferenceTypes: () => client().post<RowPage<ConferenceTypeRow>>(dataService('cas.ConferenceType', 'queryByDisable')),
+    conferenceClient().post<Envelope<ConferenceListItem[]>>(dataService('cas.Conference', 'getMyConference'), body),
+  queryByCurrentUser: (body: DataServiceQuery) => conferenceClient().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryByCurrentUser'), body),
+  queryMyManage: (body: DataServiceQuery) => conferenceClient().post<RowPage<ConferenceRow>>(dataService('cas.Conference', 'queryMyManage'), body),
+  conferenceTypes: () => conferenceClient().post<RowPage<ConferenceTypeRow>>(dataService('cas.ConferenceType', 'queryByDisable')),
   /** The statuses the filters offer, in this order. */
-  conferenceStatuses: () => client().post<EnumItem[]>(`/service/rest/fw.System/${CONFERENCE_STATUS_ENUM}:PLANE,IN_PROGRESS,END,LOCK/enums`),
-  signUp: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
-  acceptInvitation: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
+  conferenceStatuses: () => conferenceClient().post<EnumItem[]>(`/service/rest/fw.System/${CONFERENCE_STATUS_ENUM}:PLANE,IN_PROGRESS,END,LOCK/enums`),
+  signUp: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
+  acceptInvitation: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
 
-  detail: (id: string) => client().get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
-  ownStatus: (conference: string) => client().post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
+  detail: (id: string) => conferenceClient().get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
+  ownStatus: (conference: string) => conferenceClient().post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
   headCounts: (entityId: string) =>
-    client().get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
-  leaveRequestOf: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.LeaveApplication', 'getNewByCurrentUser'), { conference }),
-  hasOnlineRequest: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.OnlineParticipation', 'hasApply'), { conference }),
+    conferenceClient().get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
+  leaveRequestOf: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.LeaveApplication', 'getNewByCurrentUser'), { conference }),
+  hasOnlineRequest: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.OnlineParticipation', 'hasApply'), { conference }),
 
-  scanSignIn: (conference: string) => client().post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
-  onlineSignIn: (entityId: string) => client().post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
-  signInCode: (id: string) => client().get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
+  scanSignIn: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
+  onlineSignIn: (entityId: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
+  signInCode: (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
 
-  fileInfo: (ids: string[]) => client().post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
+  fileInfo: (ids: string[]) => conferenceClient().post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
   participants: (query: { conference: string; name: string; type: string }) =>
-    client().get<Envelope<ContactRow[]>>(dataService('cas.Participant', 'searchByConference'), query),
+    conferenceClient().get<Envelope<ContactRow[]>>(dataService('cas.Participant', 'searchByConference'), query),
   nonAttendees: (query: { conference: string; name: string }) =>
-    client().get<Envelope<ContactRow[]>>(dataService('cas.SignInForm', 'getNonAttendeeSign'), query),
+    conferenceClient().get<Envelope<ContactRow[]>>(dataService('cas.SignInForm', 'getNonAttendeeSign'), query),
   invitations: (conference: string) =>
-    client().post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
+    conferenceClient().post<Envelope<InvitationRow[]>>(dataService('cas.Participant', 'queryAllByConference'), { conference, statusList: [], name: '' }),
   certificate: (conference: string) =>
-    client().post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
-  leaveTypes: () => client().get<EnumItem[]>(`/service/rest/fw.System/${LEAVE_TYPE_ENUM}/enums`),
+    conferenceClient().post<Envelope<ParticipationCertificate>>(dataService('cas.Participant', 'getParticipationCertificate'), { conference }),
+  leaveTypes: () => conferenceClient().get<EnumItem[]>(`/service/rest/fw.System/${LEAVE_TYPE_ENUM}/enums`),
   createRequest: <P>(entity: RequestEntity, record: EntityRecord<P>) =>
-    client().post<Envelope<unknown>>(dataService(entity, 'create'), { ...record } as Record<string, unknown>),
+    conferenceClient().post<Envelope<unknown>>(dataService(entity, 'create'), { ...record } as Record<string, unknown>),
   ownRequest: (entity: RequestEntity, conference: string) =>
-    client().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getNewByCurrentUser'), { conference }),
-  requestDetail: (entity: RequestEntity, id: string) => client().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getDetail'), { id }),
-  approveRequest: (entity: RequestEntity, entityId: string) => client().post<Envelope<unknown>>(dataService(entity, 'approved'), { entityId }),
+    conferenceClient().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getNewByCurrentUser'), { conference }),
+  requestDetail: (entity: RequestEntity, id: string) => conferenceClient().post<Envelope<LeaveRequestDetail | null>>(dataService(entity, 'getDetail'), { id }),
+  approveRequest: (entity: RequestEntity, entityId: string) => conferenceClient().post<Envelope<unknown>>(dataService(entity, 'approved'), { entityId }),
   rejectRequest: (entity: RequestEntity, entityId: string, rejectReason: string) =>
-    client().post<Envelope<unknown>>(dataService(entity, 'rejected'), { entityId, rejectReason }),
-  queryRequests: (entity: RequestEntity, body: DataServiceQuery) => client().post<RowPage<RequestRow>>(dataService(entity, 'query'), body),
-  querySignUps: (body: DataServiceQuery) => client().post<RowPage<SignUpRow>>(dataService('cas.Report', 'query'), body),
-  approveSignUp: (entityId: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'approved'), { entityId }),
-  rejectSignUp: (entityId: string, rejectReason: string) => client().post<Envelope<unknown>>(dataService('cas.Report', 'rejected'), { entityId, rejectReason }),
+    conferenceClient().post<Envelope<unknown>>(dataService(entity, 'rejected'), { entityId, rejectReason }),
+  queryRequests: (entity: RequestEntity, body: DataServiceQuery) => conferenceClient().post<RowPage<RequestRow>>(dataService(entity, 'query'), body),
+  querySignUps: (body: DataServiceQuery) => conferenceClient().post<RowPage<SignUpRow>>(dataService('cas.Report', 'query'), body),
+  approveSignUp: (entityId: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Report', 'approved'), { entityId }),
+  rejectSignUp: (entityId: string, rejectReason: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Report', 'rejected'), { entityId, rejectReason }),
   participantInfo: (conference: string) =>
-    client().get<Envelope<{ submit?: boolean; participantInfo?: string }>>(dataService('cas.Participant', 'getParticipantInfo'), { conference }),
+    conferenceClient().get<Envelope<{ submit?: boolean; participantInfo?: string }>>(dataService('cas.Participant', 'getParticipantInfo'), { conference }),
   submitParticipantInfo: (conference: string, participantInfo: string) =>
-    client().post<Envelope<unknown>>(dataService('cas.Participant', 'submitParticipantInfo'), { conference, participantInfo }),
-  certificateCode: (id: string) => client().get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
+    conferenceClient().post<Envelope<unknown>>(dataService('cas.Participant', 'submitParticipantInfo'), { conference, participantInfo }),
+  certificateCode: (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
 }
 
 /** `code` 1 of an envelope that may be missing. */
