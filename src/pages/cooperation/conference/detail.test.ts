@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, startInboxPhone, type FakeRoutes } from '@/pages/information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const C = '/proxy/ve-ro-conference-webapp/backend'
 const DETAIL = `GET ${C}/cas/conference/detail/c1`
