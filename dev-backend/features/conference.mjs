@@ -10,7 +10,7 @@
 // "1", 2026年度理事会 a refusal, any other a message. Failures of any call are
 // forced through the control API (`/__control/force`).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { queryPage } from '../lib/data-query.mjs'
+import { matching, queryPage } from '../lib/data-query.mjs'
 import { LEAVE_TYPES, VOTE_OPTION_CATEGORY, VOTE_TYPE_ID } from '../seed/conference.mjs'
 
 const CONFERENCE = CONTEXT_PATHS.conference
@@ -530,6 +530,71 @@ function registerBoardOpinions(office) {
   )
 }
 
+const STATUS_LOCALS = { DRAFT: '草稿', PLANE: '计划中', IN_PROGRESS: '进行中', END: '已结束', LOCK: '已锁定' }
+const ROW_FIELDS = ['name', 'type', 'address', 'openSignUp', 'startDate', 'endDate', 'signUpStartDate', 'signUpEndDate', 'status', 'organization']
+
+/** The data-service row of a conference, with the fields asked for. */
+function conferenceRow(ctx, record, responseFields) {
+  const org = data(ctx).organizations.find((o) => o.name === record.organization)
+  const all = { ...Object.fromEntries(ROW_FIELDS.map((f) => [f, record[f]])), organization: org?.id ?? '' }
+  const wanted = Array.isArray(responseFields) && responseFields.length ? responseFields.filter((f) => ROW_FIELDS.includes(f)) : ROW_FIELDS
+  return {
+    id: record.id,
+    properties: Object.fromEntries(wanted.map((f) => [f, structuredClone(all[f])])),
+    $displays: {
+      type: record.typeName,
+      status: STATUS_LOCALS[record.status] ?? record.status,
+      organization: record.organization,
+      startDate: record.startDate,
+      endDate: record.endDate,
+    },
+  }
+}
+
+/** Conditions of the flat lists read the conference itself: its type id and status. */
+const flatFilter = (record) => ({ id: record.id, name: record.name, type: record.type, status: record.status, startDate: record.startDate, endDate: record.endDate })
+
+function registerSquare(office) {
+  office.post(ds('cas.ConferenceType', 'queryByDisable'), signedIn(({ ctx }) => {
+    const items = data(ctx).conferenceTypes.map((t) => ({ id: t.id, properties: { name: t.name } }))
+    return { items, total: items.length }
+  }), on)
+
+  const flatList = (ctx, ids, body) => {
+    const records = ids.map((id) => find(ctx, id)).filter(Boolean)
+    const kept = new Set(matching(records.map(flatFilter), body?.expression).map((r) => r.id))
+    const page = Math.max(1, Number(body?.page) || 1)
+    const size = Math.max(1, Math.min(Number(body?.pageSize) || 10, 1000))
+    return records.filter((r) => kept.has(r.id)).slice((page - 1) * size, page * size)
+  }
+
+  office.post(
+    ds('cas.Conference', 'queryPlaneReportConference'),
+    signedIn(({ body, ctx }) => ok(flatList(ctx, data(ctx).reportList, body).map((r) => listItem(ctx, r)))),
+    on,
+  )
+
+  office.post(
+    ds('cas.Conference', 'getMyConference'),
+    signedIn(({ body, ctx }) => {
+      if (body?.participantStatus !== 'WAIT_CONFIRM') return ok([])
+      const ids = data(ctx).invitations[ctx.user.userId] ?? []
+      return ok(flatList(ctx, ids, body).map((r) => ({ ...listItem(ctx, r), status: 'WAIT_CONFIRM' })))
+    }),
+    on,
+  )
+
+  const rowQuery = (ids) => ({ body, ctx }) => {
+    const rows = ids(ctx).map((id) => find(ctx, id)).filter(Boolean).map((r) => conferenceRow(ctx, r))
+    const page = queryPage(rows, body)
+    // the rows carry only the fields asked for
+    const wanted = body?.responseFields
+    return { ...page, items: page.items.map((row) => conferenceRow(ctx, find(ctx, row.id), wanted)) }
+  }
+  office.post(ds('cas.Conference', 'queryByCurrentUser'), signedIn(rowQuery((ctx) => data(ctx).takingPart[ctx.user.userId] ?? [])), on)
+  office.post(ds('cas.Conference', 'queryMyManage'), signedIn(rowQuery((ctx) => data(ctx).managed[ctx.user.userId] ?? [])), on)
+}
+
 function registerSignIn(office) {
   office.post(
     ds('cas.SignInForm', 'scanSignIn'),
@@ -642,6 +707,7 @@ export function register(app) {
   registerReports(app.office)
   registerParticipantInfo(app.office)
   registerVotes(app.office)
+  registerSquare(app.office)
   registerBoardOpinions(app.office)
   registerSignIn(app.office)
   registerInformation(app.office)

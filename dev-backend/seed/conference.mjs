@@ -57,6 +57,7 @@ function conference(n, fields) {
     signUpEndDate: at(5, 18),
     isLimitNumber: false,
     surplus: null,
+    openSignUp: true,
     ...fields,
   }
 }
@@ -111,9 +112,16 @@ export function conferenceSeed() {
     conference(17, { name: '劳动争议案例研讨', status: 'PLANE', isLimitNumber: true, surplus: null, startDate: at(6, 14), endDate: at(6, 17) }),
     conference(18, { name: '数据合规研讨会', status: 'PLANE', isLimitNumber: true, surplus: 12, startDate: at(8, 9), endDate: at(8, 12) }),
     conference(19, { name: '往年同日的座谈会', status: 'PLANE', startDate: yearsAgo(1, 8, 14), endDate: yearsAgo(1, 8, 17) }),
+    // the square's sign-up window: not open yet (whatever the state) and closed
+    conference(20, { name: '律师执业规范宣讲会', status: 'PLANE', organization: '澜江市律师协会', signUpStartDate: at(2, 9, 30), signUpEndDate: at(6, 18), startDate: at(9, 9), endDate: at(9, 12) }),
+    conference(21, { name: '仲裁实务交流会', status: 'PLANE', organization: '澜山市律师协会', signUpStartDate: at(-10, 9), signUpEndDate: at(-1, 18), startDate: at(2, 9), endDate: at(2, 12) }),
+    ...memberConferences(),
+    conference(60, { name: '新春团拜会（草稿）', typeName: '联谊', status: 'DRAFT' }),
   ]
 
   const signUps = {
+    [conferenceId(20)]: 'PASS',
+    [conferenceId(21)]: 'NOT_REGISTERED',
     [conferenceId(10)]: 'NOT_REGISTERED',
     [conferenceId(11)]: 'WAIT_APPROVAL',
     [conferenceId(12)]: 'PASS',
@@ -132,9 +140,20 @@ export function conferenceSeed() {
     [manager.userId]: {},
   }
 
+  const types = [...new Set(conferences.map((c) => c.typeName))].map((name, i) => ({ id: `t5${String(i + 1).padStart(30, '0')}`, name }))
+  for (const c of conferences) c.type = types.find((t) => t.name === c.typeName).id
   return {
     conferences,
+    conferenceTypes: types,
+    organizations: ORGANIZATIONS,
     managers: [manager.userId],
+    /** The conferences each manager manages, and those each member takes part in. */
+    managed: { [manager.userId]: [1, 2, 3, 4, 5, 6, 60].map(conferenceId) },
+    takingPart: {
+      [member.userId]: conferences.filter((c) => Number(c.id.slice(2)) >= 30 && Number(c.id.slice(2)) < 60).map((c) => c.id),
+      [colleague.userId]: [1, 2, 3].map(conferenceId),
+      [manager.userId]: [1, 2].map(conferenceId),
+    },
     /** The sign-up list's rows and each one's state, per user as they change. */
     reportList: Object.keys(signUps),
     signUps: Object.fromEntries(Object.values(conferencePeople).map((a) => [a.userId, { ...signUps }])),
@@ -194,6 +213,33 @@ export function conferenceSeed() {
       [conferenceId(2)]: { name: '宋清和', type: '参会人', mobile: '13800138000', conference: '刑事辩护业务研讨会', seat: '' },
     },
   }
+}
+
+export const ORGANIZATIONS = [
+  { id: 'g5000000000000000000000000000001', name: '澜川省律师协会' },
+  { id: 'g5000000000000000000000000000002', name: '澜江市律师协会' },
+  { id: 'g5000000000000000000000000000003', name: '澜山市律师协会' },
+]
+
+/** 宋清和 takes part in 23 conferences, 12 of them annual meetings. */
+function memberConferences() {
+  const statuses = ['PLANE', 'IN_PROGRESS', 'END', 'LOCK']
+  const orgs = ORGANIZATIONS.map((o) => o.name)
+  return Array.from({ length: 23 }, (_, i) => {
+    const n = 30 + i
+    const annual = i < 12
+    return conference(n, {
+      name: annual ? `第${i + 1}届律师年会` : `专题研讨会${i - 11}`,
+      typeName: annual ? '年会' : '业务研讨',
+      status: statuses[i % 4],
+      organization: orgs[i % 3],
+      openSignUp: i % 3 === 0,
+      startDate: at(i - 11, 9),
+      endDate: at(i - 11, 17),
+      signUpStartDate: at(i - 20, 9),
+      signUpEndDate: at(i - 12, 18),
+    })
+  })
 }
 
 export const LEAVE_TYPES = [
