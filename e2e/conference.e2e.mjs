@@ -927,3 +927,119 @@ describe('the conference square and lists', () => {
     await top(page, '.conference-detail__counts').waitFor()
   })
 })
+
+const activityId = (n) => `e5${String(n).padStart(30, '0')}`
+
+describe('activities', () => {
+  const phone = usePhone()
+  const card = (page, name) => top(page, '.activity-card').filter({ hasText: name })
+
+  async function openActivities(page) {
+    await openSignedIn(page)
+    await goTo(page, '/conference-activity-list')
+    await top(page, '.activity-card').first().waitFor()
+  }
+
+  test('the square filters by association and other city, labels its cards and pages 我参加的', async () => {
+    const { page } = phone
+    await openActivities(page)
+    assert.deepEqual(await top(page, '.activity-square__association').allInnerTexts(), ['全部', '澜川省', '澜江市'])
+    assert.equal(await card(page, '律师健步走活动').locator('.activity-card__label').innerText(), '去报名')
+    assert.equal(await card(page, '青年律师读书会').locator('.activity-card__label').innerText(), '报名人数已满')
+    assert.equal(await card(page, '公益法律咨询日').locator('.activity-card__label').innerText(), '未开始报名')
+    assert.equal(await card(page, '律师羽毛球赛').locator('.activity-card__label').innerText(), '报名结束')
+    assert.equal(await card(page, '律师书画展').locator('.activity-card__label').innerText(), '已报名')
+    assert.equal(await card(page, '律所开放日').locator('.activity-card__label').innerText(), '已申请')
+    assert.equal(await card(page, '律师沙龙').locator('.activity-card__window').count(), 0)
+    assert.match(await card(page, '律师健步走活动').locator('.activity-card__places').innerText(), /名额余额 20 \/ 50/)
+    assert.equal(await card(page, '律所开放日').locator('.activity-card__places').count(), 0)
+
+    await top(page, '.activity-square__association', { hasText: '澜江市' }).filter({ hasText: '澜江市' }).click()
+    await top(page, '.activity-square__other').click()
+    await page.locator('.activity-square__cities .van-picker-column__item', { hasText: '澜山市' }).click()
+    await page.locator('.activity-square__cities .van-picker__confirm').click()
+    await waitFor(async () => (await top(page, '.activity-square__other').innerText()).startsWith('澜山市'), 'the other-city label')
+    await waitFor(async () => (await top(page, '.activity-card').count()) === 3, 'the two cities only')
+    const square = () => requestsTo('cas.Event@queryReportConference', 'POST')
+    assert.deepEqual((await square()).at(-1).body.expression, [{ field: 'organization', operator: 'IN', value: ['g5000000000000000000000000000002', 'g5000000000000000000000000000003'] }])
+    await top(page, '.activity-square__other').click()
+    await page.locator('.activity-square__cities .van-picker__cancel', { hasText: '重置' }).click()
+    await waitFor(async () => (await top(page, '.activity-square__other').innerText()).startsWith('其他地市'), 'the label is back')
+    await waitFor(async () => (await square()).at(-1).body.expression[0]?.value?.join() === 'g5000000000000000000000000000002', 'only the chip')
+
+    await top(page, '.activity-square__association', { hasText: '全部' }).filter({ hasText: '全部' }).click()
+    await waitFor(async () => (await square()).at(-1).body.expression.length === 0, '全部 sends no organisation')
+    await top(page, '.activity-square__tabs .van-tab', { hasText: '我参加的' }).filter({ hasText: '我参加的' }).click()
+    await waitFor(async () => (await top(page, '.activity-card').count()) === 5, 'the first page of 5')
+    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+    await waitFor(async () => (await top(page, '.activity-card').count()) === 6, 'the second page')
+    assert.equal(await top(page, '.activity-card__label').count(), 0)
+    assert.equal(await top(page, '.activity-card__places').count(), 0)
+    assert.ok((await top(page, '.activity-card__status').count()) === 6)
+    await recordNavigation(page, { hold: true })
+    await card(page, '律师运动会').locator('.activity-card__certificate').click()
+    assert.deepEqual(await navigations(page), [{ path: '/conference-attendance-certificate', query: { id: activityId(10), moduleType: 'activity' } }])
+    assert.equal(await card(page, '往届律师文艺汇演').locator('.activity-card__certificate').count(), 0)
+    await card(page, '律师运动会').locator('.activity-card__name').click()
+    assert.deepEqual((await navigations(page)).at(-1), { path: '/conference-activity-detail', query: { id: activityId(10), type: 'signedUp' } })
+  })
+
+  test('a participant sees six cells on a running activity, and 活动请假 opens the existing request', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/conference-activity-detail', { id: activityId(11) })
+    await top(page, '.activity-detail__name').filter({ hasText: '往届律师文艺汇演' }).waitFor()
+    assert.equal(await top(page, '.activity-detail__cell').count(), 2)
+    assert.equal(await top(page, '.activity-detail__bar').count(), 0)
+    await goTo(page, '/conference-activity-detail', { id: activityId(10), type: 'signedUp' })
+    await top(page, '.activity-detail__badge').filter({ hasText: '已签到' }).waitFor()
+    assert.deepEqual(await top(page, '.activity-detail__cell-name').allInnerTexts(), ['参会提交', '活动请假', '参会证', '扫码签到', '活动资料', '活动日程'])
+    await top(page, '.activity-detail__cell').filter({ hasText: '活动请假' }).click()
+    await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/leave-detail', 'the request detail')
+    assert.deepEqual((await topPage(page)).query, { id: activityId(10), isLeaved: 'isLeaved', moduleType: 'activity' })
+    await top(page, '.conference-leave-detail .van-nav-bar__title').filter({ hasText: '活动请假详情' }).waitFor()
+    await waitFor(async () => (await top(page, '.conference-leave-detail').innerText()).includes('出差在外'), 'the request is shown')
+    await goBack(page)
+    await top(page, '.activity-detail__cell').filter({ hasText: '活动日程' }).click()
+    await top(page, '.conference-schedule .van-nav-bar__title').filter({ hasText: '活动日程' }).waitFor()
+  })
+
+  test('registration: the countdown before the window, then the form with its checks and the new state', async () => {
+    const { page } = phone
+    await openActivities(page)
+    await card(page, '公益法律咨询日').click()
+    const countdown = top(page, '.activity-detail__countdown')
+    await countdown.waitFor()
+    assert.match(await countdown.innerText(), /^\d+\u00a0天 \d{2}\u00a0时 \d+\u00a0分 \d+\u00a0秒$/)
+    await goBack(page)
+    await card(page, '律师健步走活动').click()
+    await top(page, '.activity-detail__places').filter({ hasText: '名额余额：20 / 50' }).waitFor()
+    await top(page, '.activity-detail__register').click()
+    const form = top(page, '.activity-report')
+    await form.locator('.activity-report__mobile input').waitFor()
+    assert.equal(await form.locator('.activity-report__name input').inputValue(), '宋清和')
+    assert.equal(await form.locator('.activity-report__gender input').inputValue(), '男')
+    assert.equal(await form.locator('.activity-report__mobile input').inputValue(), '13800138000')
+    await form.locator('.activity-report__mobile input').fill('')
+    await form.locator('.activity-report__submit').click()
+    await toast(page, '请填写手机号码')
+    await form.locator('.activity-report__mobile input').fill('13900001111')
+    await form.locator('.activity-report__submit').click()
+    await toast(page, '请填写工作单位')
+    await form.locator('.activity-report__work-unit textarea').fill('澜川青山律师事务所')
+    await form.locator('.activity-report__submit').dblclick()
+    await toast(page, '报名成功')
+    await top(page, '.activity-detail__inactive').filter({ hasText: '已申请' }).waitFor()
+    const sent = await requestsTo('cas.Report@reportEvent', 'POST')
+    assert.equal(sent.length, 1)
+    assert.deepEqual(sent[0].body, {
+      name: '宋清和',
+      gender: 'MALE',
+      mobile: '13900001111',
+      idCard: '510100199001011234',
+      licenceNumber: '15101201910234561',
+      workUnit: '澜川青山律师事务所',
+      event: activityId(1),
+    })
+  })
+})

@@ -595,6 +595,96 @@ function registerSquare(office) {
   office.post(ds('cas.Conference', 'queryMyManage'), signedIn(rowQuery((ctx) => data(ctx).managed[ctx.user.userId] ?? [])), on)
 }
 
+/** An activity as the two list queries answer it; `status` as the tab wants it. */
+function eventRow(ctx, record, status) {
+  const org = data(ctx).organizations.find((o) => o.name === record.organization)
+  return {
+    id: record.id,
+    properties: {
+      name: record.name,
+      type: record.type,
+      address: record.address,
+      openSignUp: record.openSignUp,
+      startDate: record.startDate,
+      endDate: record.endDate,
+      signUpStartDate: record.signUpStartDate,
+      signUpEndDate: record.signUpEndDate,
+      status,
+      organization: org?.id ?? '',
+      isLimitNumber: record.isLimitNumber,
+      surplus: record.surplus,
+      maxSignupNumber: record.maxSignupNumber,
+    },
+    $displays: { organization: record.organization, type: record.typeName, status: STATUS_LOCALS[status] ?? '' },
+  }
+}
+
+function registerActivities(office) {
+  const reportOf = (ctx, id) => data(ctx).eventReports[ctx.user.userId]?.[id] ?? ''
+  const events = (ctx, ids) => ids.map((id) => find(ctx, id)).filter(Boolean)
+
+  office.post(
+    ds('cas.Event', 'queryReportConference'),
+    signedIn(({ body, ctx }) => {
+      const rows = events(ctx, data(ctx).eventList).map((r) => eventRow(ctx, r, r.status))
+      const kept = new Set(matching(rows, body?.expression).map((r) => r.id))
+      return ok(rows.filter((r) => kept.has(r.id)).map((r) => ({ ...r, properties: { ...r.properties, status: reportOf(ctx, r.id) } })))
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Event', 'queryByCurrentUser'),
+    signedIn(({ body, ctx }) => queryPage(events(ctx, data(ctx).eventsTakingPart[ctx.user.userId] ?? []).map((r) => eventRow(ctx, r, r.status)), body)),
+    on,
+  )
+
+  office.post(ds('cas.EventType', 'queryByDisable'), signedIn(({ ctx }) => {
+    const items = data(ctx).eventTypes.map((t) => ({ id: t.id, properties: { name: t.name } }))
+    return { items, total: items.length }
+  }), on)
+
+  office.get('/cas/user/association-info', signedIn(({ ctx }) => ok(structuredClone(data(ctx).associationInfo))), on)
+
+  const DETAIL_FIELDS = ['name', 'typeName', 'status', 'classHour', 'address', 'startDate', 'endDate', 'signUpStartDate', 'signUpEndDate', 'isLimitNumber', 'surplus', 'maxSignupNumber', 'introduction', 'visibilitiesDisplay', 'description']
+  office.get(
+    '/cas/event/detail/:id',
+    signedIn(({ params, ctx }) => {
+      const record = find(ctx, params.id)
+      return record?.isEvent ? ok(Object.fromEntries(DETAIL_FIELDS.map((f) => [f, structuredClone(record[f])]))) : refused('活动不存在或已删除')
+    }),
+    on,
+  )
+
+  office.post(ds('cas.Event', 'getReportStatus'), signedIn(({ body, ctx }) => ok(reportOf(ctx, String(body?.entityId ?? '')))), on)
+
+  office.get(
+    '/cas/user/identity-info',
+    signedIn(({ ctx }) => {
+      const identity = data(ctx).identities[ctx.user.userId]
+      return identity ? ok(structuredClone(identity)) : refused('未找到您的身份信息')
+    }),
+    on,
+  )
+
+  office.post(
+    ds('cas.Report', 'reportEvent'),
+    signedIn(({ body, ctx }) => {
+      const record = find(ctx, body?.event)
+      if (!record?.isEvent) return refused('活动不存在')
+      if (!String(body?.mobile ?? '').trim()) return refused('请填写手机号码')
+      if (!String(body?.workUnit ?? '').trim()) return refused('请填写工作单位')
+      const reports = (data(ctx).eventReports[ctx.user.userId] ??= {})
+      if (reports[record.id] === 'PASS' || reports[record.id] === 'WAIT_APPROVAL') return refused('您已报名该活动')
+      if (record.isLimitNumber && !(Number(record.surplus) > 0)) return refused('报名人数已满')
+      reports[record.id] = 'WAIT_APPROVAL'
+      data(ctx).eventRegistrations.push(structuredClone(body))
+      return ok(null)
+    }),
+    on,
+  )
+}
+
 function registerSignIn(office) {
   office.post(
     ds('cas.SignInForm', 'scanSignIn'),
@@ -708,6 +798,7 @@ export function register(app) {
   registerParticipantInfo(app.office)
   registerVotes(app.office)
   registerSquare(app.office)
+  registerActivities(app.office)
   registerBoardOpinions(app.office)
   registerSignIn(app.office)
   registerInformation(app.office)

@@ -117,6 +117,7 @@ export function conferenceSeed() {
     conference(21, { name: '仲裁实务交流会', status: 'PLANE', organization: '澜山市律师协会', signUpStartDate: at(-10, 9), signUpEndDate: at(-1, 18), startDate: at(2, 9), endDate: at(2, 12) }),
     ...memberConferences(),
     conference(60, { name: '新春团拜会（草稿）', typeName: '联谊', status: 'DRAFT' }),
+    ...activitySeed(),
   ]
 
   const signUps = {
@@ -135,16 +136,42 @@ export function conferenceSeed() {
   }
 
   const participants = {
-    [member.userId]: { [conferenceId(1)]: '已报名', [conferenceId(2)]: '已签到', [conferenceId(3)]: '未签到', [conferenceId(4)]: '缺席' },
+    [member.userId]: {
+      [conferenceId(1)]: '已报名',
+      [conferenceId(2)]: '已签到',
+      [conferenceId(3)]: '未签到',
+      [conferenceId(4)]: '缺席',
+      [activityId(5)]: '已报名',
+      [activityId(10)]: '已签到',
+    },
     [colleague.userId]: { [conferenceId(1)]: '已报名' },
     [manager.userId]: {},
   }
 
-  const types = [...new Set(conferences.map((c) => c.typeName))].map((name, i) => ({ id: `t5${String(i + 1).padStart(30, '0')}`, name }))
-  for (const c of conferences) c.type = types.find((t) => t.name === c.typeName).id
+  const types = [...new Set(conferences.filter((c) => !c.isEvent).map((c) => c.typeName))].map((name, i) => ({ id: `t5${String(i + 1).padStart(30, '0')}`, name }))
+  const eventTypes = [...new Set(conferences.filter((c) => c.isEvent).map((c) => c.typeName))].map((name, i) => ({ id: `u5${String(i + 1).padStart(30, '0')}`, name }))
+  for (const c of conferences) c.type = (c.isEvent ? eventTypes : types).find((t) => t.name === c.typeName).id
   return {
     conferences,
     conferenceTypes: types,
+    eventTypes,
+    /** Activities: the square's list, each user's registrations and the ones they take part in. */
+    eventList: conferences.filter((c) => c.isEvent && !c.notListed).map((c) => c.id),
+    eventReports: {
+      [member.userId]: { [activityId(5)]: 'PASS', [activityId(6)]: 'WAIT_APPROVAL', [activityId(7)]: 'INVITATION', [activityId(8)]: 'REFUSE', [activityId(3)]: 'WAIT_APPROVAL' },
+    },
+    eventsTakingPart: { [member.userId]: [5, 7, 10, 11, 12, 13].map(activityId) },
+    associationInfo: {
+      hasAssociation: [ORGANIZATIONS[0], ORGANIZATIONS[1]].map((o) => ({ id: o.id, properties: { name: o.name } })),
+      otherAssociation: [ORGANIZATIONS[2], { id: 'g5000000000000000000000000000004', name: '澜海市律师协会' }].map((o) => ({ id: o.id, properties: { name: o.name } })),
+    },
+    identities: {
+      [member.userId]: {
+        properties: { name: '宋清和', gender: 'MALE', mobile: '13800138000', idCard: '510100199001011234', licenceNumber: '15101201910234561', workUnit: '' },
+        $displays: { name: '宋清和', gender: '男', mobile: '13800138000' },
+      },
+    },
+    eventRegistrations: [],
     organizations: ORGANIZATIONS,
     managers: [manager.userId],
     /** The conferences each manager manages, and those each member takes part in. */
@@ -211,6 +238,7 @@ export function conferenceSeed() {
     certificates: {
       [conferenceId(1)]: { name: '宋清和', type: '参会代表', mobile: '13800138000', conference: '2027年度律师代表大会', seat: '3排12座' },
       [conferenceId(2)]: { name: '宋清和', type: '参会人', mobile: '13800138000', conference: '刑事辩护业务研讨会', seat: '' },
+      [activityId(5)]: { name: '宋清和', type: '参与人', mobile: '13800138000', conference: '新执业律师宣誓仪式', seat: '' },
     },
   }
 }
@@ -240,6 +268,43 @@ function memberConferences() {
       signUpEndDate: at(i - 12, 18),
     })
   })
+}
+
+export const activityId = (n) => `e5${String(n).padStart(30, '0')}`
+
+/** Activities of the provincial and two city associations, kept with the conferences. */
+function activitySeed() {
+  const event = (n, name, fields) =>
+    conference(n, {
+      id: activityId(n),
+      isEvent: true,
+      name,
+      typeName: '文体活动',
+      status: 'PLANE',
+      classHour: 1,
+      maxSignupNumber: 50,
+      visibilitiesDisplay: '全体执业律师',
+      introduction: '强身健体，交流互鉴。',
+      description: '请穿运动服装。\n<i>自备饮用水</i>',
+      agendaList: [agenda(50 + n, '集合签到', at(7, 8, 30), at(7, 9), { needSignIn: true })],
+      conferenceFileList: [fileId(1)],
+      ...fields,
+    })
+  return [
+    event(1, '律师健步走活动', { isLimitNumber: true, surplus: 20 }),
+    event(2, '青年律师读书会', { organization: '澜江市律师协会', typeName: '学习交流', isLimitNumber: true, surplus: 0 }),
+    event(3, '公益法律咨询日', { organization: '澜山市律师协会', typeName: '公益活动', signUpStartDate: at(0, new Date().getHours() + 10 > 23 ? 23 : new Date().getHours() + 10, 30), signUpEndDate: at(5, 18) }),
+    event(4, '律师羽毛球赛', { signUpStartDate: at(-10, 9), signUpEndDate: at(-2, 18) }),
+    event(5, '新执业律师宣誓仪式', { typeName: '公益活动', isLimitNumber: true, surplus: 8 }),
+    event(6, '律所开放日', { organization: '澜江市律师协会' }),
+    event(7, '律师书画展', { typeName: '学习交流' }),
+    event(8, '法治宣传进社区', { typeName: '公益活动' }),
+    event(9, '律师沙龙', { openSignUp: false, signUpStartDate: '', signUpEndDate: '', typeName: '学习交流' }),
+    event(10, '律师运动会', { status: 'IN_PROGRESS', notListed: true, startDate: at(0, 0, 5), endDate: at(0, 23, 30) }),
+    event(11, '往届律师文艺汇演', { status: 'END', notListed: true }),
+    event(12, '律师协会年度徒步', { status: 'LOCK', notListed: true }),
+    event(13, '律师志愿服务日', { notListed: true }),
+  ]
 }
 
 export const LEAVE_TYPES = [
@@ -284,6 +349,7 @@ function requestSeed() {
   list.push(request(42, 'leave', { ...mine, conference: conferenceId(3), status: 'PASS', reason: '身体不适', type: 'SICK_LEAVE' }))
   list.push(request(43, 'leave', { ...mine, conference: conferenceId(2), status: 'REFUSE', reason: '案件开庭', rejectReason: '请调整开庭时间', type: 'PARTIAL_LEAVE', agendas: [`a5${String(3).padStart(30, '0')}`] }))
   list.push(request(44, 'online', { ...mine, conference: conferenceId(2), reason: '人在外地' }))
+  list.push(request(45, 'leave', { ...mine, conference: activityId(10), reason: '出差在外' }))
   return list
 }
 
