@@ -16,6 +16,7 @@ import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as conference from './conference.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -36,5 +37,6 @@ export const features = [
   sharedComponents,
   reading,
   signIn,
+  conference,
   netdisk,
 ]
