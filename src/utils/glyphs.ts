@@ -19,6 +19,8 @@ const NAMED: Record<string, string> = {
   user: 'ri-user-3-line',
   live: 'ri-live-line',
   calendar: 'ri-calendar-line',
+  // the contacts and calendar packages' back arrow
+  zu12673: 'ri-arrow-left-s-line',
 }
 
 export const FALLBACK_GLYPH = 'ri-apps-line'
