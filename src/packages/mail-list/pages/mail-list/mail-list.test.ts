@@ -15,8 +15,8 @@ describe('organisation tree', () => {
     await open({})
     expect(crumbs()).toEqual(['澜川省律师协会'])
     expect(rows()).toEqual(['秘书处', '会员部', '业务指导部', '财务部', '信息中心'])
-    const stored = kit.app.phone.storage.get<{ title: string }[]>('mailList')
-    expect(stored?.map((n) => n.title)).toEqual(rows())
+    const stored = kit.app.phone.storage.get('mailList') as { title: string }[]
+    expect(stored.map((n) => n.title)).toEqual(rows())
     expect((await kit.requests('/organization/tree')).map((r) => r.query)).toEqual([{ organizationId: 'org-lanchuan', search: '' }])
   })
 
