@@ -51,6 +51,29 @@ function openBlob(registry: FileRegistry, path: string): boolean {
   return true
 }
 
+const previewUrls = new Map<string, string>()
+
+/** A registered file's object URL (kept for the page's life), or a web address; nothing else is shown. */
+function previewUrl(registry: FileRegistry, url: string): string | undefined {
+  const file = registry.get(url)
+  if (!file) return isWebUrl(url) ? url : undefined
+  let objectUrl = previewUrls.get(url)
+  if (!objectUrl) {
+    objectUrl = URL.createObjectURL(file.blob)
+    previewUrls.set(url, objectUrl)
+  }
+  return objectUrl
+}
+
+/** The control kit's full-screen preview over the page, loaded on first use. */
+async function previewOverPage(registry: FileRegistry, options: { urls: string[]; current?: number }) {
+  const images = options.urls.map((u) => previewUrl(registry, u)).filter((u): u is string => u !== undefined)
+  if (images.length === 0) return
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
+  showImagePreview({ images, startPosition: start, closeable: true })
+}
+
 export function createDomFiles(registry: FileRegistry): PlatformFiles {
   return {
     isSupported: true,
@@ -59,9 +82,7 @@ export function createDomFiles(registry: FileRegistry): PlatformFiles {
     pickFiles: (options = {}) =>
       chooseFiles(registry, { count: options.count, accept: options.extensions?.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') }),
     previewImages(options) {
-      const url = options.urls[options.current ?? 0]
-      if (url === undefined) return
-      if (!openBlob(registry, url) && isWebUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+      void previewOverPage(registry, options)
     },
     async saveImage(path) {
       const file = registry.get(path)

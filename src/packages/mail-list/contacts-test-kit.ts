@@ -1,12 +1,8 @@
-// Test kit of the contacts pages: the app on a simulated phone talking to the
-// stand-in servers (started in-process), signed in as a seeded account, with
-// the contacts pages and the calendar's contact copies real and every other
-// page a stub showing its path.
-import { vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { pagesWithStubs, preloadRealPages, startAppPhone, usePageTestHooks, type AppPhone } from '@/test-kit/app-phone'
-import { useStandIns, type ServerRequest } from '@/test-kit/stand-ins'
-import type { NavigationTarget } from '@/router'
+// Test kit of the contacts pages: signed in on the stand-ins, with the contacts
+// pages, the calendar's contact copies and the cooperation page real.
+import { useSignedInPhone } from '@/test-kit/signed-in-phone'
+
+export { idle, tap, typeAndConfirm, until } from '@/test-kit/signed-in-phone'
 
 const CALENDAR_COPIES = ['user-detail', 'user-info-more', 'illustrate-input'].map((p) => `packages/calendar/pages/calendar/${p}`)
 const isReal = (path: string) => path.startsWith('packages/mail-list/') || CALENDAR_COPIES.includes(path) || path === 'pages/cooperation/cooperation'
@@ -16,100 +12,4 @@ export const LIN = 'c1e2d3f4a5b6478899aabbccddeeff02'
 /** Person ids of the staff the organisation seed numbers 4 to 30. */
 export const staffId = (n: number) => `b0${String(n).padStart(30, '0')}`
 
-interface Session {
-  tokenId: string
-  csrf: string
-  systemToken: string
-  user: { personId: string; userId: string; nickname: string }
-}
-
-export function useContactsPhone() {
-  const standIns = useStandIns()
-  let app: AppPhone | undefined
-  usePageTestHooks({ preload: () => preloadRealPages(isReal), mute: ['log', 'warn'], unmount: () => app?.unmount() })
-
-  const get = () => {
-    if (!app) throw new Error('no phone yet')
-    return app
-  }
-  const topPage = () => {
-    const pages = document.querySelectorAll<HTMLElement>('.app-page')
-    return pages[pages.length - 1]
-  }
-
-  return {
-    standIns,
-    get app() {
-      return get()
-    },
-    /** Signs the account in, starts the app and opens `target`. */
-    async open(target: NavigationTarget, { account = 'zhoumingyuan', storage = {} as Record<string, unknown> } = {}) {
-      const session = (await standIns.control('office', 'login', { account })) as Session
-      app = startAppPhone({
-        phone: {
-          fetch: standIns.fetch,
-          pages: pagesWithStubs(isReal),
-          storage: {
-            tokenId: session.tokenId,
-            'generate-system-token': session.systemToken,
-            csrf: session.csrf,
-            isAppFirstLogin: 'isAppFirstLogin',
-            mailUserInfo_personId: session.user.personId,
-            ...storage,
-          },
-        },
-        csrfToken: session.csrf,
-        userInfo: { ...session.user, anonymous: false },
-      })
-      app.mountHost()
-      await app.router.push(target)
-      await idle()
-      return session
-    },
-    topPage,
-    /** The top page's elements matching `selector`. */
-    all: (selector: string) => [...topPage().querySelectorAll<HTMLElement>(selector)],
-    one(selector: string) {
-      const found = topPage().querySelector<HTMLElement>(selector)
-      if (!found) throw new Error(`nothing matches ${selector}`)
-      return found
-    },
-    /** Requests the office stand-in received whose path contains `path`. */
-    requests: (path: string, method?: string): Promise<ServerRequest[]> =>
-      standIns.requests('office', path).then((list) => (method ? list.filter((r) => r.method === method) : list)),
-    control: (name: string, body?: unknown) => standIns.control('office', name, body),
-    toasts: () => get().toasts(),
-    top: () => get().top(),
-    topQuery: () => get().topQuery(),
-  }
-}
-
-/** Lets the loopback requests and renders settle. */
-export async function idle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
-}
-
-/** Waits until `check` passes. */
-export const until = (check: () => unknown) => vi.waitFor(async () => {
-  await flushPromises()
-  const ok = await check()
-  if (!ok) throw new Error('not yet')
-}, { timeout: 4000, interval: 20 })
-
-/** Taps an element and lets what it starts settle. */
-export async function tap(element: HTMLElement) {
-  element.click()
-  await idle()
-}
-
-/** Types into a field and sends what the keyboard's confirm key sends. */
-export async function typeAndConfirm(input: HTMLInputElement, text: string) {
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
-  input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 }))
-  await idle()
-}
+export const useContactsPhone = () => useSignedInPhone(isReal)
