@@ -35,11 +35,15 @@ export function useSignedInPhone(isReal: RealPages, phoneOptions: Omit<Simulated
       return get()
     },
     /** Signs the account in, starts the app and opens `target`. */
-    async open(target: NavigationTarget, { account = 'zhoumingyuan', storage = {} as Record<string, unknown> } = {}) {
+    async open(
+      target: NavigationTarget,
+      { account = 'zhoumingyuan', storage = {} as Record<string, unknown>, phone = {} as Omit<SimulatedPhoneOptions, 'fetch' | 'pages' | 'storage'> } = {},
+    ) {
       const session = (await standIns.control('office', 'login', { account })) as Session
       app = startAppPhone({
         phone: {
           ...phoneOptions,
+          ...phone,
           fetch: standIns.fetch,
           pages: pagesWithStubs(isReal),
           storage: {
@@ -86,11 +90,15 @@ export async function idle(rounds = 6): Promise<void> {
 }
 
 /** Waits until `check` passes. */
-export const until = (check: () => unknown) => vi.waitFor(async () => {
-  await flushPromises()
-  const ok = await check()
-  if (!ok) throw new Error('not yet')
-}, { timeout: 4000, interval: 20 })
+export const until = (check: () => unknown, timeout = 4000) =>
+  vi.waitFor(
+    async () => {
+      await flushPromises()
+      const ok = await check()
+      if (!ok) throw new Error('not yet')
+    },
+    { timeout, interval: 20 },
+  )
 
 /** Taps an element and lets what it starts settle. */
 export async function tap(element: HTMLElement) {
