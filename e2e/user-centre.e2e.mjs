@@ -159,3 +159,109 @@ describe('avatar', () => {
     assert.equal(await avatarSrc(page), before)
   })
 })
+
+describe('account pages', () => {
+  const phone = usePhone()
+  const LOGIN = '/pages/login/login'
+  const stack = (page) => page.evaluate(() => window.__phone.pages.stack().map((p) => p.path))
+  const stored = (page, key) => page.evaluate((k) => window.__phone.storage.get(k), key)
+
+  test('the personal code shows, turns into the veil once used, and a tap on the veil makes a new one', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await page.locator('.tabbar [data-tab="my"]').click()
+    await page.locator('.my-cell[data-title="我的二维码"]').click()
+    const code = page.locator('[data-page="/packages/my/pages/user/my-qrcode"]')
+    await code.locator('.my-qrcode__image').waitFor()
+    assert.equal(await code.locator('.my-qrcode__name').innerText(), '周明远')
+    const first = await code.locator('.my-qrcode__image').getAttribute('src')
+    assert.ok(first.startsWith('data:image/png;base64,'))
+    await backend.switch('qrCode', 'used')
+    await toast(page, '二维码已被使用')
+    await code.locator('.my-qrcode__veil', { hasText: '二维码已失效，请点击刷新' }).waitFor()
+    await backend.switch('qrCode', null)
+    await code.locator('.my-qrcode__veil').click()
+    await code.locator('.my-qrcode__veil').waitFor({ state: 'detached' })
+    assert.notEqual(await code.locator('.my-qrcode__image').getAttribute('src'), first)
+    await code.locator('.my-navbar__left').click()
+    await until(async () => (await topPath(page)) === '/pages/index/index')
+    const checks = (await backend.requests('/qr-code/check-qr-code-used')).length
+    await new Promise((r) => setTimeout(r, 3500))
+    assert.equal((await backend.requests('/qr-code/check-qr-code-used')).length, checks)
+  })
+
+  test('deactivating the account signs out and opens login 1.5 s later on a replaced stack', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/account-security')
+    await page.locator('.account-security__row[data-entry="账号注销"]').click()
+    await page.locator('.account-security__dialog [data-button="确定"]').click()
+    await toast(page, '账号注销成功')
+    assert.ok(!(await stored(page, 'tokenId')))
+    await until(async () => (await topPath(page)) === LOGIN)
+    assert.deepEqual(await stack(page), [LOGIN])
+  })
+
+  test('changing the password logs out with the token and opens login', async () => {
+    const { page } = phone
+    const session = await openAppSignedIn(page)
+    await appStarted(page)
+    await page.evaluate(async () => {
+      window.__phone = (await import('/src/platform/index.ts')).usePlatform()
+    })
+    await goTo(page, { path: '/phone-verification', query: { type: 'password' } })
+    const form = page.locator('[data-form="password"]')
+    await form.locator('[data-field="oldPassword"]').fill('Lawyer@2027')
+    await form.locator('[data-field="newPassword"]').fill('Lawyer#2028')
+    await form.locator('[data-field="confirmation"]').fill('Lawyer#2028')
+    await form.locator('[data-button="修改"]').click()
+    await toast(page, '密码修改成功，请重新登录')
+    await until(async () => (await topPath(page)) === LOGIN)
+    const [logout] = await backend.requests('/logout')
+    assert.equal(logout.headers.tokenid, session.tokenId)
+  })
+
+  test('settings: the version check opens the dialog, the push switch toasts, and "退出登录" lands on login', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    // after the home page's own check
+    await new Promise((r) => setTimeout(r, 800))
+    await backend.switch('versionOffer', { edition_number: 101 })
+    await goTo(page, '/setUp')
+    const settings = page.locator('[data-page="/packages/my/pages/user/setUp"]')
+    await settings.locator('.my-cell[data-title="当前版本"]', { hasText: '1.0.0' }).waitFor()
+    await settings.locator('.my-cell[data-title="检查版本"]').click()
+    await until(async () => (await topPath(page)) === '/pages/app-update/app-update')
+    await goBack(page)
+    await settings.locator('.my-cell[data-title="消息推送"] .van-switch').click()
+    await toast(page, '关闭消息推送成功')
+    await settings.locator('[data-button="退出登录"]').dblclick()
+    await until(async () => (await topPath(page)) === LOGIN)
+    assert.equal((await backend.requests('/logout')).length, 1)
+    assert.deepEqual(await stack(page), [LOGIN])
+  })
+
+  test('feedback goes with its pictures, and a hostile policy text runs nothing', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await goTo(page, '/feedback')
+    const form = page.locator('[data-page="/packages/my/pages/user/feedback"]')
+    await form.locator('.feedback-page__chip[data-category="BUG"]').click()
+    await form.locator('textarea').fill('上传图片时偶尔失败')
+    await pickPhoto(page, [LANDSCAPE, PORTRAIT], () => form.locator('.feedback-page__add').click())
+    await until(async () => (await form.locator('.feedback-page__image[data-state="done"]').count()) === 2, { timeout: 10000 })
+    await form.locator('[data-button="提交"]').click()
+    await toast(page, '意见反馈成功')
+    const [record] = (await backend.requests('@create/invoke')).filter((r) => r.method === 'POST')
+    assert.equal(record.body.category, 'BUG')
+    assert.equal(record.body.attachments.length, 2)
+
+    await backend.switch('policyHostile', true)
+    await goTo(page, '/privacyPolicy')
+    const policy = page.locator('[data-page="/packages/my/pages/user/privacyPolicy"] .my-policy__text')
+    await policy.locator('.hostile', { hasText: '条款附注' }).waitFor()
+    await new Promise((r) => setTimeout(r, 300))
+    assert.deepEqual(await page.evaluate(() => [window.__policyScript ?? false, window.__policyOnerror ?? false]), [false, false])
+    assert.equal((await backend.requests('/app/privacyPolicy')).at(-1).query.driveType, 'ANDROID')
+  })
+})
