@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_AUS_URL?: string
   readonly VITE_PLATFORM?: 'web' | 'simulated'
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_UPDATE_HOSTS?: string
 }

@@ -9,12 +9,13 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { contacts } from './contacts.mjs'
+import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum },
+    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -23,5 +24,6 @@ export function seedData() {
     reading,
     nominatedSets: { ...nominatedSets },
     contacts,
+    netdisk: netdiskSeed(),
   })
 }

@@ -20,7 +20,7 @@ describe('settings', () => {
 
   it.each([
     ['a newer issued version opens the dialog, even when it was declined on home', { edition_number: 101 }, { rejectUpdate: '101' }, UPDATE_PAGE, []],
-    ['a silent package installs without a dialog', { edition_number: 101, package_type: 1, edition_silence: 1 }, {}, '/packages/my/pages/user/setUp', ['https://downloads.lanchuan-lawyers.example/app/lanchuan-lawyers-101.apk']],
+    ['a silent package installs without a dialog', { edition_number: 101, package_type: 1, edition_silence: 1 }, {}, '/packages/my/pages/user/setUp', ['https://127.0.0.1/app/lanchuan-lawyers-101.apk']],
     ['an unissued version does nothing', { edition_number: 101, edition_issue: 0 }, {}, '/packages/my/pages/user/setUp', []],
   ])('"检查版本": %s', async (_, offer, storage, top, installs) => {
     await stats('versionOffer', offer)
