@@ -14,6 +14,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
+import * as visitorAppointment from './visitor-appointment.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -32,5 +33,6 @@ export const features = [
   signIn,
   contacts,
   userCentre,
+  visitorAppointment,
   netdisk,
 ]

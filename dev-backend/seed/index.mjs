@@ -9,6 +9,7 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { contacts } from './contacts.mjs'
+import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
@@ -24,6 +25,7 @@ export function seedData() {
     reading,
     nominatedSets: { ...nominatedSets },
     contacts,
+    visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
   })
 }
