@@ -15,6 +15,7 @@ import * as signIn from './sign-in.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
+import * as feeFiling from './fee-filing.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -34,5 +35,6 @@ export const features = [
   contacts,
   userCentre,
   visitorAppointment,
+  feeFiling,
   netdisk,
 ]

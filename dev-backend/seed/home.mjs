@@ -201,7 +201,7 @@ export const applicationList = [
   {
     type: 'group',
     name: '律所服务',
-    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing' }],
+    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing?id=f6000000000000000000000000000001' }],
   },
 ]
 
