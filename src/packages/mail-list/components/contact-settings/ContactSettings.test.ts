@@ -46,6 +46,17 @@ describe('contact settings', () => {
     expect(kit.toasts()).toEqual([])
   })
 
+  it('a remark name typed and left by the system back is still saved', async () => {
+    await kit.open({ path: '/mail-list-user-detail', query: { personId: LIN } })
+    await kit.app.router.push({ path: '/mail-list-user-info-more', query: { id: LIN } })
+    await idle()
+    aliasInput().value = '林老师'
+    aliasInput().dispatchEvent(new Event('input'))
+    kit.app.phone.pages.pressBack()
+    await until(async () => (await kit.requests(UPDATE)).length === 1)
+    expect((await kit.requests(UPDATE))[0].body).toEqual({ personId: LIN, description: '会员服务组，负责会员证件办理。', alias: '林老师' })
+  })
+
   it('removes a friend after the confirmation; the row goes and the card offers "添加好友" on return', async () => {
     await kit.open({ path: '/mail-list-user-detail', query: { personId: XU } })
     await tap(kit.one('.mail-list-navbar__right'))
