@@ -112,6 +112,18 @@ describe('organisation tree', () => {
     expect(kit.all('.no-data__loading')).toHaveLength(0)
   })
 
+  it('a tree answered with a refusal instead of a list shows the empty picture and leaves the stored tree alone', async () => {
+    await open({})
+    const stored = JSON.stringify(kit.app.phone.storage.get('mailList'))
+    await kit.control('force', { path: '/organization/tree', status: 200, body: { code: 0, description: '无权访问' } })
+    await kit.app.router.push({ path: '/mail-list', query: { id: '', minorOrganizationId: 'org-youth', minorOrganizationName: '青年律师工作委员会' } })
+    await idle()
+    expect(kit.all('.mail-list-tree__row')).toHaveLength(0)
+    expect(kit.all('.no-data__empty')).toHaveLength(1)
+    expect(kit.all('.no-data__loading')).toHaveLength(0)
+    expect(JSON.stringify(kit.app.phone.storage.get('mailList'))).toBe(stored)
+  })
+
   it('a slow first search’s reply does not replace a later search’s level', async () => {
     await open({})
     await kit.control('force', { path: '/organization/tree', delayMs: 300, times: 1, status: 200, body: [{ key: 'late', title: '迟到的结果', properties: { type: 'DEPARTMENT' } }] })
