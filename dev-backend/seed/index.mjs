@@ -8,7 +8,10 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
+import { contacts } from './contacts.mjs'
+import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
@@ -23,7 +26,10 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
+    contacts,
+    visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
   })
 }
