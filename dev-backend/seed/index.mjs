@@ -10,6 +10,8 @@ import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
+import { contacts } from './contacts.mjs'
+import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
@@ -26,6 +28,8 @@ export function seedData() {
     nominatedSets: { ...nominatedSets },
     conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
+    contacts,
+    visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
   })
 }
