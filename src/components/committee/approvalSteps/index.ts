@@ -1,0 +1,2 @@
+export { default } from './ApprovalSteps.vue'
+export * from './committee-approval-steps'
