@@ -1,0 +1,195 @@
+// Committee work in a real browser on the stand-ins: the entry page, the
+// committee approval inbox, the item detail with its action bar.
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, openAppSignedIn, until, usePhone } from './helpers.mjs'
+
+const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
+const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
+const TYPE_IDS = ['e6bd4c88a048473f947b3badd4a1590c', '7276a0bffa3f43b3bd8e3ebcf33fb21f', 'd9e1bbf3e97c440c8c532ff8b0633546', 'bbb8c1fd7b484195a7278e8b64029399']
+
+async function openSignedIn(page) {
+  await openAppSignedIn(page)
+  await appStarted(page)
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending()
+    }),
+  )
+}
+
+async function goTo(page, path, query = {}) {
+  const opened = await page.evaluate(
+    async ({ path, query }) => {
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query },
+  )
+  assert.ok(opened, `could not open ${path}`)
+}
+
+/** Records the router's pushes; with `hold` they open nothing. */
+function recordNavigation(page, { hold = false } = {}) {
+  return page.evaluate(async (holdPages) => {
+    const { router } = await import('/src/router/index.ts')
+    window.__navigations = []
+    const original = router.push
+    router.push = (target) => {
+      window.__navigations.push(target)
+      return holdPages ? Promise.resolve(true) : original(target)
+    }
+  }, hold)
+}
+const navigations = (page) => page.evaluate(() => window.__navigations ?? [])
+
+const topPage = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    const top = usePlatform().pages.current()
+    return top && { path: top.path, query: top.query }
+  })
+
+const contextPath = (page) =>
+  page.evaluate(async () => (await import('/src/pages/libs/api/rest-client.ts')).restClient.contextPath())
+
+const reachBottom = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    usePlatform().pages.reachBottom()
+  })
+
+const requestsTo = async (path, method) => (await backend.requests(path)).filter((r) => !method || r.method === method)
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+
+describe('committee work', () => {
+  const phone = usePhone()
+
+  describe('entry', () => {
+    const blocks = (page) => page.locator('.committee-entry__block')
+
+    test('each block shows its title picture or name with "立即查看", and the "&amp;" block opens its route with both keys', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/committee-entry')
+      await waitFor(async () => (await blocks(page).count()) === 4, 'the four blocks should show')
+      assert.equal(await blocks(page).nth(0).locator('img[alt="标题"]').count(), 1)
+      assert.equal(await blocks(page).nth(1).locator('.committee-entry__title').innerText(), '委员工作日志')
+      assert.match(await blocks(page).nth(1).innerText(), /记录委员履职情况[\s\S]*立即查看/)
+      await waitFor(async () => (await requestsTo('waitApprovalItemTemplateCount', 'GET')).length === 4, 'the four counts should be asked')
+      const counts = await requestsTo('waitApprovalItemTemplateCount', 'GET')
+      assert.ok(counts.every((r) => r.path.includes(OA)), 'the counts go to the sub-system')
+
+      await blocks(page).nth(3).click()
+      await new Promise((r) => setTimeout(r, 400))
+      assert.equal((await topPage(page)).path, '/pages/committee-entry/committee-entry')
+      await blocks(page).nth(2).click()
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/index', 'the list should open')
+      assert.deepEqual((await topPage(page)).query, { source: 'entry', view: 'all' })
+    })
+
+    test('a menu without children shows the title bar only, and the back arrow leaves the office backend set', async () => {
+      const { page } = phone
+      await backend.switch('committeeEntryMenu', 'empty')
+      await openSignedIn(page)
+      await goTo(page, '/message-center')
+      await goTo(page, '/committee-entry')
+      await waitFor(async () => (await requestsTo('189a229c1912dc6c478b9885bc3608d0', 'GET')).length > 0, 'the menu should be asked')
+      await page.locator('.committee-entry .navbar').waitFor()
+      assert.equal(await blocks(page).count(), 0)
+      await page.locator('.committee-entry .navbar__back').click()
+      await waitFor(async () => (await topPage(page)).path === '/pages/information/message-center', 'back on the page below')
+      const base = await page.evaluate(async () => (await import('/src/config/baseUrls.ts')).BASE_URL)
+      assert.equal(await contextPath(page), base)
+    })
+  })
+
+  describe('approval inbox', () => {
+    const rows = (page) => page.locator('.approval-committee .committee-item-row')
+    const tab = (page, name) => page.locator('.approval-committee__tab', { hasText: name })
+
+    async function openInbox(page) {
+      await openSignedIn(page)
+      // a page of another back end first: the list's first write fetches the sub-system's token
+      await page.evaluate(async (path) => {
+        const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
+        const { BASE_URL } = await import('/src/config/baseUrls.ts')
+        restClient.setContextPath(BASE_URL + path)
+      }, CONFERENCE)
+      await goTo(page, '/approval-committee')
+      await rows(page).first().waitFor()
+    }
+
+    test('tabs and badges come from the menu, 25 items page to the end, and nothing is refused for its token', async () => {
+      const { page } = phone
+      await openInbox(page)
+      assert.deepEqual(await page.locator('.approval-committee__tab').allInnerTexts(), ['待我审批25', '我已审批', '抄送我的10'])
+      assert.equal(await rows(page).count(), 10)
+      await reachBottom(page)
+      await waitFor(async () => (await rows(page).count()) === 20, 'page 2 should be appended')
+      await reachBottom(page)
+      await waitFor(async () => (await rows(page).count()) === 25, 'page 3 should be appended')
+      await page.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      const lists = await requestsTo(`${OA}/committee/approval/wait-list`, 'POST')
+      assert.deepEqual(lists.map((r) => r.body.page), [1, 2, 3])
+      assert.deepEqual(lists[0].body.typeIds, TYPE_IDS)
+      assert.ok((await requestsTo(`${OA}/service/rest/fw.System/collection/csrf`, 'GET')).length > 0)
+      assert.deepEqual((await requestsTo(OA, 'POST')).filter((r) => r.status === 403), [])
+
+      const unknown = rows(page).filter({ hasText: '委员会会议纪要' })
+      assert.equal(await unknown.locator('.committee-item-row__tag').innerText(), '')
+      assert.equal(await unknown.locator('.committee-item-row__line').count(), 0)
+      const task = rows(page).filter({ has: page.locator('.committee-item-row__name', { hasText: /^刑事辩护实务调研$/ }) })
+      assert.match(await task.locator('.committee-item-row__tag').getAttribute('class'), /--yellow/)
+      assert.match(await task.innerText(), /处理单位：民商事业务委员会[\s\S]*指派人：陈静姝/)
+    })
+
+    test('kind, search and chip filter the list; a tab change clears search and chip but keeps the kind', async () => {
+      const { page } = phone
+      await openInbox(page)
+      await page.locator('.approval-committee__kind').click()
+      await page.getByRole('option', { name: '成果' }).click()
+      await waitFor(async () => (await requestsTo(`${OA}/committee/approval/wait-list`, 'POST')).at(-1)?.body.typeIds.length === 1, 'the kind should filter')
+      assert.deepEqual((await requestsTo(`${OA}/committee/approval/wait-list`, 'POST')).at(-1).body.typeIds, ['d9e1bbf3e97c440c8c532ff8b0633546'])
+
+      await tab(page, '我已审批').click()
+      await page.locator('.approval-committee__chip', { hasText: '已驳回' }).click()
+      await page.locator('.approval-committee__search input').fill('案例')
+      await page.locator('.approval-committee__search input').press('Enter')
+      await waitFor(async () => (await rows(page).count()) === 1, 'one decided achievement should match')
+      const last = (await requestsTo(`${OA}/committee/approval/approved-list`, 'POST')).at(-1).body
+      assert.deepEqual(last.expression, [
+        { field: 'summary', operator: 'CONTAINS', value: '案例' },
+        { field: 'processStatus', operator: 'EQUALS', value: 'REJECTED' },
+      ])
+      assert.match(await rows(page).first().locator('.committee-item-row__status').getAttribute('class'), /--red/)
+
+      await backend.switch('committeeListFail', true)
+      await tab(page, '抄送我的').click()
+      await waitFor(async () => (await requestsTo(`${OA}/committee/approval/cc-list`, 'POST')).length > 0, 'the copies should be asked')
+      await waitFor(async () => !(await tab(page, '待我审批').isDisabled()), 'the tabs should be free again after the failure')
+      assert.deepEqual((await requestsTo(`${OA}/committee/approval/cc-list`, 'POST')).at(-1).body.expression, [])
+      assert.equal(await page.locator('.approval-committee__search input').inputValue(), '')
+    })
+
+    test('a row opens the detail with its keys, a fourth tab hands an empty type', async () => {
+      const { page } = phone
+      await backend.switch('committeeTabs', 'fourth')
+      await openInbox(page)
+      await recordNavigation(page, { hold: true })
+      await rows(page).first().click()
+      await tab(page, '我发起的').click()
+      await rows(page).first().waitFor()
+      await rows(page).first().click()
+      await waitFor(async () => (await navigations(page)).length === 2, 'two rows should be opened')
+      const [first, fourth] = await navigations(page)
+      assert.equal(first.path, '/approvalDetails-committee')
+      assert.deepEqual(Object.keys(first.query), ['entityId', 'workflowDefinitionId', 'type', 'workflowEntryId', 'itemType', 'tabIndex'])
+      assert.equal(first.query.type, 'pending-approval')
+      assert.deepEqual([fourth.query.type, fourth.query.tabIndex], ['', '3'])
+      assert.equal(await page.evaluate(async () => (await import('/src/store/index.ts')).useCommitteeStore().approvalStatus), false)
+    })
+  })
+})
