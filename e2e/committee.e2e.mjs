@@ -192,4 +192,99 @@ describe('committee work', () => {
       assert.equal(await page.evaluate(async () => (await import('/src/store/index.ts')).useCommitteeStore().approvalStatus), false)
     })
   })
+  describe('item detail', () => {
+    /** Opens the inbox and taps the row named `name` on tab `tabName`. */
+    async function openFromInbox(page, name, tabName = '待我审批') {
+      await openSignedIn(page)
+      await goTo(page, '/approval-committee')
+      await page.locator('.committee-item-row').first().waitFor()
+      if (tabName !== '待我审批') {
+        await page.locator('.approval-committee__tab', { hasText: tabName }).click()
+        await page.locator('.committee-item-row').first().waitFor()
+      }
+      await page.locator('.approval-committee__search input').fill(name)
+      await page.locator('.approval-committee__search input').press('Enter')
+      const row = page.locator('.committee-item-row', { has: page.locator('.committee-item-row__name', { hasText: name }) })
+      await waitFor(async () => (await page.locator('.committee-item-row').count()) === 1, `one row named ${name}`)
+      await row.click()
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/approvalDetails', 'the detail should open')
+    }
+
+    test('a waiting project shows its header and tabs, its long text as text with "展开", and the steps tab the timeline alone', async () => {
+      const { page } = phone
+      await openFromInbox(page, '青年律师刑辩训练营')
+      const detail = page.locator('.committee-detail')
+      await detail.locator('.committee-detail__title', { hasText: '提交的项目申报' }).waitFor()
+      const content = detail.locator('[data-label="会议/活动主要内容"] .committee-read-more__text')
+      await content.waitFor()
+      assert.match(await content.innerText(), /^第一段说明<b>x<\/b>\n第二段/)
+      const folded = await content.evaluate((el) => el.clientHeight)
+      await detail.locator('[data-label="会议/活动主要内容"] .committee-read-more__toggle', { hasText: '展开' }).click()
+      await waitFor(async () => (await content.evaluate((el) => el.clientHeight)) > folded, 'the text should open')
+      assert.equal(await detail.locator('.attachments-display__row').count(), 5)
+      assert.deepEqual(await detail.locator('.committee-bar__decision').allInnerTexts(), ['否决', '同意', '退回修改'])
+
+      await detail.getByRole('tab', { name: '项目费用' }).click()
+      await detail.locator('.project-content__lecturer').first().waitFor()
+      assert.equal(await detail.locator('.project-content__lecturer').count(), 2)
+      await detail.getByRole('tab', { name: '审批流程' }).click()
+      await detail.locator('.committee-steps').waitFor()
+      assert.equal(await detail.locator('.committee-steps__header').count(), 0)
+      assert.equal(await detail.locator('.project-content .committee-card').count(), 0)
+      assert.equal((await requestsTo('imm.CommitteeProject@getDetail', 'POST')).length, 1)
+    })
+
+    test('a decided item is withdrawn: "撤回成功" and one page back after a second', async () => {
+      const { page } = phone
+      await openFromInbox(page, '普法宣传进社区', '我已审批')
+      const withdraw = page.locator('[data-action="withdraw"]')
+      await withdraw.waitFor()
+      await withdraw.click()
+      await page.locator('.committee-bar__popup-text', { hasText: '将撤回该流程,请确认是否撤回' }).waitFor()
+      await page.locator('.committee-bar__popup-confirm', { hasText: '确认撤回' }).click()
+      await page.locator('.van-toast__text', { hasText: '撤回成功' }).waitFor()
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/index', 'back on the list')
+      assert.equal((await requestsTo('/withdraw-one', 'POST')).length, 1)
+    })
+
+    test('a copy posts its read mark and offers only "评论"; a return to the page reloads everything but the card', async () => {
+      const { page } = phone
+      await openFromInbox(page, '执业环境调研', '抄送我的')
+      await page.locator('.committee-bar__base-button').first().waitFor()
+      assert.deepEqual(await page.locator('.committee-bar__base-button').allInnerTexts(), ['评论'])
+      await waitFor(async () => (await requestsTo('/circulation/read/mobile/', 'POST')).length === 1, 'the read mark should be posted')
+      await page.evaluate(async () => {
+        const phone = (await import('/src/platform/index.ts')).usePlatform()
+        phone.control.toBackground()
+        phone.control.toForeground()
+      })
+      for (const path of ['/workflow/steps', '/workflow/form-data-and-user-info', '/workflow/approval-actions', '/comment/can-comment']) {
+        await waitFor(async () => (await requestsTo(path, 'GET')).length === 2, `${path} should be asked again`)
+      }
+      assert.equal((await requestsTo('/compose', 'POST')).length, 1)
+    })
+
+    test('a reminder on a submitted item opens the list as a new page after a second', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await backend.switch('committeeTabs', 'fourth')
+      await goTo(page, '/approval-committee')
+      await page.locator('.approval-committee__tab', { hasText: '我发起的' }).click()
+      await page.locator('.committee-item-row').first().waitFor()
+      await page.locator('.committee-item-row').first().click()
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/approvalDetails', 'the detail should open')
+      // the fourth tab hands no list type: open the same item as submitted
+      const { query } = await topPage(page)
+      await goTo(page, '/approvalDetails-committee', { entityId: query.entityId, type: 'initiated' })
+      await page.locator('.committee-detail [data-action="more"]').last().click()
+      await page.getByRole('menuitem', { name: '催办' }).click()
+      await page.locator('.committee-bar__popup-confirm', { hasText: '确认催办' }).click()
+      await page.locator('.van-toast__text', { hasText: '已发送催办提醒' }).waitFor()
+      const depth = await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length)
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/index', 'the list should open')
+      assert.equal(await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length), depth + 1)
+      const [urge] = await requestsTo('/workflow/urge', 'POST')
+      assert.match(urge.headers['content-type'], /x-www-form-urlencoded/)
+    })
+  })
 })

@@ -9,6 +9,8 @@ import type {
   WorkflowStep,
 } from '@/pages/libs/api/workflow-api'
 import type { MenuNode } from '@/components/home-page/menu-items'
+import { BASE_URL } from '@/config/baseUrls'
+import { OA_CONTEXT_PATH } from '@/pages/libs/api/workflow-api'
 
 /** The committee entry's blocks, a menu of the office backend itself. */
 export const ENTRY_MENU_ID = '189a229c1912dc6c478b9885bc3608d0'
@@ -49,44 +51,59 @@ export interface EnumEntry {
 
 type Envelope<T> = ReplyEnvelope<T>
 
+/**
+ * The client's path is the whole app's: a page below that sets its own after an await
+ * (a home page whose chunk arrived late) would send a committee call to the office
+ * backend. Each call points the client at the sub-system right before it is made.
+ */
+const sub = <T>(call: () => Promise<T>): Promise<T> => {
+  restClient.setContextPath(BASE_URL + OA_CONTEXT_PATH)
+  return call()
+}
+
 export const committeeApi = {
-  /** The entry's menu: GET on the office backend (the caller sets that path). */
+  /** The entry's menu: on the office backend itself; the caller points the client there. */
   entryMenu: () => restClient.get<MenuNode>(`/service/rest/tk.Menu/${ENTRY_MENU_ID}/access`),
   waitApprovalCount: (entityType: string) =>
-    restClient.get<Envelope<number>>(`/service/rest/dm.DataService/${segment(entityType)}@waitApprovalItemTemplateCount/invoke`),
+    sub(() => restClient.get<Envelope<number>>(`/service/rest/dm.DataService/${segment(entityType)}@waitApprovalItemTemplateCount/invoke`)),
 
-  tabsMenu: () => restClient.post<MenuNode>(`/service/rest/tk.Menu/${APPROVAL_TABS_MENU_ID}/access`),
-  tabCounts: (menuId: string) => restClient.post<Record<string, unknown>>(`/service/rest/tk.Menu/${segment(menuId)}/notificationCount`),
+  tabsMenu: () => sub(() => restClient.post<MenuNode>(`/service/rest/tk.Menu/${APPROVAL_TABS_MENU_ID}/access`)),
+  tabCounts: (menuId: string) => sub(() => restClient.post<Record<string, unknown>>(`/service/rest/tk.Menu/${segment(menuId)}/notificationCount`)),
   workflowStatuses: () =>
-    restClient.post<EnumEntry[]>(`/service/rest/fw.System/${WORKFLOW_STATUS_CLASS}:${LISTED_WORKFLOW_STATUSES.join(',')}/enums`, {
-      typeName: WORKFLOW_STATUS_CLASS,
-    }),
+    sub(() =>
+      restClient.post<EnumEntry[]>(`/service/rest/fw.System/${WORKFLOW_STATUS_CLASS}:${LISTED_WORKFLOW_STATUSES.join(',')}/enums`, {
+        typeName: WORKFLOW_STATUS_CLASS,
+      }),
+    ),
   /** `action` is the tab's own path, checked by the caller. */
-  listTab: (action: string, body: CommitteeListBody) => restClient.post<CommitteeListPage>(action, { ...body }),
+  listTab: (action: string, body: CommitteeListBody) => sub(() => restClient.post<CommitteeListPage>(action, { ...body })),
 
   formDataAndUserInfo: (simpleProjectId: string) =>
-    restClient.get<Envelope<CommitteeItem>>('/workflow/form-data-and-user-info', { simpleProjectId }),
-  formData: (simpleProjectId: string) => restClient.get<Envelope<CommitteeItem>>('/workflow/form-data', { simpleProjectId }),
-  steps: (simpleProjectId: string) => restClient.get<Envelope<{ steps?: WorkflowStep[] }>>('/workflow/steps', { simpleProjectId }),
+    sub(() => restClient.get<Envelope<CommitteeItem>>('/workflow/form-data-and-user-info', { simpleProjectId })),
+  formData: (simpleProjectId: string) => sub(() => restClient.get<Envelope<CommitteeItem>>('/workflow/form-data', { simpleProjectId })),
+  steps: (simpleProjectId: string) => sub(() => restClient.get<Envelope<{ steps?: WorkflowStep[] }>>('/workflow/steps', { simpleProjectId })),
   approvalActions: (simpleProjectId: string) =>
-    restClient.get<Envelope<ApprovalAction[]>>('/workflow/approval-actions', { simpleProjectId }),
+    sub(() => restClient.get<Envelope<ApprovalAction[]>>('/workflow/approval-actions', { simpleProjectId })),
   approvalConfig: (simpleProjectId: string, type: ApprovalListType) =>
-    restClient.get<Envelope<ApprovalConfig>>('/workflow/approval-config', { simpleProjectId, type }),
-  canComment: (simpleProjectId: string) => restClient.get<Envelope<boolean>>('/comment/can-comment', { simpleProjectId }),
-  markCopyRead: (simpleProjectId: string) => restClient.post<unknown>(`/circulation/read/mobile/${segment(simpleProjectId)}`),
+    sub(() => restClient.get<Envelope<ApprovalConfig>>('/workflow/approval-config', { simpleProjectId, type })),
+  canComment: (simpleProjectId: string) => sub(() => restClient.get<Envelope<boolean>>('/comment/can-comment', { simpleProjectId })),
+  markCopyRead: (simpleProjectId: string) => sub(() => restClient.post<unknown>(`/circulation/read/mobile/${segment(simpleProjectId)}`)),
 
   canWithdraw: (simpleProjectId: string) =>
-    restClient.post<Envelope<boolean>>(`/workflow/${segment(simpleProjectId)}/can-withdraw-step`),
-  withdrawOne: (simpleProjectId: string) => restClient.post<Envelope<unknown>>(`/workflow/${segment(simpleProjectId)}/withdraw-one`),
-  urge: (simpleProjectId: string) => restClient.submitFormData<Envelope<unknown>>('/workflow/urge', { simpleProjectId }),
+    sub(() => restClient.post<Envelope<boolean>>(`/workflow/${segment(simpleProjectId)}/can-withdraw-step`)),
+  withdrawOne: (simpleProjectId: string) =>
+    sub(() => restClient.post<Envelope<unknown>>(`/workflow/${segment(simpleProjectId)}/withdraw-one`)),
+  urge: (simpleProjectId: string) => sub(() => restClient.submitFormData<Envelope<unknown>>('/workflow/urge', { simpleProjectId })),
   cancel: (workflowEntryId: string) =>
-    restClient.get<Envelope<unknown>>(`/service/rest/wf.WorkflowEntry/${segment(workflowEntryId)}/cancel`),
+    sub(() => restClient.get<Envelope<unknown>>(`/service/rest/wf.WorkflowEntry/${segment(workflowEntryId)}/cancel`)),
 
   projectDetail: (entityId: string) =>
-    restClient.post<Envelope<Record<string, unknown>>>('/service/rest/dm.DataService/imm.CommitteeProject@getDetail/invoke', { entityId }),
+    sub(() =>
+      restClient.post<Envelope<Record<string, unknown>>>('/service/rest/dm.DataService/imm.CommitteeProject@getDetail/invoke', { entityId }),
+    ),
   /** The bare record, without the envelope. */
   compose: (entityId: string, typeId: string) =>
-    restClient.post<Record<string, unknown>>(`/service/rest/dm.Entity/${segment(entityId)}/compose`, { typeId }),
+    sub(() => restClient.post<Record<string, unknown>>(`/service/rest/dm.Entity/${segment(entityId)}/compose`, { typeId })),
 }
 
 export type CommitteeApi = typeof committeeApi
