@@ -186,4 +186,43 @@ describe('committee approval detail', () => {
     expect(k.toasts().at(-1)).toBe('功能尚未实现,敬请期待')
     expect(k.wrapper.find('.committee-bar__popup').exists()).toBe(false)
   })
+
+  it('a detail opened afresh after a decision elsewhere shows the waiting item as pending', async () => {
+    useCommitteeStore().setApprovalStatus(true)
+    const k = await openDetail({ type: 'pending-approval' })
+    expect(k.callsTo('GET', `${OA}/workflow/approval-config`).map((c) => c.data.type)).toEqual(['waitApproval'])
+    expect(k.wrapper.findAll('.committee-bar__decision')).toHaveLength(2)
+  })
+
+  it('a project without holding flags, lecturers or start shows "空", 0 元 and no conditional rows', async () => {
+    const k = await openDetail(
+      { type: 'approved' },
+      {
+        [`GET ${OA}/workflow/form-data-and-user-info`]: item({ approved: true }, PROJECT),
+        [`POST ${OA}/service/rest/dm.DataService/imm.CommitteeProject@getDetail/invoke`]: {
+          code: 1,
+          result: {
+            project: { properties: { name: '普法', otherItemDescription: '不显示', onlinePersonNumber: 0 }, $displays: { endDate: '2027-01-15 17:00' } },
+            personnelExpensesList: [],
+            teachingCostList: [],
+          },
+        },
+      },
+    )
+    const row = (label: string) => k.wrapper.find(`[data-label="${label}"]`)
+    expect(row('会议/活动时间').text()).toContain('空')
+    expect(row('其他事项').text()).toContain('空')
+    expect(row('其他事项说明').exists()).toBe(false)
+    expect(row('是否申请经费').exists()).toBe(false)
+    await k.wrapper.findAll('.committee-detail__tab').find((t) => t.text() === '举办形式')!.trigger('click')
+    await settle()
+    expect(row('举办形式').text()).toContain('空')
+    expect(row('线上地址').exists()).toBe(false)
+    expect(row('线下地址').exists()).toBe(false)
+    await k.wrapper.findAll('.committee-detail__tab').find((t) => t.text() === '项目费用')!.trigger('click')
+    await settle()
+    expect(row('预算费用最高限额').text()).toContain('0元')
+    expect(k.wrapper.find('.project-content__lecturers').exists()).toBe(false)
+    expect(k.callsTo('POST', `${OA}/service/rest/dm.DataService/imm.CommitteeProject@getDetail/invoke`)).toHaveLength(1)
+  })
 })
