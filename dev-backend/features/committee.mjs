@@ -225,7 +225,118 @@ function registerDetail(app) {
   }, { context: OA })
 }
 
+const pad = (n) => String(n).padStart(2, '0')
+const nowText = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+const byStepEntry = (ctx, stepEntryId) =>
+  data(ctx).items.find((i) => i.steps.some((s) => s.stepEntryId === String(stepEntryId ?? '')))
+const currentOf = (item) => item.steps.filter((s) => s.status === 'CURRENT').at(-1) ?? item.steps.filter((s) => s.stepNodeType !== 'END').at(-1)
+const personName = (ctx, personId) =>
+  ctx.state.data.organisation.people.find((p) => p.personId === personId)?.title ?? String(personId)
+
+/** The decided step passes and the next one becomes current; the item leaves the user's waiting list. */
+function decide(ctx, item, input) {
+  const step = currentOf(item)
+  step.inputs.push({ action: '', caller: ME.name, completedDate: nowText(), ...input })
+  step.status = 'PASSED'
+  const next = item.steps.find((s) => s.status === 'NEXT' && s.stepNodeType === 'APPROVAL')
+  if (next) {
+    next.status = 'CURRENT'
+    next.owners = (next.approverUsers ?? []).map((name) => ({ name, highlight: true }))
+  }
+  item.relation = 'approved'
+  item.actions = []
+}
+
+function registerActions(app) {
+  const byBodyItem = ({ body, ctx }) => !!itemById(ctx, body?.simpleProjectId ?? body?.properties?.simpleProject)
+  const byStep = (field) => ({ body, query, ctx }) => !!byStepEntry(ctx, (body ?? {})[field] ?? query?.[field])
+
+  layered(app, 'POST', '/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke', () => true, () =>
+    ok([{ word: '同意' }, { word: '材料齐全，同意办理' }]))
+
+  layered(app, 'POST', '/workflow/do-action', ({ body, ctx }) => !!itemByEntry(ctx, body?.workflowEntryId), ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = itemByEntry(ctx, body.workflowEntryId)
+      if (relationOf(ctx, item) !== 'wait') return refused('该事项已被处理，请刷新后重试')
+      const action = item.actions.find((a) => String(a.id) === String(body.actionId))
+      if (!action) return refused('不支持的审批操作')
+      decide(ctx, item, { actionName: body.inputs?.actionName, tag: body.inputs?.tag, advise: body.inputs?.advice ?? '' })
+      return ok(null)
+    }),
+  )
+
+  layered(app, 'GET', '/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps', byStep('stepId'), ({ query, ctx }) => {
+    const item = byStepEntry(ctx, query.stepId)
+    if (item.properties.name === '刑事辩护实务调研') return ok([])
+    const earlier = [{ stepId: item.steps[0].stepId, stepName: item.steps[0].title }]
+    if (item.properties.name === '刑辩实务调研报告') earlier.push({ stepId: `${item.id}-s1b`, stepName: item.steps[0].title })
+    return ok(earlier)
+  })
+
+  app.office.post('/workflow/back-to-target-mobile', ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = byStepEntry(ctx, body?.stepEntryId)
+      if (!item) return refused('审批流程不存在')
+      if (relationOf(ctx, item) !== 'wait') return refused('该事项已被处理，请刷新后重试')
+      decide(ctx, item, { actionName: body.inputs?.actionName ?? '驳回', tag: 'RED', advise: body.inputs?.advice ?? '' })
+      item.sentBackTo = String(body.targetStepId ?? '')
+      return ok(null)
+    }), { context: OA })
+
+  layered(app, 'POST', '/service/rest/dm.DataService/cwm.Comment@create/invoke', byBodyItem, ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = itemById(ctx, body.properties.simpleProject)
+      const content = String(body.properties.content ?? '')
+      if (!content) return refused('评论内容不能为空')
+      currentOf(item).inputs.push({ action: 'comment', caller: ME.name, completedDate: nowText(), advise: content })
+      item.comments = [...(item.comments ?? []), { content, mentionUsers: body.properties.mentionUsers ?? [] }]
+      return ok({ id: `comment-${item.comments.length}` })
+    }),
+  )
+
+  layered(app, 'POST', '/workflow/add-sign', byStep('currentStepEntryId'), ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = byStepEntry(ctx, body.currentStepEntryId)
+      const names = (body.personIds ?? []).map((id) => personName(ctx, id))
+      if (names.length === 0) return refused('请选择加签人员')
+      const step = currentOf(item)
+      if (body.signType === 'AFTER') decide(ctx, item, { actionName: body.inputs?.actionName, tag: 'GREEN', advise: body.inputs?.advice ?? '' })
+      else {
+        step.inputs.push({ action: '', caller: ME.name, actionName: body.inputs?.actionName, tag: 'BLUE', completedDate: nowText(), advise: body.inputs?.advice ?? '' })
+        step.owners = [...names.map((name) => ({ name, highlight: true })), ...(step.owners ?? [])]
+      }
+      return ok(null)
+    }),
+  )
+
+  layered(app, 'POST', '/workflow/transmit', byStep('currentStepEntryId'), ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = byStepEntry(ctx, body.currentStepEntryId)
+      const step = currentOf(item)
+      step.inputs.push({ action: '', caller: ME.name, actionName: body.inputs?.actionName, tag: 'YELLOW', completedDate: nowText(), advise: body.inputs?.advice ?? '' })
+      step.owners = [{ name: personName(ctx, body.personId), highlight: true }]
+      item.relation = 'none'
+      return ok(null)
+    }),
+  )
+
+  layered(app, 'POST', '/circulation/send', byBodyItem, ({ body, ctx }) =>
+    write(ctx, () => {
+      const item = itemById(ctx, body.simpleProjectId)
+      const names = (body.receiverPersonIds ?? []).map((id) => personName(ctx, id))
+      if (names.length === 0) return refused('请选择抄送人员')
+      currentOf(item).inputs.push({ action: 'circulation', caller: ME.name, actionName: '抄送', tag: 'BLUE', completedDate: nowText(), advise: names.join('、') })
+      item.copies.push(...body.receiverPersonIds)
+      return ok(null)
+    }),
+  )
+}
+
 export function register(app) {
   registerEntryAndList(app)
   registerDetail(app)
+  registerActions(app)
 }

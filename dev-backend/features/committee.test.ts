@@ -76,3 +76,35 @@ describe('committee stand-in', () => {
     expect((await get(`/service/rest/wf.WorkflowEntry/${running.properties.workflowEntryId}/cancel`)).code).toBe(0)
   })
 })
+
+describe('committee stand-in actions', () => {
+  it('takes a decision once: the item then lists as decided', async () => {
+    const first = (await list('wait-list')).items[0]
+    const body = { actionId: '10', inputs: { actionName: '已同意', advice: '同意', tag: 'GREEN' }, workflowEntryId: first.properties.workflowEntryId }
+    expect((await post('/workflow/do-action', body)).code).toBe(1)
+    expect((await post('/workflow/do-action', body)).code).toBe(0)
+    expect((await list('approved-list')).items.map((i: { id: string }) => i.id)).toContain(first.id)
+  })
+
+  it('offers no earlier step for one item and two of one name for another', async () => {
+    const items = (await list('wait-list')).items
+    const task = items.find((i: { properties: { name: string } }) => i.properties.name === '刑事辩护实务调研')
+    const steps = (await get(`/workflow/steps?simpleProjectId=${task.id}`)).result.steps
+    expect((await get(`/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps?stepId=${steps[1].stepEntryId}`)).result).toEqual([])
+    const report = items.find((i: { properties: { name: string } }) => i.properties.name === '刑辩实务调研报告')
+    const reportSteps = (await get(`/workflow/steps?simpleProjectId=${report.id}`)).result.steps
+    const targets = (await get(`/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps?stepId=${reportSteps[1].stepEntryId}`)).result
+    expect(targets.map((t: { stepName: string }) => t.stepName)).toEqual(['发起申请', '发起申请'])
+  })
+
+  it('records a comment and a copy in the current step', async () => {
+    const first = (await list('wait-list')).items[0]
+    await post('/service/rest/dm.DataService/cwm.Comment@create/invoke', { properties: { content: '请补充', simpleProject: first.id, mentionUsers: [] } })
+    await post('/circulation/send', { simpleProjectId: first.id, receiverPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+    const step = (await get(`/workflow/steps?simpleProjectId=${first.id}`)).result.steps[1]
+    expect(step.inputs.slice(-2).map((i: { action: string; advise: string }) => [i.action, i.advise])).toEqual([
+      ['comment', '请补充'],
+      ['circulation', '林晓雯'],
+    ])
+  })
+})

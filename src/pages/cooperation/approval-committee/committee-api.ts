@@ -2,13 +2,18 @@
 // REST client with relative paths: the page has pointed it at the sub-system.
 import { restClient, type QueryCondition, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import type {
+  ActionInputs,
   ApprovalAction,
+  CommentRecord,
+  DoActionBody,
+  HistoryStep,
   ApprovalConfig,
   ApprovalItem,
   ApprovalListType,
   WorkflowStep,
 } from '@/pages/libs/api/workflow-api'
 import type { MenuNode } from '@/components/home-page/menu-items'
+import type { OrgNode } from '@/store'
 import { BASE_URL } from '@/config/baseUrls'
 import { OA_CONTEXT_PATH } from '@/pages/libs/api/workflow-api'
 
@@ -101,6 +106,24 @@ export const committeeApi = {
     sub(() =>
       restClient.post<Envelope<Record<string, unknown>>>('/service/rest/dm.DataService/imm.CommitteeProject@getDetail/invoke', { entityId }),
     ),
+  commonWords: () =>
+    sub(() => restClient.post<Envelope<{ word?: string }[]>>('/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke')),
+  doAction: (body: DoActionBody) => sub(() => restClient.post<Envelope<unknown>>('/workflow/do-action', { ...body })),
+  historySteps: (stepId: string) =>
+    sub(() => restClient.get<Envelope<HistoryStep[]>>('/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps', { stepId })),
+  backToTarget: (body: { targetStepId: string; stepEntryId: string; inputs: ActionInputs }) =>
+    sub(() => restClient.post<Envelope<unknown>>('/workflow/back-to-target-mobile', { ...body })),
+  createComment: (record: CommentRecord) =>
+    sub(() => restClient.post<Envelope<unknown>>('/service/rest/dm.DataService/cwm.Comment@create/invoke', { ...record })),
+  orgTree: (data?: { search: string }) =>
+    sub(() => restClient.get<Envelope<OrgNode[]>>('/service/rest/dm.DataService/org.Staff@queryCurrentOrg/invoke', data ?? {})),
+  addSign: (body: { currentStepEntryId: string; inputs: ActionInputs; signType: 'BEFORE' | 'AFTER'; personIds: string[] }) =>
+    sub(() => restClient.post<Envelope<unknown>>('/workflow/add-sign', { ...body })),
+  transmit: (body: { currentStepEntryId: string; inputs: ActionInputs; personId: string }) =>
+    sub(() => restClient.post<Envelope<unknown>>('/workflow/transmit', { ...body })),
+  sendCopies: (body: { simpleProjectId: string; receiverPersonIds: string[] }) =>
+    sub(() => restClient.post<Envelope<unknown>>('/circulation/send', { ...body })),
+
   /** The bare record, without the envelope. */
   compose: (entityId: string, typeId: string) =>
     sub(() => restClient.post<Record<string, unknown>>(`/service/rest/dm.Entity/${segment(entityId)}/compose`, { typeId })),
