@@ -9,6 +9,7 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { committeeSeed } from './committee.mjs'
+import { workLogSeed } from './work-logs.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -23,5 +24,6 @@ export function seedData() {
     reading,
     nominatedSets: { ...nominatedSets },
     committee: committeeSeed(),
+    workLogs: workLogSeed(),
   })
 }
