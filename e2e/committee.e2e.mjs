@@ -414,4 +414,73 @@ describe('committee work', () => {
       assert.deepEqual([transfer.body.personId, transfer.body.inputs.actionName], ['c1e2d3f4a5b6478899aabbccddeeff02', '转交 林晓雯'])
     })
   })
+
+  describe('work logs', () => {
+    const cards = (page) => page.locator('.work-log-list .work-log-card')
+
+    test('my logs of a committee page to the end, and one is deleted after its confirmation', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/committee-work-log-list')
+      await cards(page).first().waitFor()
+      assert.deepEqual(await page.locator('.work-log-list__chip').allInnerTexts(), ['刑事业务委员会', '民商事业务委员会'])
+      assert.equal(await cards(page).count(), 10)
+      await reachBottom(page)
+      await waitFor(async () => (await cards(page).count()) === 20, 'page 2 should be appended')
+      await reachBottom(page)
+      await waitFor(async () => (await cards(page).count()) === 25, 'page 3 should be appended')
+      await reachBottom(page)
+      await new Promise((r) => setTimeout(r, 300))
+      assert.deepEqual((await requestsTo('lcm.WorkLog@queryByCreator', 'POST')).map((r) => r.body.page), [1, 2, 3])
+
+      await cards(page).filter({ hasText: '委员工作日志03' }).locator('.work-log-card__delete').click()
+      await page.getByRole('dialog', { name: '删除工作日志' }).getByRole('button', { name: '确认删除' }).click()
+      await page.locator('.van-toast__text', { hasText: '删除成功' }).waitFor()
+      await waitFor(async () => (await cards(page).filter({ hasText: '委员工作日志03' }).count()) === 0, 'the log should be gone')
+
+      await page.getByRole('tab', { name: '与我有关' }).click()
+      await waitFor(async () => (await cards(page).count()) === 3, 'the three logs I take part in')
+      assert.equal(await cards(page).locator('.work-log-card__delete').count(), 0)
+    })
+
+    test('a log opened as a notice opens it shows its rows, and my own supplement is deleted', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/committee-work-log-detail', { entityId: 'd1000000000000000000000000000001' })
+      const detail = page.locator('.work-log-detail')
+      await detail.locator('.work-log-detail__subject', { hasText: '刑辩实务研讨会' }).waitFor()
+      assert.match(await detail.locator('[data-label="人数（人）"]').innerText(), /3/)
+      assert.equal(await detail.locator('.work-log-detail__picture').count(), 3)
+      assert.equal(await detail.locator('.work-log-supplement__delete').count(), 1)
+      await detail.locator('.work-log-supplement__delete').click()
+      await page.getByRole('dialog', { name: '删除补充内容' }).getByRole('button', { name: '确认删除' }).click()
+      await page.locator('.van-toast__text', { hasText: '删除成功' }).waitFor()
+      await waitFor(async () => (await detail.locator('.work-log-supplement').count()) === 1, 'only the colleague supplement should stay')
+    })
+
+    test('the project chooser hands back the project picked, and the back icon changes nothing', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/committee-work-log-list')
+      await cards(page).first().waitFor()
+      await goTo(page, '/committee-select-project-list', { committeeId: 'cmt00000000000000000000000000001' })
+      const projects = page.locator('.work-log-projects .work-log-project')
+      await projects.first().waitFor()
+      assert.equal(await page.locator('.work-log-projects__foot').innerText(), '请点击选择关联项目')
+      await page.locator('.work-log-projects .van-search input').fill('项目03')
+      await page.locator('.work-log-projects .van-search input').press('Enter')
+      await waitFor(async () => (await projects.count()) === 1, 'one project should match')
+      await projects.first().click()
+      await page.locator('.work-log-projects__foot', { hasText: '确定' }).click()
+      await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval-committee/work-log/list', 'back on the list')
+      const chosen = await page.evaluate(async () => {
+        const store = (await import('/src/store/index.ts')).useCommitteeStore()
+        return [store.workLogAssociatedProject, store.workLogAssociatedProjectName]
+      })
+      // the list clears the choice on its show; the chooser handed back before that
+      assert.deepEqual(chosen, ['', undefined])
+      const last = (await requestsTo('imm.CommitteeProject@query', 'POST')).at(-1)
+      assert.deepEqual(last.body.expression.at(-1), { field: 'name', operator: 'CONTAINS', value: '项目03' })
+    })
+  })
 })

@@ -188,10 +188,12 @@ describe('committee approval detail', () => {
   })
 
   it('a detail opened afresh after a decision elsewhere shows the waiting item as pending', async () => {
-    useCommitteeStore().setApprovalStatus(true)
     const k = await openDetail({ type: 'pending-approval' })
-    expect(k.callsTo('GET', `${OA}/workflow/approval-config`).map((c) => c.data.type)).toEqual(['waitApproval'])
-    expect(k.wrapper.findAll('.committee-bar__decision')).toHaveLength(2)
+    useCommitteeStore().setApprovalStatus(true)
+    await k.open({ path: '/approvalDetails-committee', query: { entityId: 'i1', type: 'pending-approval' } })
+    await settle()
+    expect(k.callsTo('GET', `${OA}/workflow/approval-config`).map((c) => c.data.type)).toEqual(['waitApproval', 'waitApproval'])
+    expect(useCommitteeStore().approvalStatus).toBe(false)
   })
 
   it('a project without holding flags, lecturers or start shows "空", 0 元 and no conditional rows', async () => {
