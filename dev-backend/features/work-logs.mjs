@@ -3,7 +3,9 @@
 // deletes, and the approved or completed projects a log can be linked to.
 //
 // Switches: `workLogNoCommittee` (the user is in no committee),
-// `workLogRefused` (deletes answer code 0 "删除失败：日志已归档").
+// `workLogRefused` (deletes and submissions answer code 0 "删除失败：日志已归档"
+// / "提交失败：日志已归档"). A project id that is none of the seeded projects
+// is refused by the generation call with a description.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { ME } from '../seed/committee.mjs'
 import { COMMITTEES, MEMBER_NAMES } from '../seed/work-logs.mjs'
@@ -98,6 +100,77 @@ export function register(app) {
     }
     return refused('只能删除自己的补充内容')
   }, { context: OA })
+
+  office.post('/service/rest/dm.DataService/lcm.CommitteeMan@queryByCommittee/invoke', ({ body }) => {
+    const committee = COMMITTEES.find((c) => c.id === String(body?.committee ?? ''))
+    const search = String(body?.search ?? '')
+    const members = (committee?.members ?? [])
+      .filter((id) => id !== ME.personId)
+      .map((id) => ({ id, properties: { name: MEMBER_NAMES[id] ?? id } }))
+      .filter((m) => m.properties.name.includes(search))
+    return ok(members)
+  }, { context: OA })
+
+  office.post('/committee/project/:projectId/generation/work-log', ({ params, ctx }) => {
+    const project = logs(ctx).projects.find((p) => p.id === params.projectId)
+    if (!project) return refused('该项目不存在或未通过审批')
+    const start = project.$displays.startDate ?? '2027-01-01 09:00'
+    return ok({
+      properties: { subject: project.properties.name, address: '澜川律师会馆', committee: project.hostCommittee, project: project.id, startDate: start, endDate: start },
+      displays: { subject: project.properties.name, startDate: start, endDate: start.replace(/\d{2}:\d{2}$/, '17:00'), committee: COMMITTEES.find((c) => c.id === project.hostCommittee)?.displays.name ?? '' },
+    })
+  }, { context: OA })
+
+  const submission = (ctx, run) => (ctx.state.switches.workLogRefused ? refused('提交失败：日志已归档') : run())
+  const fields = (body) => {
+    const keep = {}
+    for (const key of ['subject', 'startDate', 'endDate', 'address', 'committee', 'project', 'summary', 'images']) if (body?.[key] !== undefined) keep[key] = body[key]
+    return keep
+  }
+  const text = (ms) => {
+    const d = new Date(Number(ms))
+    const pad2 = (n) => String(n).padStart(2, '0')
+    return Number.isFinite(d.getTime()) ? `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}` : ''
+  }
+
+  office.post('/committee/work-log/create', ({ body, ctx }) =>
+    submission(ctx, () => {
+      const store = logs(ctx)
+      store.seq += 1
+      const f = fields(body)
+      const log = {
+        id: `d1${String(store.seq).padStart(30, '0')}`,
+        creator: ME.personId,
+        properties: { ...f, name: ME.name, startDate: text(f.startDate), endDate: text(f.endDate), committeeMen: Array.isArray(body?.committeeMen) ? body.committeeMen : [] },
+        supplements: [],
+      }
+      store.logs.unshift(log)
+      return ok({ id: log.id })
+    }), { context: OA })
+
+  office.post('/committee/work-log/update', ({ body, ctx }) =>
+    submission(ctx, () => {
+      const log = logs(ctx).logs.find((l) => l.id === String(body?.id ?? '') && l.creator === ME.personId)
+      if (!log) return refused('只能编辑自己填报的日志')
+      const f = fields(body)
+      // an edit sends no members: the log keeps its own
+      Object.assign(log.properties, f, { startDate: text(f.startDate), endDate: text(f.endDate) })
+      if (Array.isArray(body?.committeeMen)) log.properties.committeeMen = body.committeeMen
+      return ok(null)
+    }), { context: OA })
+
+  office.post('/committee/work-log/supplement', ({ body, ctx }) =>
+    submission(ctx, () => {
+      const log = logs(ctx).logs.find((l) => l.id === String(body?.parentId ?? ''))
+      if (!log) return refused('工作日志不存在')
+      const d = new Date()
+      log.supplements.push({
+        id: `sup-${log.supplements.length + 1}-${d.getTime()}`,
+        properties: { personId: ME.personId, avatar: '', submitDate: text(d.getTime()), summary: String(body.summary ?? ''), images: Array.isArray(body.images) && body.images.length ? body.images : undefined },
+        displays: { name: ME.name },
+      })
+      return ok(null)
+    }), { context: OA })
 
   office.post('/service/rest/dm.DataService/imm.CommitteeProject@query/invoke', ({ body, ctx }) => {
     const expression = Array.isArray(body?.expression) ? body.expression : []

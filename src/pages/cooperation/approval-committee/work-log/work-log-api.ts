@@ -67,6 +67,23 @@ export const workLogApi = {
   remove: (id: string) => sub(() => restClient.post<ReplyEnvelope<unknown>>('/committee/work-log/delete', { id })),
   detail: (entityId: string) => sub(() => restClient.post<ReplyEnvelope<WorkLogDetail>>(dataService('lcm.WorkLog@getDetail'), { entityId })),
   removeSupplement: (id: string) => sub(() => restClient.post<ReplyEnvelope<unknown>>('/committee/work-log/delete/supplement', { id })),
+  generate: (projectId: string) =>
+    sub(() => restClient.post<ReplyEnvelope<{ properties?: Record<string, unknown>; displays?: Record<string, unknown> }>>(
+      `/committee/project/${encodeURIComponent(projectId)}/generation/work-log`,
+      {},
+    )),
+  members: (committee: string, search: string) =>
+    sub(() =>
+      restClient.post<ReplyEnvelope<{ id: string; properties: { name?: string } }[]>>(dataService('lcm.CommitteeMan@queryByCommittee'), {
+        page: 1,
+        pageSize: 10,
+        responseFields: ['name'],
+        expression: [{ field: 'name', operator: 'CONTAINS', value: search }],
+        committee,
+        search,
+      }),
+    ),
+  submit: (path: string, body: Record<string, unknown>) => sub(() => restClient.post<ReplyEnvelope<unknown>>(path, body)),
   projects: (body: WorkLogQuery) => sub(() => restClient.post<BarePage<CommitteeProjectRow>>(dataService('imm.CommitteeProject@query'), { ...body })),
 }
 
