@@ -8,6 +8,9 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { conferenceSeed } from './conference.mjs'
+import { schoolSeed } from './school.mjs'
+import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
 
@@ -15,7 +18,7 @@ export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum },
+    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -23,6 +26,9 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    conference: conferenceSeed(),
+    school: schoolSeed(Date.now()),
+    netdisk: netdiskSeed(),
     committee: committeeSeed(),
     workLogs: workLogSeed(),
   })

@@ -19,7 +19,8 @@ async function openPassport(prepare?: (t: TestPhone) => void): Promise<Opened> {
   const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   await t.router.push('/identity-verification-login')
-  await vi.waitFor(() => expect(wrapper.find('.identity-verification-login').exists()).toBe(true))
+  // the first test of the file also waits for the pages' modules to load
+  await vi.waitFor(() => expect(wrapper.find('.identity-verification-login').exists()).toBe(true), { timeout: 5000 })
   await settle()
   return { ...t, wrapper }
 }

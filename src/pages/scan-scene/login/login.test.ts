@@ -110,10 +110,10 @@ describe('scan confirmation', () => {
     expect(k.toasts()).toEqual(['登录成功'])
   })
 
-  it('only ends the busy state when the transfer fails', async () => {
+  it('says the confirmation failed and ends the busy state when the transfer fails', async () => {
     const k = await openScan({ tokenId: 't1' }, { 'POST /login/bind-login-qr-code': () => Promise.reject(new Error('reset')) })
     await k.confirm()
-    expect(k.toasts()).toEqual([])
+    expect(k.toasts()).toEqual(['提交失败，请重试'])
     expect(k.wrapper.find('.scan-login__confirm').classes()).not.toContain('scan-login__confirm--busy')
   })
 })
