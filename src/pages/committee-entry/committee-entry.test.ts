@@ -84,4 +84,15 @@ describe('committee entry', () => {
     await settle()
     expect(restClient.contextPath()).toBe(BASE_URL)
   })
+
+  it('keeps the blocks it shows when a later menu request fails', async () => {
+    let fail = false
+    const k = await openEntry({ [MENU]: () => (fail ? { status: 500, body: {} } : { id: 'entry', children: blocks }) })
+    fail = true
+    k.phone.control.toBackground()
+    k.phone.control.toForeground()
+    await settle()
+    expect(k.callsTo('GET', MENU.slice(4))).toHaveLength(2)
+    expect(k.wrapper.findAll('.committee-entry__block')).toHaveLength(4)
+  })
 })

@@ -119,4 +119,36 @@ describe('work log form', () => {
     expect(update.data).not.toHaveProperty('committeeMen')
     expect(update.data).toMatchObject({ id: 'l1', subject: '研讨会', project: 'p1', images: ['i1'], startDate: new Date(2026, 11, 1, 9, 0).getTime() })
   })
+
+  it('an edit back from the project chooser keeps the typed subject and takes the chosen project', async () => {
+    const k = await openForm(
+      { entityId: 'l1', committeeId: 'c1', committeeName: '刑事委', type: 'edit' },
+      {
+        [`POST ${OA}/service/rest/dm.DataService/lcm.WorkLog@getDetail/invoke`]: {
+          code: 1,
+          result: { properties: { subject: '研讨会', project: 'p1' }, displays: { project: '训练营', startDate: '2026-12-01 09:00', endDate: '2026-12-01 11:30' } },
+        },
+      },
+    )
+    const subject = k.wrapper.findAll('.van-field').find((f) => f.text().includes('标题名称'))!.find('input')
+    await subject.setValue('研讨会（修改）')
+    const { useCommitteeStore } = await import('@/store')
+    useCommitteeStore().setWorkLogAssociatedProject('p9')
+    useCommitteeStore().setWorkLogAssociatedProjectName('新项目')
+    k.phone.control.toBackground()
+    k.phone.control.toForeground()
+    await settle()
+    expect((subject.element as HTMLInputElement).value).toBe('研讨会（修改）')
+    const project = k.wrapper.findAll('.van-field').find((f) => f.text().includes('关联项目'))!.find('input')
+    expect((project.element as HTMLInputElement).value).toBe('新项目')
+    expect(k.callsTo('POST', `${OA}/service/rest/dm.DataService/lcm.WorkLog@getDetail/invoke`)).toHaveLength(1)
+  })
+
+  it('a refused prefill of a scanned project toasts its reason', async () => {
+    const k = await openForm(
+      { projectId: 'nope', type: 'qrcode' },
+      { [`POST ${OA}/committee/project/nope/generation/work-log`]: { code: 0, description: '该项目不存在或未通过审批' } },
+    )
+    expect(k.toasts()).toEqual(['该项目不存在或未通过审批'])
+  })
 })
