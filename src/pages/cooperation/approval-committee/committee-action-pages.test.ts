@@ -239,4 +239,30 @@ describe('committee add-signer, transfer and copy-to pages', () => {
     await settle()
     expect(k.pushes().at(-1)).toEqual({ path: '/choosePersonnel', query: { entityId: 'i1' } })
   })
+
+  it.each([
+    ['its back icon', async (k: NonNullable<typeof kit>) => k.wrapper.find('.navbar__back').trigger('click')],
+    ['the phone back key', async (k: NonNullable<typeof kit>) => void k.phone.pages.pressBack()],
+  ])('leaving the copy-to page by %s empties the people picked', async (_, leave) => {
+    const k = await openPage('/cc-committee', 'cc', () => import('./cc.vue'), { entityId: 'i1' })
+    k.store.setCheckedPersonnel(people(['A']))
+    await leave(k)
+    await settle()
+    expect(k.store.checkedPersonnel).toEqual({})
+    expect(router.currentRoute()?.aliasPath).toBe('/approvalDetails-committee')
+  })
+})
+
+describe('committee send-back page again', () => {
+  it('lists each earlier step once after the page is shown again', async () => {
+    const k = await openPage('/allowFallback-committee', 'allowFallback', () => import('./allowFallback.vue'), { stepEntryId: 'se-1' }, {
+      [`GET ${OA}/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps`]: { code: 1, result: [{ stepId: 's1', stepName: '发起申请' }] },
+    })
+    k.phone.control.toBackground()
+    k.phone.control.toForeground()
+    await settle()
+    await k.wrapper.find('.committee-fallback__row').trigger('click')
+    await settle()
+    expect(k.wrapper.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['发起申请'])
+  })
 })
