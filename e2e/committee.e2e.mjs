@@ -228,8 +228,8 @@ describe('committee work', () => {
       await detail.locator('.project-content__lecturer').first().waitFor()
       assert.equal(await detail.locator('.project-content__lecturer').count(), 2)
       await detail.getByRole('tab', { name: '审批流程' }).click()
-      await detail.locator('.committee-steps').waitFor()
-      assert.equal(await detail.locator('.committee-steps__header').count(), 0)
+      await detail.locator('.approval-steps').waitFor()
+      assert.equal(await detail.locator('.approval-steps__title').count(), 0)
       assert.equal(await detail.locator('.project-content .committee-card').count(), 0)
       assert.equal((await requestsTo('imm.CommitteeProject@getDetail', 'POST')).length, 1)
     })
@@ -349,7 +349,7 @@ describe('committee work', () => {
       await page.locator('.committee-comment .van-button', { hasText: '评论' }).click()
       await page.locator('.van-toast__text', { hasText: '评论成功' }).waitFor()
       await waitTop(page, DETAIL)
-      await page.locator('.committee-step__caller', { hasText: '添加了评论' }).last().waitFor()
+      await page.locator('.approval-steps__caller', { hasText: '添加了评论' }).last().waitFor()
       const [comment] = await requestsTo('cwm.Comment@create', 'POST')
       assert.deepEqual(comment.body.properties, {
         content: '请a@ @陈静姝\t请看',
@@ -384,7 +384,7 @@ describe('committee work', () => {
       // the more list stays open over its overlay until the overlay is tapped
       await page.locator('.committee-bar__overlay').click()
       await page.locator('.committee-detail').getByRole('tab', { name: '审批流程' }).click()
-      await page.locator('.committee-step__tag', { hasText: '抄送' }).waitFor()
+      await page.locator('.approval-steps__tag', { hasText: '抄送' }).waitFor()
       const [copy] = await requestsTo('/circulation/send', 'POST')
       assert.deepEqual(copy.body.receiverPersonIds, ['c1e2d3f4a5b6478899aabbccddeeff02'])
     })

@@ -79,7 +79,7 @@ describe('committee approval detail', () => {
       ['同意', false],
     ])
     expect(k.wrapper.find('.committee-detail__title-card').text()).toBe('刑事委提交的成果')
-    expect(k.wrapper.find('.committee-steps__header').text()).toBe('审批流程')
+    expect(k.wrapper.find('.approval-steps__title').text()).toBe('审批流程')
     await k.wrapper.find('[data-action="more"]').trigger('click')
     await settle()
     expect(k.wrapper.findAll('[role="menuitem"]').map((e) => e.text())).toEqual(['加签', '驳回'])
@@ -135,12 +135,12 @@ describe('committee approval detail', () => {
       },
     )
     expect(k.wrapper.find('.committee-detail__date').text()).toBe('申请时间：2027-01-01 09:00')
-    expect(k.wrapper.find('.committee-steps').exists()).toBe(false)
+    expect(k.wrapper.find('.approval-steps').exists()).toBe(false)
     expect(k.wrapper.find('[data-label="项目名称"]').text()).toContain('空')
     await k.wrapper.findAll('.committee-detail__tab').find((t) => t.text() === '审批流程')!.trigger('click')
     await settle()
-    expect(k.wrapper.find('.committee-steps').exists()).toBe(true)
-    expect(k.wrapper.find('.committee-steps__header').exists()).toBe(false)
+    expect(k.wrapper.find('.approval-steps').exists()).toBe(true)
+    expect(k.wrapper.find('.approval-steps__title').exists()).toBe(false)
     expect(k.wrapper.find('[data-label="项目名称"]').exists()).toBe(false)
   })
 

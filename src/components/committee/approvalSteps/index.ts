@@ -1,2 +1,0 @@
-export { default } from './ApprovalSteps.vue'
-export * from './committee-approval-steps'
