@@ -8,6 +8,7 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { meetingsSeed } from './meetings.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -21,5 +22,6 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    meetings: meetingsSeed(),
   })
 }

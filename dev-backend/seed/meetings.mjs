@@ -1,0 +1,106 @@
+// Meeting rooms, meetings and their participants, relative to the day the
+// stand-ins are reset. The inbox's meeting invitations (ids 6a…1 to 6a…5)
+// are meetings of this store too.
+import { organisation } from './organisation.mjs'
+
+export const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
+
+const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
+const pad = (n) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd" of today plus some days. */
+export function dayText(offset, now = new Date()) {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+const person = (title) => organisation.people.find((p) => p.title === title)
+const ZHOU = person('周明远').userId
+const CHEN = person('陈静姝').userId
+const LIN = person('林晓雯').userId
+const XU = person('许文涛').userId
+
+export const ROOM_IDS = {
+  first: hexId('6c', 1),
+  second: hexId('6c', 2),
+  third: hexId('6c', 3),
+  hall: hexId('6c', 4),
+  cloud: hexId('6c', 5),
+}
+
+const rooms = [
+  { id: ROOM_IDS.first, properties: { name: '第一会议室', capacity: 20, remark: '三楼东侧，可投屏', image: 'room-first', isCloudMeetingRoom: false }, $displays: { tags: '投影仪,白板,视频会议' } },
+  { id: ROOM_IDS.second, properties: { name: '第二会议室', capacity: 12, remark: '三楼西侧', image: 'room-second', isCloudMeetingRoom: false }, $displays: {} },
+  { id: ROOM_IDS.third, properties: { name: '第三会议室', capacity: 8, remark: '小型洽谈室', image: '', isCloudMeetingRoom: false }, $displays: { tags: '白板' } },
+  { id: ROOM_IDS.hall, properties: { name: '多功能厅', capacity: 80, remark: '一楼，可举办培训', image: 'room-hall', isCloudMeetingRoom: false }, $displays: { tags: '投影仪,音响,话筒' } },
+  { id: ROOM_IDS.cloud, properties: { name: '云会议室', capacity: 300, remark: '线上会议', image: '', isCloudMeetingRoom: true }, $displays: { tags: '' } },
+]
+
+// Device codes and names of the room tags.
+export const DEVICES = [
+  { code: 'PROJECTOR', name: '投影仪' },
+  { code: 'WHITEBOARD', name: '白板' },
+  { code: 'VIDEO', name: '视频会议' },
+  { code: 'SPEAKER', name: '音响' },
+  { code: 'MICROPHONE', name: '话筒' },
+]
+
+export const FILES = {
+  [hexId('f8', 1)]: '议程,第一版.docx',
+  [hexId('f8', 2)]: '会场布置.png',
+}
+
+function meeting(n, fields) {
+  return {
+    id: hexId('6a', n),
+    typeId: MEETING_TYPE_ID,
+    summary: '',
+    attachments: [],
+    minutes: '',
+    minutesFiles: [],
+    enabledLeave: false,
+    dueMinuteReminder: 15,
+    videoMeetingLink: '',
+    videoMeetingNumber: '',
+    cancelled: false,
+    participants: [fields.organizer],
+    ...fields,
+  }
+}
+
+export function meetingsSeed(now = new Date()) {
+  const at = (offset, clock) => `${dayText(offset, now)} ${clock}`
+  const meetings = [
+    // the inbox's invitations
+    meeting(1, { title: '2024年度理事会第三次会议', room: ROOM_IDS.first, start: at(2, '09:30'), end: at(2, '11:00'), organizer: CHEN, participants: [CHEN, ZHOU], enabledLeave: true }),
+    meeting(2, { title: '青年律师工作委员会例会', room: ROOM_IDS.second, start: at(3, '14:00'), end: at(3, '15:30'), organizer: CHEN, participants: [CHEN, ZHOU] }),
+    meeting(3, { title: '会员服务中心工作协调会', room: ROOM_IDS.hall, start: at(5, '10:00'), end: at(5, '12:00'), organizer: CHEN, participants: [CHEN, ZHOU], enabledLeave: true }),
+    meeting(4, { title: '律师执业权益保障座谈会', room: ROOM_IDS.third, start: at(6, '15:00'), end: at(6, '16:00'), organizer: CHEN, participants: [CHEN, ZHOU] }),
+    meeting(5, { title: '秘书处月度工作会', room: ROOM_IDS.first, start: at(-3, '09:00'), end: at(-3, '10:00'), organizer: CHEN, participants: [CHEN, ZHOU], enabledLeave: true }),
+    // today in the first room
+    meeting(11, { title: '秘书处周例会', room: ROOM_IDS.first, start: at(0, '14:00'), end: at(0, '15:30'), organizer: ZHOU, participants: [ZHOU, LIN] }),
+    meeting(12, { title: '会长办公会', room: ROOM_IDS.first, start: at(0, '10:00'), end: at(0, '11:00'), organizer: CHEN, participants: [CHEN, ZHOU] }),
+    meeting(13, { title: '入会材料初审碰头', room: ROOM_IDS.first, start: at(0, '09:15'), end: at(0, '09:45'), organizer: LIN }),
+    meeting(14, { title: '早间设备调试', room: ROOM_IDS.first, start: at(0, '06:00'), end: at(0, '07:30'), organizer: XU }),
+    meeting(15, { title: '晚间值班交接', room: ROOM_IDS.first, start: at(0, '20:30'), end: at(0, '21:00'), organizer: XU }),
+    // tomorrow: an editable meeting of the signed-in user, with attachments
+    meeting(21, {
+      title: '年度考核工作部署会',
+      room: ROOM_IDS.second,
+      start: at(1, '09:00'),
+      end: at(1, '10:00'),
+      organizer: ZHOU,
+      participants: [ZHOU, LIN, CHEN],
+      summary: '<p>部署年度考核工作。</p>',
+      attachments: [hexId('f8', 1), hexId('f8', 2)],
+      enabledLeave: true,
+      dueMinuteReminder: 30,
+    }),
+    meeting(22, { title: '财务预算讨论', room: ROOM_IDS.first, start: at(1, '15:00'), end: at(1, '16:30'), organizer: CHEN }),
+    // the day after: another meeting at the editable meeting's start time
+    meeting(23, { title: '业务指导部例会', room: ROOM_IDS.second, start: at(2, '09:00'), end: at(2, '10:30'), organizer: CHEN }),
+    // an online meeting of the signed-in user
+    meeting(24, { title: '线上培训筹备会', room: ROOM_IDS.cloud, start: at(1, '19:00'), end: at(1, '20:00'), organizer: ZHOU, videoMeetingLink: 'https://meeting.example.org/j/482913', videoMeetingNumber: '482 913 775' }),
+  ]
+  return { rooms: structuredClone(rooms), meetings, files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
+}
