@@ -1,7 +1,14 @@
 // Meeting rooms and meetings on the office backend (`/backend`, called at
 // `oaUrl`): the room list, a day's time line, creating and changing a
-// meeting, the meeting record, its participants and stored file names.
+// meeting, the meeting record, its participants and stored file names, the
+// answers to invitations (which also complete the inbox's pending
+// invitation), leave, check-in, minutes read marks, cancel and invite again,
+// the sign-in code, the user's current and past meetings, the participant
+// lists by state and their export.
 //
+// Cancel, invite again and edit refuse anyone but the organizer; the leave
+// detail refuses a viewer who is neither that participant nor the organizer;
+// the export answers 401 without a `tokenId` (header or query).
 // Create and update refuse a missing title, an end not after the start and
 // an overlap in the same physical room ("该时段会议室已被预约"); the update
 // keeps `needNotification` in `updates` for the tests. Failures and slow
@@ -23,6 +30,9 @@ export function timeOf(text) {
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime()
 }
 
+const pad = (n) => String(n).padStart(2, '0')
+const dateTimeText = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const dayOf = (text) => String(text).slice(0, 10)
 const clockOf = (text) => String(text).slice(11, 16)
 const withSeconds = (text) => (String(text).length === 16 ? `${text}:00` : String(text))
@@ -123,6 +133,11 @@ function fileName(ctx, id) {
   return ctx.state.data.inbox.uploads.find((u) => u.fileId === id)?.name ?? ''
 }
 
+const JOB_NAMES = { 'job-president': '会长', 'job-vice-president': '副会长', 'job-secretary-general': '秘书长', 'job-director': '部门主任', 'job-officer': '干事' }
+
+/** A participant's answer; the organizer counts as accepted until checked in. */
+const answerOf = (meeting, userId) => meeting.answers?.[userId] ?? (userId === meeting.organizer ? 'YES' : 'PENDING')
+
 function participantRow(ctx, userId, meeting) {
   const p = personOf(ctx, userId)
   return {
@@ -130,10 +145,10 @@ function participantRow(ctx, userId, meeting) {
     user: userId,
     personId: p?.personId ?? '',
     name: p?.title ?? '',
-    avatar: '',
-    majorJob: '',
-    mobile: '',
-    state: meeting.answers?.[userId] ?? (userId === meeting.organizer ? 'YES' : 'PENDING'),
+    avatar: p?.n === 3 ? 'avatar-chen' : '',
+    majorJob: JOB_NAMES[p?.job] ?? '',
+    mobile: p ? `1390000${String(p.n).padStart(4, '0')}` : '',
+    state: answerOf(meeting, userId),
   }
 }
 
@@ -181,6 +196,182 @@ function fieldsOf(body, ctx) {
 }
 
 let created = 0
+
+// one meeting's participants by what they answered, or by the minutes read mark
+const PARTICIPANT_LISTS = {
+  'checked-in': (m, u) => answerOf(m, u) === 'CHECKED_IN',
+  accepted: (m, u) => answerOf(m, u) === 'YES',
+  pending: (m, u) => answerOf(m, u) === 'PENDING',
+  rejected: (m, u) => answerOf(m, u) === 'NO',
+  'leave-list': (m, u) => answerOf(m, u) === 'LEAVE',
+  'sign-read': (m, u) => m.signReads.includes(u),
+  'non-sign-read': (m, u) => !m.signReads.includes(u),
+}
+
+function statistics(meeting) {
+  const count = (list) => meeting.participants.filter((u) => PARTICIPANT_LISTS[list](meeting, u)).length
+  return {
+    checkedInCount: count('checked-in'),
+    acceptedCount: count('accepted'),
+    rejectedCount: count('rejected'),
+    pendingCount: count('pending'),
+    leaveCount: count('leave-list'),
+    signReadCount: count('sign-read'),
+    nonSignReadCount: count('non-sign-read'),
+  }
+}
+
+function completeInvitation(ctx, meetingId) {
+  for (const task of ctx.state.data.inbox.tasks) {
+    if (task.type === 'MEETING_SCHEDULE_INVITATION' && task.sourceId === meetingId && task.status === 'PLANE' && task.assignee === ctx.user.userId) {
+      task.status = 'COMPLETED'
+    }
+  }
+}
+
+function listItem(ctx, m) {
+  const record = composeOf(ctx, m)
+  return {
+    id: m.id,
+    typeId: m.typeId,
+    properties: {
+      title: m.title,
+      startTime: record.properties.startTime,
+      endTime: record.properties.endTime,
+      organizer: m.organizer,
+      minutes: m.minutes,
+      minutesFiles: [...m.minutesFiles],
+      meetingParticipant: { properties: { state: answerOf(m, ctx.user.userId) }, signRead: m.signReads.includes(ctx.user.userId), user: ctx.user.userId },
+    },
+    $displays: { meetingRoom: record.$displays.meetingRoom },
+  }
+}
+
+// a 1×1 PNG standing for the sign-in code picture
+const CODE_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
+function registerParticipation(office) {
+  const meetingOf = (ctx, id) => liveMeetings(ctx).find((m) => m.id === String(id ?? ''))
+  const asParticipant = (path, apply) =>
+    office.post(path, ({ body, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const meeting = meetingOf(ctx, body?.meetingScheduleId)
+      if (!meeting) return refused('会议不存在或已取消')
+      if (!meeting.participants.includes(ctx.user.userId)) return refused('您不是本次会议的参会人员')
+      return apply(meeting, body, ctx)
+    })
+  const asOrganizer = (path, idField, apply) =>
+    office.post(path, ({ body, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const meeting = meetingOf(ctx, body?.[idField])
+      if (!meeting) return refused('会议不存在或已取消')
+      if (meeting.organizer !== ctx.user.userId) return refused('只有会议组织者可以操作')
+      return apply(meeting, ctx)
+    })
+
+  asParticipant('/meeting-participant/accept', (meeting, body, ctx) => {
+    meeting.answers[ctx.user.userId] = 'YES'
+    completeInvitation(ctx, meeting.id)
+    return ok()
+  })
+  asParticipant('/meeting-participant/reject', (meeting, body, ctx) => {
+    meeting.answers[ctx.user.userId] = 'NO'
+    completeInvitation(ctx, meeting.id)
+    return ok()
+  })
+  asParticipant('/meeting-participant/leave', (meeting, body, ctx) => {
+    const reason = String(body.reason ?? '').trim()
+    if (!reason) return refused('请填写请假事由')
+    if (!meeting.enabledLeave) return refused('该会议不允许请假')
+    meeting.answers[ctx.user.userId] = 'LEAVE'
+    meeting.leaves[ctx.user.userId] = { reason, fileIds: listOf(body.fileIds ?? body.fileId) }
+    completeInvitation(ctx, meeting.id)
+    return ok()
+  })
+  asParticipant('/meeting-participant/sign-read', (meeting, body, ctx) => {
+    if (!meeting.minutes && !meeting.minutesFiles.length) return refused('会议纪要尚未提交')
+    if (!meeting.signReads.includes(ctx.user.userId)) meeting.signReads.push(ctx.user.userId)
+    return ok()
+  })
+  asParticipant('/meeting-participant/check-in', (meeting, body, ctx) => {
+    if (answerOf(meeting, ctx.user.userId) === 'CHECKED_IN') return refused('您已签到，请勿重复签到')
+    const checkInTime = dateTimeText(new Date())
+    meeting.answers[ctx.user.userId] = 'CHECKED_IN'
+    return ok({ checkInTime, title: meeting.title })
+  })
+
+  asOrganizer('/meeting-schedule/cancel', 'entityId', (meeting) => {
+    meeting.cancelled = true
+    return ok()
+  })
+  asOrganizer('/meeting-schedule/invite-again', 'meetingScheduleId', (meeting) => {
+    if (stateOf(meeting) !== 'NOT_STARTED') return refused('会议已开始，无法再次邀请')
+    meeting.invitedAgain = (meeting.invitedAgain ?? 0) + 1
+    return ok()
+  })
+
+  office.get('/meeting-participant/current-user-detail', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const meeting = meetingOf(ctx, query.meetingScheduleId)
+    if (!meeting || !meeting.participants.includes(ctx.user.userId)) return refused('您不是本次会议的参会人员')
+    const state = answerOf(meeting, ctx.user.userId)
+    return ok({ state, checkIn: state === 'CHECKED_IN', signRead: meeting.signReads.includes(ctx.user.userId) })
+  })
+
+  office.get('/meeting-participant/statistics', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+    return meeting ? ok(statistics(meeting)) : refused('会议不存在')
+  })
+
+  for (const [list, belongs] of Object.entries(PARTICIPANT_LISTS)) {
+    office.get(`/meeting-participant/${list}`, ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+      const rows = meeting ? meeting.participants.filter((u) => belongs(meeting, u)).map((u) => participantRow(ctx, u, meeting)) : []
+      return { content: pageOf(rows, query.page, query.size ?? 10), totalElements: rows.length }
+    })
+  }
+
+  office.get('/meeting-participant/leave-detail', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+    const userId = String(query.userId ?? '')
+    const leave = meeting?.leaves[userId]
+    if (!meeting || !leave) return refused('请假记录不存在')
+    if (ctx.user.userId !== userId && ctx.user.userId !== meeting.organizer) return refused('无权查看该请假记录')
+    return ok({ meetingSchedule: meeting.title, user: personOf(ctx, userId)?.title ?? '', reason: leave.reason, images: [...leave.fileIds] })
+  })
+
+  office.get('/meeting-schedule/check-in-qr-code', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const meeting = meetingOf(ctx, query.meetingScheduleId)
+    if (!meeting) return refused('会议不存在或已取消')
+    return ok({ base64: CODE_PICTURE })
+  })
+
+  const mine = (ctx) => liveMeetings(ctx).filter((m) => m.participants.includes(ctx.user.userId))
+  office.get('/meeting-schedule/processing', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const list = ctx.state.switches.emptyLists ? [] : mine(ctx).filter((m) => stateOf(m) !== 'COMPLETED').sort((a, b) => timeOf(a.start) - timeOf(b.start))
+    return { items: pageOf(list, query.page, query.size ?? 15).map((m) => listItem(ctx, m)), total: list.length }
+  })
+  office.get('/meeting-schedule/historical', ({ query, ctx }) => {
+    if (!ctx.user) return notSignedIn
+    const list = ctx.state.switches.emptyLists ? [] : mine(ctx).filter((m) => stateOf(m) === 'COMPLETED').sort((a, b) => timeOf(b.start) - timeOf(a.start))
+    return { items: pageOf(list, query.page, query.pageSize ?? 15).map((m) => listItem(ctx, m)), total: list.length }
+  })
+
+  office.get('/meeting-participant/export', ({ query, headers, ctx }) => {
+    const token = headers.tokenid ?? query.tokenId
+    const session = token ? ctx.state.sessions.get(String(token)) : null
+    if (!session) return { status: 401, body: { status: 401, error: 'Unauthorized' } }
+    const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+    if (!meeting) return { status: 404, body: { status: 404 } }
+    const lines = ['姓名,职务,状态', ...meeting.participants.map((u) => { const r = participantRow(ctx, u, meeting); return `${r.name},${r.majorJob},${r.state}` })]
+    return { status: 200, raw: `\ufeff${lines.join('\n')}\n`, headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': 'attachment; filename="participants.csv"' } }
+  })
+}
 
 export function register(app) {
   const { office } = app
@@ -244,6 +435,8 @@ export function register(app) {
     const rows = meeting.participants.map((userId) => participantRow(ctx, userId, meeting))
     return { content: pageOf(rows, query.page, query.size), totalElements: rows.length }
   })
+
+  registerParticipation(office)
 
   office.post('/service/rest/tk.File/collection/info', ({ body, ctx }) => {
     if (!ctx.user) return notSignedIn

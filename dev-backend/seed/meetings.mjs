@@ -19,6 +19,7 @@ const ZHOU = person('周明远').userId
 const CHEN = person('陈静姝').userId
 const LIN = person('林晓雯').userId
 const XU = person('许文涛').userId
+const others = organisation.people.filter((p) => ![ZHOU, CHEN, LIN].includes(p.userId)).map((p) => p.userId)
 
 export const ROOM_IDS = {
   first: hexId('6c', 1),
@@ -48,6 +49,9 @@ export const DEVICES = [
 export const FILES = {
   [hexId('f8', 1)]: '议程,第一版.docx',
   [hexId('f8', 2)]: '会场布置.png',
+  [hexId('f8', 3)]: '会议纪要.pdf',
+  [hexId('f8', 4)]: '出庭通知.png',
+  [hexId('f8', 5)]: '传票.jpg',
 }
 
 function meeting(n, fields) {
@@ -64,6 +68,9 @@ function meeting(n, fields) {
     videoMeetingNumber: '',
     cancelled: false,
     participants: [fields.organizer],
+    answers: {},
+    signReads: [],
+    leaves: {},
     ...fields,
   }
 }
@@ -101,6 +108,87 @@ export function meetingsSeed(now = new Date()) {
     meeting(23, { title: '业务指导部例会', room: ROOM_IDS.second, start: at(2, '09:00'), end: at(2, '10:30'), organizer: CHEN }),
     // an online meeting of the signed-in user
     meeting(24, { title: '线上培训筹备会', room: ROOM_IDS.cloud, start: at(1, '19:00'), end: at(1, '20:00'), organizer: ZHOU, videoMeetingLink: 'https://meeting.example.org/j/482913', videoMeetingNumber: '482 913 775' }),
+    // a meeting the signed-in user is not invited to
+    meeting(99, { title: '监事会内部会议', room: ROOM_IDS.third, start: at(4, '09:00'), end: at(4, '10:00'), organizer: CHEN }),
+    ...detailMeetings(now),
   ]
+  fillCurrent(meetings, now)
   return { rooms: structuredClone(rooms), meetings, files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
+}
+
+const clockText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+/** "yyyy-MM-dd hh:mm" some minutes (and 30 s, so whole minutes count as N) from now. */
+export const minutesFromNow = (minutes, now = new Date()) => clockText(new Date(now.getTime() + minutes * 60_000 + 30_000))
+
+export const DETAIL_IDS = {
+  in15: hexId('6a', 31),
+  in16: hexId('6a', 32),
+  acceptedSoon: hexId('6a', 33),
+  pendingLeave: hexId('6a', 34),
+  pendingNoLeave: hexId('6a', 35),
+  cloudLive: hexId('6a', 36),
+  cloudBadLink: hexId('6a', 37),
+  minutesUnsigned: hexId('6a', 38),
+  noMinutesOwn: hexId('6a', 39),
+  minutesSigned: hexId('6a', 40),
+  crowded: hexId('6a', 41),
+  leaves: hexId('6a', 42),
+}
+
+function detailMeetings(now) {
+  const soon = (m) => minutesFromNow(m, now)
+  const at = (offset, clock) => `${dayText(offset, now)} ${clock}`
+  const six = [ZHOU, LIN, CHEN, ...others.slice(0, 3)]
+  return [
+    meeting(31, { title: '年度预算审议会', room: ROOM_IDS.third, start: soon(15), end: soon(95), organizer: ZHOU, participants: six, answers: { [LIN]: 'YES', [others[0]]: 'NO', [others[1]]: 'LEAVE' } }),
+    meeting(32, { title: '秘书处内部沟通会', room: ROOM_IDS.hall, start: soon(16), end: soon(136), organizer: ZHOU }),
+    meeting(33, { title: '培训课程评审会', room: ROOM_IDS.hall, start: soon(10), end: soon(70), organizer: CHEN, participants: [CHEN, ZHOU], answers: { [ZHOU]: 'YES', [CHEN]: 'YES' }, enabledLeave: true }),
+    meeting(34, { title: '会员发展研讨会', room: ROOM_IDS.third, start: at(1, '14:00'), end: at(1, '15:00'), organizer: CHEN, participants: [CHEN, ZHOU], enabledLeave: true }),
+    meeting(35, { title: '行业调研碰头会', room: ROOM_IDS.third, start: at(1, '16:00'), end: at(1, '17:00'), organizer: CHEN, participants: [CHEN, ZHOU] }),
+    meeting(36, { title: '线上业务交流会', room: ROOM_IDS.cloud, start: soon(-10), end: soon(50), organizer: CHEN, participants: [CHEN, ZHOU], videoMeetingLink: 'https://meeting.example.org/j/771203', videoMeetingNumber: '771 203 118' }),
+    meeting(37, { title: '线上答疑会', room: ROOM_IDS.cloud, start: at(2, '19:00'), end: at(2, '20:00'), organizer: CHEN, participants: [CHEN, ZHOU], answers: { [ZHOU]: 'YES' }, videoMeetingLink: 'meeting.example.org/j/1', videoMeetingNumber: '100 200 300' }),
+    meeting(38, {
+      title: '第二季度工作总结会',
+      room: ROOM_IDS.first,
+      start: at(-2, '09:00'),
+      end: at(-2, '10:20'),
+      organizer: CHEN,
+      participants: [CHEN, ZHOU, LIN, others[0], others[1]],
+      answers: { [CHEN]: 'CHECKED_IN', [ZHOU]: 'CHECKED_IN', [LIN]: 'CHECKED_IN' },
+      summary: '<p>总结第二季度工作。</p>'.repeat(8),
+      minutes: '<p>会议纪要：各部门汇报完成情况。</p><script>window.__minutesScript = true</script><img src="x" onerror="window.__minutesScript = true">',
+      minutesFiles: [hexId('f8', 3)],
+      signReads: [CHEN],
+    }),
+    meeting(39, { title: '年终总结筹备会', room: ROOM_IDS.second, start: at(-4, '14:00'), end: at(-4, '16:00'), organizer: ZHOU, participants: [ZHOU, LIN], answers: { [ZHOU]: 'CHECKED_IN' } }),
+    meeting(40, { title: '信息化建设评审会', room: ROOM_IDS.second, start: at(-5, '09:00'), end: at(-5, '10:00'), organizer: CHEN, participants: [CHEN, ZHOU], minutes: '<p>通过评审。</p>', signReads: [ZHOU] }),
+    meeting(41, {
+      title: '全体工作人员大会',
+      room: ROOM_IDS.hall,
+      start: at(-6, '09:00'),
+      end: at(-6, '11:00'),
+      organizer: ZHOU,
+      participants: organisation.people.slice(0, 27).map((p) => p.userId),
+      answers: Object.fromEntries(organisation.people.slice(0, 25).map((p) => [p.userId, 'CHECKED_IN'])),
+    }),
+    meeting(42, {
+      title: '律师权益保障专题会',
+      room: ROOM_IDS.third,
+      start: at(3, '09:00'),
+      end: at(3, '10:00'),
+      organizer: CHEN,
+      participants: [CHEN, ZHOU, LIN],
+      enabledLeave: true,
+      answers: { [ZHOU]: 'LEAVE', [LIN]: 'LEAVE' },
+      leaves: { [ZHOU]: { reason: '出庭', fileIds: [hexId('f8', 4), hexId('f8', 5)] }, [LIN]: { reason: '', fileIds: [] } },
+    }),
+  ]
+}
+
+/** Current meetings of the signed-in user are filled up to 16, so the list has a second page. */
+function fillCurrent(meetings, now) {
+  const current = meetings.filter((m) => m.participants.includes(ZHOU) && new Date(m.end.replace(' ', 'T')).getTime() > now.getTime())
+  for (let i = current.length; i < 16; i++) {
+    meetings.push(meeting(60 + i, { title: `专项工作协调会（${i + 1}）`, room: ROOM_IDS.third, start: `${dayText(7 + i, now)} 09:00`, end: `${dayText(7 + i, now)} 10:00`, organizer: CHEN, participants: [CHEN, ZHOU] }))
+  }
 }
