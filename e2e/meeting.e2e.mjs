@@ -1,5 +1,7 @@
-// Meeting rooms in a real browser on the stand-ins: the booking board with
-// its half-hour lines, and the meeting editor for physical and cloud rooms.
+// Meetings in a real browser on the stand-ins: the booking board with its
+// half-hour lines, the meeting editor for physical and cloud rooms, the
+// meeting detail with its answers and actions, minutes, sign-in code, leave
+// detail, my meetings and the participant lists.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
@@ -13,6 +15,7 @@ const ZHOU = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11'
 const EDITED = '6a000000000000000000000000000021'
 const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
 const UPDATE = 'oa.MeetingSchedule@updateMeetingSchedule/invoke'
+const meetingId = (n) => `6a${String(n).padStart(30, '0')}`
 
 const pad = (n) => String(n).padStart(2, '0')
 const dayText = (offset) => {
@@ -336,6 +339,260 @@ describe('meeting rooms', () => {
       await waitFor(async () => /陈静姝 已预约了此时段/.test(await slotRow(page, '09:00').innerText()), "the other meeting should show booked")
       await slotRow(page, '09:30').dispatchEvent('click')
       assert.equal(await slotPopup(page).locator('.meeting-slot-popup__block--chosen').count(), 0)
+    })
+  })
+
+  describe('a meeting', () => {
+    const detail = (page) => page.locator('.meeting-details').last()
+    const bar = (page) => detail(page).locator('.meeting-details__bar')
+    const sheet = (page) => page.locator('.van-action-sheet:visible')
+    const sheetItems = (page) => sheet(page).locator('.van-action-sheet__item').allInnerTexts()
+    const DETAIL = '/pages/cooperation/meeting/meeting-details'
+
+    async function openDetail(page, n) {
+      await openSignedIn(page)
+      await goTo(page, '/meeting-room')
+      await goTo(page, '/meeting-details', { entityId: meetingId(n), typeId: MEETING_TYPE_ID })
+      await detail(page).locator('.meeting-details__title').waitFor()
+    }
+
+    test('an invitation from the pending items shows its times and people, and "同意" answers it', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/my-pending')
+      await page.locator('.my-pending .pending-row', { hasText: '理事会第三次会议' }).locator('.pending-row__title, .pending-row__body').first().click()
+      await waitTop(page, DETAIL)
+      await detail(page).locator('.meeting-details__title', { hasText: '2024年度理事会第三次会议' }).waitFor()
+      assert.match(await detail(page).locator('.meeting-details__where').innerText(), new RegExp(`^${dayText(2)} 09:30:00 \\| 第一会议室$`))
+      assert.equal(await detail(page).locator('[data-field="start"]').innerText(), '09:30')
+      assert.equal(await detail(page).locator('[data-field="end"]').innerText(), '11:00')
+      assert.equal(await detail(page).locator('[data-field="duration"]').innerText(), '1.5小时')
+      await detail(page).locator('.meeting-details__total', { hasText: '2位参会人员' }).waitFor()
+      assert.deepEqual(await bar(page).locator('button').allInnerTexts(), ['请假', '同意'])
+
+      await bar(page).getByRole('button', { name: '同意' }).click()
+      await toast(page, '已同意')
+      await bar(page).getByRole('button', { name: '已接受' }).waitFor()
+      const pending = await (await fetch(`${(process.env.OFFICE_URL ?? 'http://127.0.0.1:18080/backend')}/service/rest/dm.DataService/imm.Task@queryList/invoke?type=MEETING_SCHEDULE_INVITATION&status=PLANE`, { headers: { tokenId: (await backend.login('zhoumingyuan')).tokenId } })).json()
+      assert.equal(pending.result.content.some((t) => t.sourceId === meetingId(1)), false, 'the pending invitation is completed')
+    })
+
+    test('a completed meeting shows its counts, avatars and minutes without running their script, and the minutes are signed', async () => {
+      const { page } = phone
+      await openDetail(page, 38)
+      await detail(page).locator('.meeting-details__counts', { hasText: '3人已签到、2人未接受' }).waitFor()
+      assert.equal(await detail(page).locator('.meeting-details__avatar').count(), 5)
+      assert.equal(await detail(page).locator('.meeting-details__avatar[data-state="CHECKED_IN"] .meeting-details__badge').count(), 3)
+      await detail(page).locator('.meeting-details__expand', { hasText: '展开' }).waitFor()
+      await detail(page).locator('.meeting-details__readers', { hasText: '已签阅1人' }).waitFor()
+      assert.equal(await bar(page).count(), 0)
+      assert.equal(await page.evaluate(() => window.__minutesScript), undefined)
+
+      await detail(page).locator('.meeting-details__readers').click()
+      await waitTop(page, '/pages/cooperation/meeting/meeting-personnel')
+      const tabs = page.locator('.meeting-personnel').last().locator('.meeting-personnel__tab')
+      await waitFor(async () => (await tabs.allInnerTexts()).join('|') === '已签阅1|未签阅4', 'minutes mode has its two tabs with their counts')
+      await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+      await waitTop(page, DETAIL)
+
+      await detail(page).locator('.meeting-details__sign').click()
+      await waitTop(page, '/pages/cooperation/meeting/meeting-summary')
+      const summary = page.locator('.meeting-summary').last()
+      await summary.locator('.meeting-summary__file', { hasText: '会议纪要.pdf' }).waitFor()
+      await summary.getByRole('button', { name: '纪要签阅' }).click()
+      await toast(page, '签阅成功')
+      await waitTop(page, DETAIL)
+      await detail(page).locator('.meeting-details__signed', { hasText: '已签阅' }).waitFor()
+    })
+
+    test('the organizer 15 minutes before cancels after the question; 16 minutes before he may invite again and change', async () => {
+      const { page } = phone
+      await openDetail(page, 31)
+      await bar(page).getByRole('button', { name: '取消会议' }).waitFor()
+      await detail(page).locator('.navbar__right').click()
+      await sheet(page).waitFor()
+      assert.deepEqual(await sheetItems(page), ['会议签到码'])
+      await sheet(page).locator('.van-action-sheet__cancel').click()
+      await bar(page).getByRole('button', { name: '取消会议' }).click()
+      const dialog = page.locator('.meeting-details__dialog')
+      await dialog.getByText('您确定取消会议吗？').waitFor()
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await toast(page, '取消会议成功')
+      await waitTop(page, '/pages/cooperation/meeting/meeting-room')
+
+      await goTo(page, '/meeting-details', { entityId: meetingId(32), typeId: MEETING_TYPE_ID })
+      await detail(page).locator('.meeting-details__title', { hasText: '秘书处内部沟通会' }).waitFor()
+      await detail(page).locator('.navbar__right').click()
+      await sheet(page).waitFor()
+      assert.deepEqual(await sheetItems(page), ['再次邀请', '会议签到码', '修改会议'])
+      await sheet(page).getByText('再次邀请').click()
+      await toast(page, '邀请成功')
+      await detail(page).locator('.navbar__right').click()
+      await sheet(page).getByText('修改会议').click()
+      await waitTop(page, '/pages/cooperation/meeting/meeting-room-details')
+      const query = (await topPage(page)).query
+      assert.equal(query.roomType, 'meetingRoom')
+      assert.equal(query.parentId, meetingId(32))
+      assert.equal(query.typeId, MEETING_TYPE_ID)
+      assert.match(query.startTime, /^\d{2}:\d{2}$/)
+      assert.match(query.time, /^\d{4}-\d{2}-\d{2}$/)
+    })
+
+    test('a leave needs a reason and sends only the pictures that stayed and uploaded', async () => {
+      const { page } = phone
+      await openDetail(page, 34)
+      await bar(page).getByRole('button', { name: '请假' }).click()
+      const popup = page.locator('.meeting-leave-popup')
+      await popup.getByRole('button', { name: '确定请假' }).click()
+      await toast(page, '请输入请假事由')
+      await popup.locator('textarea').fill('出差在外')
+      const chooser = page.waitForEvent('filechooser')
+      await popup.getByRole('button', { name: '添加图片' }).click()
+      await (await chooser).setFiles([
+        { name: 'a-车票.png', mimeType: 'image/png', buffer: Buffer.from('a') },
+        { name: 'fail-b.png', mimeType: 'image/png', buffer: Buffer.from('b') },
+        { name: 'c-行程.png', mimeType: 'image/png', buffer: Buffer.from('c') },
+      ])
+      await popup.locator('.meeting-leave-popup__file[data-state="failed"]', { hasText: '上传失败' }).waitFor()
+      await waitFor(async () => (await popup.locator('.meeting-leave-popup__file[data-state="uploading"]').count()) === 0, 'the uploads should end', 15000)
+      await popup.locator('.meeting-leave-popup__file', { hasText: 'a-车票.png' }).getByRole('button', { name: '删除图片' }).click()
+      await popup.getByRole('button', { name: '确定请假' }).click()
+      await toast(page, '请假成功')
+      await popup.waitFor({ state: 'hidden' })
+      const [leave] = await requestsTo('/meeting-participant/leave', 'POST')
+      assert.equal(leave.body.reason, '出差在外')
+      const ids = typeof leave.body.fileIds === 'string' ? JSON.parse(leave.body.fileIds) : leave.body.fileIds
+      // the stand-in numbers stored files in turn: the first picture got …1, the third …2
+      assert.deepEqual([].concat(ids), [`f9${'2'.padStart(30, '0')}`])
+      await bar(page).getByRole('button', { name: '已请假' }).waitFor()
+    })
+
+    test('signing in by scan opens the check-in page; other codes are told or opened', async () => {
+      const { page } = phone
+      await openDetail(page, 33)
+      const scanWith = async (text) => {
+        await bar(page).getByRole('button', { name: '会议签到' }).click()
+        const dialog = page.locator('.dom-scanner')
+        await dialog.waitFor()
+        await dialog.getByLabel('二维码内容').fill(text)
+        await dialog.getByRole('button', { name: '确定' }).click()
+      }
+      await scanWith('route=login&type=ve-ro&tokenId=t')
+      await toast(page, '暂无该类型登录，请确认类型是否无误')
+      await scanWith('会议室门牌')
+      await toast(page, '会议室门牌')
+      await scanWith('HTTPS://example.org/notice')
+      await waitFor(async () => (await onPhone(page, (phone) => phone.control.openedUrls)).includes('HTTPS://example.org/notice'), 'the address should open in the browser')
+      await scanWith(`route=check-in&type=check-in&id=${meetingId(33)}`)
+      await waitTop(page, '/pages/scan-scene/check-in/check-in')
+      await page.locator('.check-in__title', { hasText: '签到成功' }).last().waitFor()
+      await page.locator('.check-in__meeting', { hasText: '培训课程评审会' }).last().waitFor()
+    })
+
+    test('a cloud meeting in progress is entered by its link; a link that is no address is refused', async () => {
+      const { page } = phone
+      await openDetail(page, 36)
+      await bar(page).getByRole('button', { name: '进入云会议' }).click()
+      await waitFor(async () => (await onPhone(page, (phone) => phone.control.openedUrls)).includes('https://meeting.example.org/j/771203'), 'the link should open')
+      await goTo(page, '/meeting-details', { entityId: meetingId(37), typeId: MEETING_TYPE_ID })
+      await detail(page).locator('.meeting-details__title', { hasText: '线上答疑会' }).waitFor()
+      await bar(page).getByRole('button', { name: '进入云会议' }).click()
+      await toast(page, '会议链接无效无法进入，请联系会议组织者')
+    })
+
+    test('the sign-in code shows its picture and is saved to the album', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/meeting-sign-code', { entityId: meetingId(31) })
+      const code = page.locator('.meeting-sign-code').last()
+      await code.locator('img.meeting-sign-code__picture').waitFor()
+      assert.match(await code.locator('img.meeting-sign-code__picture').getAttribute('src'), /^data:image\/png;base64,/)
+      const download = page.waitForEvent('download')
+      await code.getByRole('button', { name: '保存' }).click()
+      await toast(page, '图片保存成功')
+      assert.match((await download).suggestedFilename(), /^\d{13}\.png$/)
+    })
+
+    test('a leave request shows its pictures, or "略" without them', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      const CHEN = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13'
+      const LIN = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
+      await goTo(page, '/meeting-leave-detail', { entityId: meetingId(42), id: CHEN })
+      const leave = page.locator('.meeting-leave-detail').last()
+      await leave.locator('[data-field="reason"]', { hasText: '出庭' }).waitFor()
+      assert.equal(await leave.locator('.meeting-leave-detail__picture').count(), 2)
+      await goTo(page, '/meeting-leave-detail', { entityId: meetingId(42), id: LIN })
+      const other = page.locator('.meeting-leave-detail').last()
+      await other.locator('[data-field="user"]', { hasText: '林晓雯' }).waitFor()
+      assert.equal(await other.locator('[data-field="reason"]').innerText(), '略')
+      assert.equal(await other.locator('[data-field="images"]').innerText(), '略')
+    })
+  })
+
+  describe('meeting lists', () => {
+    const reachBottom = (page) => onPhone(page, (phone) => phone.pages.reachBottom())
+
+    test('my meetings page by 15 with their labels, in both tabs', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/meeting-my')
+      const mine = page.locator('.meeting-my').last()
+      const rows = mine.locator('.meeting-my__row')
+      await waitFor(async () => (await rows.count()) === 15, 'the first page holds 15 meetings')
+      const [first] = await requestsTo('/meeting-schedule/processing')
+      assert.deepEqual(first.query, { page: '0', size: '15' })
+      assert.ok(await mine.locator('.meeting-my__row', { hasText: '会员发展研讨会' }).locator('.meeting-my__label', { hasText: '待接受' }).count())
+      await reachBottom(page)
+      await waitFor(async () => (await rows.count()) > 15, 'the second page should be appended')
+      assert.equal((await requestsTo('/meeting-schedule/processing')).at(-1).query.page, '1')
+      await mine.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+
+      await mine.getByRole('tab', { name: '历史会议' }).click()
+      await mine.locator('.meeting-my__row', { hasText: '第二季度工作总结会' }).locator('.meeting-my__label', { hasText: '纪要待阅' }).waitFor()
+      await mine.locator('.meeting-my__row', { hasText: '年终总结筹备会' }).locator('.meeting-my__label', { hasText: '纪要待交' }).waitFor()
+      assert.equal(await mine.locator('.meeting-my__row', { hasText: '信息化建设评审会' }).locator('.meeting-my__label').count(), 0)
+      assert.deepEqual((await requestsTo('/meeting-schedule/historical')).at(-1).query, { page: '0', pageSize: '15' })
+      await mine.locator('.meeting-my__row', { hasText: '年终总结筹备会' }).click()
+      await waitTop(page, '/pages/cooperation/meeting/meeting-details')
+    })
+
+    test('participants load 10 at a time, the organizer sees every leave, and the list exports with the token', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await goTo(page, '/meeting-personnel', { entityId: meetingId(41), personId: 'c1e2d3f4a5b6478899aabbccddeeff01' })
+      const list = page.locator('.meeting-personnel').last()
+      const rows = list.locator('.meeting-personnel__row')
+      await waitFor(async () => (await rows.count()) === 10, 'ten rows first')
+      assert.match(await list.locator('[data-tab="checked-in"]').innerText(), /已签到\s*25/)
+      for (const count of [20, 25]) {
+        await reachBottom(page)
+        await waitFor(async () => (await rows.count()) === count, `${count} rows`)
+      }
+      await list.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      assert.equal(await rows.locator('.meeting-personnel__call').count(), 25)
+
+      await list.locator('.navbar__right').click()
+      await toast(page, '导出名单成功，为您打开')
+      const [exported] = await requestsTo('/meeting-participant/export')
+      assert.ok(exported.headers.tokenid, 'the export carries the sign-in token')
+      await backend.force({ path: '/meeting-participant/export', status: 401, body: { status: 401 }, times: 1 })
+      await list.locator('.navbar__right').click()
+      await toast(page, '导出失败')
+
+      await goTo(page, '/meeting-personnel', { entityId: meetingId(42), personId: 'c1e2d3f4a5b6478899aabbccddeeff01' })
+      const leaves = page.locator('.meeting-personnel').last()
+      await leaves.locator('[data-tab="leave"]').click()
+      await waitFor(async () => (await leaves.locator('.meeting-personnel__row').count()) === 2, 'two on leave')
+      assert.equal(await leaves.locator('.meeting-personnel__leave').count(), 2)
+      await goTo(page, '/meeting-personnel', { entityId: meetingId(43), personId: 'c1e2d3f4a5b6478899aabbccddeeff03' })
+      const own = page.locator('.meeting-personnel').last()
+      await own.locator('[data-tab="leave"]').click()
+      await waitFor(async () => (await own.locator('.meeting-personnel__row').count()) === 2, 'two on leave')
+      assert.equal(await own.locator('.meeting-personnel__leave').count(), 1)
+      await own.locator('.meeting-personnel__leave').click()
+      await waitTop(page, '/pages/cooperation/meeting/meeting-leave-detail')
+      await page.locator('.meeting-leave-detail').last().locator('[data-field="reason"]', { hasText: '外出办案' }).waitFor()
     })
   })
 })

@@ -95,3 +95,58 @@ describe('meeting stand-in', () => {
     expect(list.content[0]).toMatchObject({ name: '周明远', personId: 'c1e2d3f4a5b6478899aabbccddeeff01' })
   })
 })
+
+describe('meeting answers and lists on the stand-in', () => {
+  const form = async (path: string, fields: Record<string, string>) =>
+    (await fetch(`${backends.urls.office}${path}`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    })).json()
+  const id = (n: number) => `6a${String(n).padStart(30, '0')}`
+
+  it('counts a completed meeting by state and reads the viewer\'s own answer', async () => {
+    const stats = await get(`/meeting-participant/statistics?meetingScheduleId=${id(38)}`)
+    expect(stats.result).toMatchObject({ checkedInCount: 3, pendingCount: 2, acceptedCount: 0, signReadCount: 1, nonSignReadCount: 4 })
+    expect((await get(`/meeting-participant/current-user-detail?meetingScheduleId=${id(38)}`)).result).toEqual({ state: 'CHECKED_IN', checkIn: true, signRead: false })
+  })
+
+  it('answers an invitation and completes the pending inbox task with it', async () => {
+    expect(await form('/meeting-participant/accept', { meetingScheduleId: id(1) })).toMatchObject({ code: 1 })
+    const task = backends.state.data.inbox.tasks.find((t: { sourceId: string }) => t.sourceId === id(1))
+    expect(task.status).toBe('COMPLETED')
+    expect((await get(`/meeting-participant/current-user-detail?meetingScheduleId=${id(1)}`)).result.state).toBe('YES')
+  })
+
+  it('takes a leave with its pictures as JSON text or repeated keys, and refuses one without a reason', async () => {
+    expect(await form('/meeting-participant/leave', { meetingScheduleId: id(34), reason: '' })).toMatchObject({ code: 0, description: '请填写请假事由' })
+    expect(await form('/meeting-participant/leave', { meetingScheduleId: id(34), reason: '出差', fileIds: '["a","b"]' })).toMatchObject({ code: 1 })
+    const meeting = backends.state.data.meetings.meetings.find((m: { id: string }) => m.id === id(34))
+    expect(meeting.leaves['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11']).toEqual({ reason: '出差', fileIds: ['a', 'b'] })
+  })
+
+  it('lets only the organizer cancel, and only that participant or the organizer read a leave', async () => {
+    expect(await form('/meeting-schedule/cancel', { entityId: id(33) })).toMatchObject({ code: 0 })
+    expect(await form('/meeting-schedule/cancel', { entityId: id(31) })).toMatchObject({ code: 1 })
+    expect((await get(`/meeting-participant/leave-detail?meetingScheduleId=${id(42)}&userId=7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12`)).result).toEqual({
+      meetingSchedule: '律师权益保障专题会', user: '林晓雯', reason: '', images: [],
+    })
+    expect(await get(`/meeting-participant/leave-detail?meetingScheduleId=${id(43)}&userId=7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12`)).toMatchObject({ code: 0 })
+  })
+
+  it('pages participants from 0 and the current meetings by `size`, the past ones by `pageSize`', async () => {
+    const pages = await Promise.all([0, 1, 2].map((page) => get(`/meeting-participant/checked-in?meetingScheduleId=${id(41)}&page=${page}&size=10`)))
+    expect(pages.map((p) => p.content.length)).toEqual([10, 10, 5])
+    const current = await get('/meeting-schedule/processing?page=0&size=15')
+    expect(current.items).toHaveLength(15)
+    expect(current.total).toBeGreaterThan(15)
+    expect((await get('/meeting-schedule/historical?page=0&pageSize=2')).items).toHaveLength(2)
+  })
+
+  it('exports the participants only with a sign-in token', async () => {
+    const withToken = await fetch(`${backends.urls.office}/meeting-participant/export?meetingScheduleId=${id(41)}`, { headers: { tokenId: headers.tokenId } })
+    expect(withToken.status).toBe(200)
+    expect(await withToken.text()).toContain('周明远')
+    expect((await fetch(`${backends.urls.office}/meeting-participant/export?meetingScheduleId=${id(41)}`)).status).toBe(401)
+  })
+})

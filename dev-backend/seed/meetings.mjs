@@ -132,7 +132,8 @@ export const DETAIL_IDS = {
   noMinutesOwn: hexId('6a', 39),
   minutesSigned: hexId('6a', 40),
   crowded: hexId('6a', 41),
-  leaves: hexId('6a', 42),
+  leavesAsOrganizer: hexId('6a', 42),
+  leavesAsParticipant: hexId('6a', 43),
 }
 
 function detailMeetings(now) {
@@ -176,19 +177,34 @@ function detailMeetings(now) {
       room: ROOM_IDS.third,
       start: at(3, '09:00'),
       end: at(3, '10:00'),
+      organizer: ZHOU,
+      participants: [ZHOU, LIN, CHEN],
+      enabledLeave: true,
+      answers: { [LIN]: 'LEAVE', [CHEN]: 'LEAVE' },
+      leaves: { [CHEN]: { reason: '出庭', fileIds: [hexId('f8', 4), hexId('f8', 5)] }, [LIN]: { reason: '', fileIds: [] } },
+    }),
+    meeting(43, {
+      title: '青年律师培训座谈会',
+      room: ROOM_IDS.third,
+      start: at(3, '14:00'),
+      end: at(3, '15:00'),
       organizer: CHEN,
       participants: [CHEN, ZHOU, LIN],
       enabledLeave: true,
       answers: { [ZHOU]: 'LEAVE', [LIN]: 'LEAVE' },
-      leaves: { [ZHOU]: { reason: '出庭', fileIds: [hexId('f8', 4), hexId('f8', 5)] }, [LIN]: { reason: '', fileIds: [] } },
+      leaves: { [ZHOU]: { reason: '外出办案', fileIds: [hexId('f8', 4)] }, [LIN]: { reason: '身体不适', fileIds: [] } },
     }),
   ]
 }
 
-/** Current meetings of the signed-in user are filled up to 16, so the list has a second page. */
+/**
+ * Current meetings of the signed-in user on later days are filled up to 16,
+ * so his current list has a second page whatever the hour of the reset.
+ */
 function fillCurrent(meetings, now) {
-  const current = meetings.filter((m) => m.participants.includes(ZHOU) && new Date(m.end.replace(' ', 'T')).getTime() > now.getTime())
-  for (let i = current.length; i < 16; i++) {
+  const today = dayText(0, now)
+  const later = meetings.filter((m) => m.participants.includes(ZHOU) && m.start.slice(0, 10) > today)
+  for (let i = later.length; i < 16; i++) {
     meetings.push(meeting(60 + i, { title: `专项工作协调会（${i + 1}）`, room: ROOM_IDS.third, start: `${dayText(7 + i, now)} 09:00`, end: `${dayText(7 + i, now)} 10:00`, organizer: CHEN, participants: [CHEN, ZHOU] }))
   }
 }
