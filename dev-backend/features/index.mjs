@@ -13,6 +13,7 @@ import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
+import * as calendar from './calendar.mjs'
 
 export const features = [
   csrf,
@@ -29,4 +30,5 @@ export const features = [
   reading,
   signIn,
   meetings,
+  calendar,
 ]

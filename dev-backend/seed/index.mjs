@@ -9,6 +9,7 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { meetingsSeed } from './meetings.mjs'
+import { calendarSeed } from './calendar.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -23,5 +24,6 @@ export function seedData() {
     reading,
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
+    calendar: calendarSeed(),
   })
 }
