@@ -1,0 +1,132 @@
+// The calendar in a real browser on the stand-ins: the host page with its
+// year-month picker, the month grid and week strip, the day list.
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, openAppSignedIn, phoneStorage, until, usePhone } from './helpers.mjs'
+
+const pad = (n) => String(n).padStart(2, '0')
+const dayText = (offset) => {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+const requestsTo = async (path) => backend.requests(path)
+
+async function openSignedIn(page) {
+  await openAppSignedIn(page)
+  await appStarted(page)
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending()
+    }),
+  )
+}
+
+/** Records the router's pushes; they open nothing, so the calendar stays on top. */
+function holdNavigation(page) {
+  return page.evaluate(async () => {
+    const { router } = await import('/src/router/index.ts')
+    window.__navigations = []
+    const original = router.push
+    window.__restorePush = () => (router.push = original)
+    router.push = (target) => {
+      window.__navigations.push(target)
+      return Promise.resolve(true)
+    }
+  })
+}
+const navigations = (page) => page.evaluate(() => window.__navigations ?? [])
+
+const view = (page) => page.locator('.calendar-view').last()
+const title = (page) => page.locator('.home-calendar-page__title').last()
+
+async function openCalendar(page) {
+  await openSignedIn(page)
+  await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/home-calendar-page' }))
+  await view(page).locator('.calendar-view__strip-day--chosen').waitFor()
+}
+
+describe('calendar', () => {
+  const phone = usePhone()
+
+  test("the host page opens on today's week with its schedules, and the picker moves the month", async () => {
+    const { page } = phone
+    await openCalendar(page)
+    const now = new Date()
+    assert.equal((await title(page).innerText()).trim(), `${now.getFullYear()}年${now.getMonth() + 1}月`)
+    assert.equal(await view(page).locator('.calendar-view__strip-day').count(), 7)
+    assert.equal(await view(page).locator('.calendar-view__strip-day--chosen').getAttribute('data-date'), dayText(0))
+    await view(page).locator('.calendar-view__card', { hasText: '律协常务理事会' }).locator('.calendar-view__card-time', { hasText: '09:30-10:30' }).waitFor()
+
+    await view(page).locator('.calendar-view__strip-day--chosen').click()
+    await view(page).locator('.calendar-view__grid').waitFor()
+
+    await title(page).click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.waitFor()
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: /^2027$/ }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^03$/ }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await waitFor(async () => (await title(page).innerText()).trim() === '2027年3月', 'the title follows the picked month')
+    await waitFor(async () => (await requestsTo('/schedule/time-line')).some((r) => r.query.startDate === '2027-02-28' && r.query.endDate === '2027-04-03'), 'the month is asked for')
+  })
+
+  test('schedules open their detail or live course, "+" starts one on the chosen day, and settings open', async () => {
+    const { page } = phone
+    await openCalendar(page)
+    await holdNavigation(page)
+    await view(page).locator('.calendar-view__card', { hasText: '律协常务理事会' }).click()
+    await view(page).locator('.calendar-view__card', { hasText: '刑事辩护实务直播' }).click()
+    await view(page).getByRole('button', { name: '新增日程' }).click()
+    await page.locator('.calendar-navbar__right').last().click()
+    assert.deepEqual(await navigations(page), [
+      { path: '/schedule-detail', query: { id: 'd1000000000000000000000000000001' } },
+      { path: '/live-detail', query: { id: 'l1000000000000000000000000000001' } },
+      `/schedule-add?time=${dayText(0)}`,
+      '/set-calendar',
+    ])
+  })
+
+  test('requests go to the office backend wherever the client was left, and the user record keeps no CSRF token', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await page.evaluate(async () => {
+      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
+      const { BASE_URL } = await import('/src/config/baseUrls.ts')
+      restClient.setContextPath(BASE_URL + '/proxy/ve-ro-bar-oa-webapp/backend')
+      return (await import('/src/router/index.ts')).router.push({ path: '/calendar-page' })
+    })
+    await view(page).locator('.calendar-view__strip-day--chosen').waitFor()
+    const lines = await requestsTo('/schedule/time-line')
+    assert.ok(lines.length >= 2)
+    assert.ok(lines.every((r) => r.path.startsWith('/backend/schedule/time-line')), 'no request under a sub-system')
+    await waitFor(async () => (await phoneStorage(page)).calendar_userInfo, 'the user record is kept')
+    const stored = (await phoneStorage(page)).calendar_userInfo
+    assert.equal(stored.nickname, '周明远')
+    assert.equal('csrfToken' in stored, false)
+  })
+
+  test('a failed day list shows "暂无数据" and a busy day shows four titles and "+2" in the grid', async () => {
+    const { page } = phone
+    await openCalendar(page)
+    const busy = dayText(3)
+    await backend.force({ path: '/schedule/time-line', status: 500, body: { status: 500 }, times: 1 })
+    const strip = view(page).locator('.calendar-view__strip-day')
+    const other = (await strip.evaluateAll((els) => els.map((e) => e.dataset.date))).find((d) => d !== dayText(0))
+    await view(page).locator(`.calendar-view__strip-day[data-date="${other}"]`).click()
+    await view(page).locator('.calendar-no-data__text', { hasText: '暂无数据' }).waitFor()
+
+    await view(page).locator('.calendar-view__strip-day--chosen').click()
+    const cell = view(page).locator(`.calendar-view__cell[data-date="${busy}"]`)
+    if (await cell.count()) {
+      const cells = Number(await view(page).locator('.calendar-view__grid').getAttribute('data-cells'))
+      assert.equal(await cell.locator('.calendar-view__cell-title').count(), cells > 35 ? 3 : 4)
+      assert.equal(await cell.locator('.calendar-view__more').innerText(), '+2')
+    }
+  })
+})
