@@ -129,4 +129,34 @@ describe('calendar', () => {
       assert.equal(await cell.locator('.calendar-view__more').innerText(), '+2')
     }
   })
+
+  test('the package chooser ticks the user and the stored people, and adds only the new ones to a calendar', async () => {
+    const { page } = phone
+    const ZHOU = 'c1e2d3f4a5b6478899aabbccddeeff01'
+    const HAN = 'b0000000000000000000000000000005'
+    await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: ZHOU, nickname: '周明远' }, setCheckedPersonnel: { titles: ['韩雪'], personIds: [HAN], userIds: [] } } })
+    await appStarted(page)
+    await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/calendar-page' }))
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/calendar-company', query: { calendar: 'editCalendar', calendarId: 'cal-1' } }))
+    const picker = page.locator('.calendar-company').last()
+    await picker.locator('.member-picker__row', { hasText: '秘书处' }).click()
+    const row = (name) => picker.locator('.member-picker__row', { hasText: name })
+    await row('周明远').waitFor()
+    assert.match(await row('周明远').getAttribute('class'), /--chosen/)
+    assert.match(await row('韩雪').getAttribute('class'), /--chosen/)
+    await row('许文涛').locator('.member-picker__check').click()
+    await picker.locator('.member-picker__search input').fill('王')
+    await picker.locator('.member-picker__search input').press('Enter')
+    await waitFor(async () => (await picker.locator('.breadcrumb__item').count()) <= 1, 'a search takes the breadcrumb back to its root')
+    await picker.locator('.member-picker__confirm').click()
+    await waitFor(async () => (await requestsTo('/calendar-member/create')).length === 1, 'the new members are posted')
+    const [posted] = await requestsTo('/calendar-member/create')
+    assert.deepEqual(posted.body.map((m) => m.owner).sort(), [ZHOU, 'b0000000000000000000000000000004'].sort())
+    assert.ok(posted.body.every((m) => m.role === 'MEMBER' && m.calendar === 'cal-1'))
+    const stored = (await phoneStorage(page)).setCheckedPersonnel
+    assert.deepEqual(stored.userIds, [])
+    assert.ok(stored.personIds.includes(HAN))
+    await waitFor(async () => (await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.current().path)).endsWith('calendar-page'), 'back one page after the toast', 5000)
+  })
 })
