@@ -1,5 +1,5 @@
 // The calendar on the office backend (`/backend`, REST client paths): the
-// schedule time line by day and the members added to calendars.
+// schedule time line by day. New calendar members: features/netdisk.mjs.
 //
 // The time line mixes empty records `{}` among its day entries, as the
 // server does. Failures and slow replies: the control API's forced replies.
@@ -33,12 +33,5 @@ export function register(app) {
     const to = String(query.endDate ?? '')
     if (!DATE.test(from) || !DATE.test(to)) return { code: 0, description: '日期格式不正确' }
     return ctx.state.switches.emptyLists ? [] : dayEntries(store(ctx).schedules, from, to)
-  })
-
-  office.post('/calendar-member/create', ({ body, ctx }) => {
-    if (!ctx.user) return notSignedIn
-    if (!Array.isArray(body)) return { code: 0, description: '参数格式不正确' }
-    for (const item of body) store(ctx).members.push({ owner: String(item?.owner ?? ''), role: String(item?.role ?? ''), calendar: String(item?.calendar ?? '') })
-    return { code: 1, description: '' }
   })
 }

@@ -14,6 +14,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
 import * as calendar from './calendar.mjs'
+import * as netdisk from './netdisk.mjs'
 
 export const features = [
   csrf,
@@ -31,4 +32,5 @@ export const features = [
   signIn,
   meetings,
   calendar,
+  netdisk,
 ]

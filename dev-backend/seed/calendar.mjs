@@ -26,5 +26,5 @@ export function calendarSeed(now = new Date()) {
     schedule(hexId('d3', i + 1), day(5), `${String(13 + i).padStart(2, '0')}:00`, `${String(13 + i).padStart(2, '0')}:45`, title),
   )
   const school = schedule(hexId('d4', 1), day(1), '19:30', '21:00', '民法典合同编直播课', { category: '03', clientId: SCHOOL_CLIENT, liveCourseId: 'l1000000000000000000000000000002' })
-  return { schedules: [...today, ...busy, ...four, school], members: [] }
+  return { schedules: [...today, ...busy, ...four, school] }
 }

@@ -10,12 +10,13 @@ import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { meetingsSeed } from './meetings.mjs'
 import { calendarSeed } from './calendar.mjs'
+import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum },
+    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -25,5 +26,6 @@ export function seedData() {
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
     calendar: calendarSeed(),
+    netdisk: netdiskSeed(),
   })
 }

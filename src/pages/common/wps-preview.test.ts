@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { CSRF_PATH, restClient } from '@/pages/libs/api/rest-client'
-import { deferred, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from './reading-test-kit'
+import { deferred, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const TOKEN = '/service/rest/tk.WpsAssist/collection/token'
 const URL_PATH = '/service/rest/tk.WpsAssist/collection/url'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NotificationRecord } from '@/pages/libs/api/home-api'
 import { addToGroups, nextCursor, type DayGroup } from './common-list-groups'
-import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from './inbox-test-kit'
+import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const LIST = 'GET /notification/read/list'
 

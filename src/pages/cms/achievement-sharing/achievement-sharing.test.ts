@@ -8,7 +8,7 @@ import {
   useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
-} from '@/pages/common/reading-test-kit'
+} from '@/test-kit/reading-phone'
 
 const ASSOCIATIONS = '/service/rest/dm.DataService/org.Association@query/invoke'
 const SET = '/api/nominated-set/findSetAndItem'

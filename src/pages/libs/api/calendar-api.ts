@@ -45,7 +45,8 @@ export const calendarApi = {
   getScheduleParticipant: get('/custom-schedule-participant/list'),
   removeCalendarMember: form('/calendar-member/remove'),
   /** Adds people to a calendar; the list is sent even when empty. */
-  createCalendarMember: (members: CalendarMemberItem[]) => simpleRequest.post(`${oaUrl}/calendar-member/create`, members),
+  createCalendarMember: (members: CalendarMemberItem[]) =>
+    simpleRequest.post<{ code?: number; description?: string }>(`${oaUrl}/calendar-member/create`, members),
   /** The reply body is the switch's value itself. */
   getCalendarSquareTabs: () => simpleRequest.get(`${oaUrl}/service/rest/tk.Config/ENABLED_PROJECT_CALENDAR/retrieve`, {}),
 }
