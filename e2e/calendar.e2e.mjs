@@ -41,6 +41,21 @@ function holdNavigation(page) {
 const navigations = (page) => page.evaluate(() => window.__navigations ?? [])
 
 const view = (page) => page.locator('.calendar-view').last()
+
+/** A one-finger drag on an element, from a point of it by (dx, dy) screen pixels. */
+function drag(locator, from, dx, dy) {
+  return locator.evaluate(
+    (el, { from, dx, dy }) => {
+      const rect = el.getBoundingClientRect()
+      const x = rect.left + from.x
+      const y = rect.top + from.y
+      const touch = (tx, ty) => new Touch({ identifier: 1, target: el, clientX: tx, clientY: ty, screenX: tx, screenY: ty })
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, changedTouches: [touch(x, y)], touches: [touch(x, y)] }))
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(x + dx, y + dy)], touches: [] }))
+    },
+    { from, dx, dy },
+  )
+}
 const title = (page) => page.locator('.home-calendar-page__title').last()
 
 async function openCalendar(page) {
@@ -158,5 +173,28 @@ describe('calendar', () => {
     assert.deepEqual(stored.userIds, [])
     assert.ok(stored.personIds.includes(HAN))
     await waitFor(async () => (await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.current().path)).endsWith('calendar-page'), 'back one page after the toast', 5000)
+  })
+
+  test('a left swipe in month mode shows the next month, and only a drag from the handle opens the grid', async () => {
+    const { page } = phone
+    await openCalendar(page)
+    const schedules = view(page).locator('.calendar-view__schedules')
+    // the handle is measured a moment after the day is chosen
+    await page.waitForTimeout(1200)
+    await drag(schedules, { x: 20, y: 10 }, 0, 80)
+    await page.waitForTimeout(200)
+    assert.equal(await view(page).locator('.calendar-view__grid').count(), 0, 'a drag away from the handle keeps the week')
+    const handle = view(page).locator('.calendar-view__handle')
+    const box = await handle.boundingBox()
+    const area = await schedules.boundingBox()
+    await drag(schedules, { x: box.x - area.x + box.width / 2, y: box.y - area.y + box.height / 2 }, 0, 80)
+    await view(page).locator('.calendar-view__grid').waitFor()
+
+    const now = new Date()
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1)
+    await drag(view(page).locator('.calendar-view__schedules'), { x: 200, y: 100 }, -120, 0)
+    await waitFor(async () => (await title(page).innerText()).trim() === `${next.getFullYear()}年${next.getMonth() + 1}月`, 'the next month is shown')
+    const first = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-01`
+    await view(page).locator(`.calendar-view__cell[data-date="${first}"]`).waitFor()
   })
 })
