@@ -198,3 +198,76 @@ describe('calendar', () => {
     await view(page).locator(`.calendar-view__cell[data-date="${first}"]`).waitFor()
   })
 })
+
+describe('a schedule', () => {
+  const phone = usePhone()
+  const ZHOU = 'c1e2d3f4a5b6478899aabbccddeeff01'
+  const id = (n) => `d5${String(n).padStart(30, '0')}`
+  const detail = (page) => page.locator('.schedule-detail').last()
+  const menu = (page) => page.locator('.van-action-sheet:visible')
+
+  async function openSchedule(page, n) {
+    await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: ZHOU, nickname: '周明远' } } })
+    await appStarted(page)
+    await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/calendar-page' }))
+    await page.evaluate(async (target) => (await import('/src/router/index.ts')).router.push({ path: '/schedule-detail', query: { id: target } }), id(n))
+    await detail(page).locator('.schedule-detail__title').waitFor()
+  }
+
+  test('the organizer sees the whole schedule and deletes the repeated series', async () => {
+    const { page } = phone
+    await openSchedule(page, 1)
+    assert.equal(await detail(page).locator('[data-field="date"]').innerText(), dayText(1))
+    assert.equal(await detail(page).locator('[data-field="duration"]').innerText(), '1.5小时')
+    assert.match(await detail(page).locator('[data-field="organizer"]').innerText(), /周明远/)
+    assert.deepEqual(await detail(page).locator('[data-field="rooms"] p').allInnerTexts(), ['第一会议室', '第二会议室'])
+    assert.match(await detail(page).locator('[data-field="requirements"]').innerText(), /投影仪 2台/)
+    assert.match(await detail(page).locator('[data-field="repeat"]').innerText(), /每周/)
+    assert.match(await detail(page).locator('[data-field="reminder"]').innerText(), /开始前15分钟提醒/)
+    await detail(page).locator('.schedule-detail__counts', { hasText: '3人已签到、2人已拒绝、1人已请假' }).waitFor()
+    await detail(page).locator('.schedule-detail__total', { hasText: '6位参与者' }).waitFor()
+    await waitFor(async () => (await detail(page).locator('.schedule-detail__file').count()) === 2, 'the pictures are listed')
+    assert.deepEqual(await detail(page).locator('.schedule-detail__file span').allInnerTexts(), ['议程,修订版.png', '签到表.jpg'])
+
+    await detail(page).locator('.calendar-navbar__right').click()
+    await menu(page).waitFor()
+    assert.deepEqual(await menu(page).locator('.van-action-sheet__item').allInnerTexts(), ['编辑', '签到码', '删除'])
+    await menu(page).getByText('删除').click()
+    const popup = page.locator('.schedule-detail__delete')
+    await popup.getByText('你要删除这个重复日程吗？').waitFor()
+    await backend.force({ path: '/service/rest/dm.DataService/cm.Schedule@trash/invoke', body: { code: 0, description: '日程已开始，无法删除' }, times: 1 })
+    await popup.getByRole('button', { name: '删除', exact: true }).click()
+    await page.locator('.van-toast__text', { hasText: '日程已开始，无法删除' }).waitFor()
+    await popup.getByRole('button', { name: '删除', exact: true }).click()
+    await page.locator('.van-toast__text', { hasText: '删除成功' }).waitFor()
+    const trash = (await requestsTo('cm.Schedule@trash')).at(-1)
+    assert.deepEqual(trash.body, { id: id(1), deleteAll: true })
+    await waitFor(async () => (await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.current().path)).endsWith('calendar-page'), 'back one page', 5000)
+  })
+
+  test('a participant signs in by scanning the code, and a schedule of another system has no menu', async () => {
+    const { page } = phone
+    await openSchedule(page, 2)
+    assert.equal(await detail(page).locator('[data-field="duration"]').innerText(), '24小时')
+    await detail(page).locator('.schedule-detail__total', { hasText: '8位参与者' }).waitFor()
+    assert.equal(await detail(page).locator('.schedule-detail__avatar').count(), 6)
+    await detail(page).locator('.calendar-navbar__right').click()
+    await menu(page).waitFor()
+    assert.deepEqual(await menu(page).locator('.van-action-sheet__item').allInnerTexts(), ['签到', '删除'])
+    await menu(page).getByText('签到').click()
+    const dialog = page.locator('.dom-scanner')
+    await dialog.waitFor()
+    await dialog.getByLabel('二维码内容').fill(`route=check-in&type=check-in&id=${id(2)}`)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await page.locator('.check-in__title', { hasText: '签到成功' }).last().waitFor()
+    await page.locator('.check-in__meeting', { hasText: '全天值班' }).last().waitFor()
+
+    await page.evaluate(async (target) => (await import('/src/router/index.ts')).router.push({ path: '/schedule-sign-code', query: { entityId: target } }), id(2))
+    await page.locator('.schedule-sign-code__picture').last().waitFor()
+
+    await page.evaluate(async (target) => (await import('/src/router/index.ts')).router.push({ path: '/schedule-detail', query: { id: target } }), id(3))
+    await detail(page).locator('.schedule-detail__title', { hasText: '直播课程同步日程' }).waitFor()
+    assert.equal(await detail(page).locator('.calendar-navbar__right').count(), 0)
+  })
+})

@@ -62,6 +62,9 @@ function stateOf(meeting, now = Date.now()) {
 }
 
 const liveMeetings = (ctx) => store(ctx).meetings.filter((m) => !m.cancelled)
+/** Meetings and the schedules with participants: sign-in, counts and lists serve both by id. */
+const participations = (ctx) => [...store(ctx).meetings, ...(ctx.state.data.calendar?.schedules ?? []).filter((s) => Array.isArray(s.participants))]
+const participationOf = (ctx, id) => participations(ctx).find((m) => m.id === String(id ?? ''))
 
 function roomsMatching(ctx, query) {
   const capacity = Number(query.capacity) || 0
@@ -144,6 +147,8 @@ function participantRow(ctx, userId, meeting) {
     id: `${meeting.id.slice(0, 16)}${userId.slice(-16)}`,
     user: userId,
     personId: p?.personId ?? '',
+    owner: p?.personId ?? '',
+    alias: '',
     name: p?.title ?? '',
     avatar: p?.n === 3 ? 'avatar-chen' : '',
     majorJob: JOB_NAMES[p?.job] ?? '',
@@ -251,7 +256,7 @@ function listItem(ctx, m) {
 const CODE_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
 function registerParticipation(office) {
-  const meetingOf = (ctx, id) => liveMeetings(ctx).find((m) => m.id === String(id ?? ''))
+  const meetingOf = (ctx, id) => participations(ctx).find((m) => !m.cancelled && m.id === String(id ?? ''))
   const asParticipant = (path, apply) =>
     office.post(path, ({ body, ctx }) => {
       if (!ctx.user) return notSignedIn
@@ -320,14 +325,14 @@ function registerParticipation(office) {
 
   office.get('/meeting-participant/statistics', ({ query, ctx }) => {
     if (!ctx.user) return notSignedIn
-    const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+    const meeting = participationOf(ctx, query.meetingScheduleId)
     return meeting ? ok(statistics(meeting)) : refused('会议不存在')
   })
 
   for (const [list, belongs] of Object.entries(PARTICIPANT_LISTS)) {
     office.get(`/meeting-participant/${list}`, ({ query, ctx }) => {
       if (!ctx.user) return notSignedIn
-      const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+      const meeting = participationOf(ctx, query.meetingScheduleId)
       const rows = meeting ? meeting.participants.filter((u) => belongs(meeting, u)).map((u) => participantRow(ctx, u, meeting)) : []
       return { content: pageOf(rows, query.page, query.size ?? 10), totalElements: rows.length }
     })
@@ -366,7 +371,7 @@ function registerParticipation(office) {
     const token = headers.tokenid ?? query.tokenId
     const session = token ? ctx.state.sessions.get(String(token)) : null
     if (!session) return { status: 401, body: { status: 401, error: 'Unauthorized' } }
-    const meeting = store(ctx).meetings.find((m) => m.id === String(query.meetingScheduleId ?? ''))
+    const meeting = participationOf(ctx, query.meetingScheduleId)
     if (!meeting) return { status: 404, body: { status: 404 } }
     const lines = ['姓名,职务,状态', ...meeting.participants.map((u) => { const r = participantRow(ctx, u, meeting); return `${r.name},${r.majorJob},${r.state}` })]
     return { status: 200, raw: `\ufeff${lines.join('\n')}\n`, headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': 'attachment; filename="participants.csv"' } }

@@ -52,6 +52,9 @@ export const FILES = {
   [hexId('f8', 3)]: '会议纪要.pdf',
   [hexId('f8', 4)]: '出庭通知.png',
   [hexId('f8', 5)]: '传票.jpg',
+  // pictures of a schedule
+  [hexId('f7', 1)]: '议程,修订版.png',
+  [hexId('f7', 2)]: '签到表.jpg',
 }
 
 function meeting(n, fields) {

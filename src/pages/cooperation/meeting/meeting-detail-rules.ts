@@ -3,6 +3,8 @@
 import { formOf, parsePairs, UNKNOWN_TYPE } from '@/utils/scan-code'
 import { toDate } from '@/utils/date'
 
+export { durationText, statisticsLine, type ParticipantStatistics } from '@/utils/participation'
+
 export type MeetingState = 'NOT_STARTED' | 'PROCESSING' | 'COMPLETED'
 export type ParticipantState = 'PENDING' | 'YES' | 'NO' | 'CHECKED_IN' | 'LEAVE'
 
@@ -79,39 +81,6 @@ export function minutesToStart(start: unknown, now: Date): number {
   const date = typeof start === 'string' || typeof start === 'number' ? toDate(start) : null
   if (!date) return Number.NaN
   return Math.floor((date.getTime() - now.getTime()) / 60_000)
-}
-
-/** Hours from start to end within one day: whole when whole, else one decimal (1 h 20 min gives "1.3"). */
-export function durationText(start: unknown, end: unknown): string {
-  const from = typeof start === 'string' || typeof start === 'number' ? toDate(start) : null
-  const to = typeof end === 'string' || typeof end === 'number' ? toDate(end) : null
-  if (!from || !to) return ''
-  const minutes = Math.floor((to.getTime() - from.getTime()) / 60_000) % (24 * 60)
-  const hours = Math.floor(minutes / 60) + (minutes % 60) / 60
-  return Number.isInteger(hours) ? String(hours) : hours.toFixed(1)
-}
-
-export interface ParticipantStatistics {
-  checkedInCount?: number
-  acceptedCount?: number
-  rejectedCount?: number
-  pendingCount?: number
-  leaveCount?: number
-  signReadCount?: number
-  nonSignReadCount?: number
-}
-
-/** "3人已签到、2人未接受": the non-zero counts in their fixed order. */
-export function statisticsLine(s: ParticipantStatistics | undefined): string {
-  if (!s) return ''
-  const parts: [number | undefined, string][] = [
-    [s.checkedInCount, '人已签到'],
-    [s.acceptedCount, '人已接受'],
-    [s.rejectedCount, '人已拒绝'],
-    [s.pendingCount, '人未接受'],
-    [s.leaveCount, '人已请假'],
-  ]
-  return parts.filter(([n]) => Number(n) > 0).map(([n, text]) => `${n}${text}`).join('、')
 }
 
 const BADGES: Record<string, string> = {
