@@ -270,4 +270,26 @@ describe('a schedule', () => {
     await detail(page).locator('.schedule-detail__title', { hasText: '直播课程同步日程' }).waitFor()
     assert.equal(await detail(page).locator('.calendar-navbar__right').count(), 0)
   })
+
+  test('the participants page by 10 with its badges, and the export with the token', async () => {
+    const { page } = phone
+    await openSchedule(page, 5)
+    await detail(page).locator('.schedule-detail__total', { hasText: '27位参与者' }).click()
+    const list = page.locator('.calendar-member-list').last()
+    const rows = list.locator('.calendar-member-list__row')
+    await waitFor(async () => (await rows.count()) === 10, 'ten rows first')
+    assert.match(await list.locator('[data-tab="checked-in"]').innerText(), /已签到\s*25/)
+    for (const count of [20, 25]) {
+      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+      await waitFor(async () => (await rows.count()) === count, `${count} rows`)
+    }
+    await list.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    await list.locator('.calendar-navbar__right').click()
+    await page.locator('.van-toast__text', { hasText: '导出名单成功，为您打开' }).waitFor()
+    const [exported] = await requestsTo('/meeting-participant/export')
+    assert.ok(exported.headers.tokenid)
+    await holdNavigation(page)
+    await rows.first().click()
+    assert.deepEqual(await navigations(page), [{ path: '/calendar-user-detail', query: { personId: ZHOU } }])
+  })
 })

@@ -35,6 +35,7 @@ export const SCHEDULE_IDS = {
   crowded: hexId('d5', 2),
   foreign: hexId('d5', 3),
   once: hexId('d5', 4),
+  crowdedCheckIn: hexId('d5', 5),
 }
 
 export const CALENDARS = {
@@ -108,5 +109,10 @@ function detailSchedules(day) {
       properties: { clientId: SCHOOL_CLIENT, liveCourseId: 'l1000000000000000000000000000003' },
     }),
     detailed(SCHEDULE_IDS.once, day(4), '16:00', '17:00', '年检材料核对', { organizer: ZHOU, participants: [ZHOU, CHEN] }),
+    detailed(SCHEDULE_IDS.crowdedCheckIn, day(-1), '09:00', '11:00', '全员培训签到', {
+      organizer: ZHOU,
+      participants: people.slice(0, 27),
+      answers: Object.fromEntries(people.slice(0, 25).map((_, i) => [i, 'CHECKED_IN'])),
+    }),
   ]
 }
