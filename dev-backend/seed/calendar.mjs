@@ -27,7 +27,7 @@ export function calendarSeed(now = new Date()) {
     schedule(hexId('d3', i + 1), day(5), `${String(13 + i).padStart(2, '0')}:00`, `${String(13 + i).padStart(2, '0')}:45`, title),
   )
   const school = schedule(hexId('d4', 1), day(1), '19:30', '21:00', '民法典合同编直播课', { category: '03', clientId: SCHOOL_CLIENT, liveCourseId: 'l1000000000000000000000000000002' })
-  return { schedules: [...today, ...busy, ...four, school, ...detailSchedules(day)] }
+  return { schedules: [...today, ...busy, ...four, school, ...detailSchedules(day)], calendars: calendarList(), materials: structuredClone(MATERIALS), created: 0 }
 }
 
 export const SCHEDULE_IDS = {
@@ -42,6 +42,24 @@ export const CALENDARS = {
   personal: { id: hexId('ca', 1), properties: { name: '我的日历' } },
   team: { id: hexId('ca', 2), properties: { name: '秘书处团队日历' } },
 }
+
+/** `/calendar/list`: two personal calendars of 周明远 (the last is the default), and shared ones. */
+export function calendarList() {
+  const zhou = organisation.people[0].personId
+  const chen = organisation.people[2].personId
+  return [
+    { id: CALENDARS.personal.id, properties: { name: CALENDARS.personal.properties.name, owner: zhou, type: 'PERSONAL' } },
+    { id: CALENDARS.team.id, properties: { name: CALENDARS.team.properties.name, owner: zhou, type: 'TEAM' } },
+    { id: hexId('ca', 3), properties: { name: '工作日历', owner: zhou, type: 'PERSONAL' } },
+    { id: hexId('ca', 4), properties: { name: '协会组织日历', owner: chen, type: 'ORGANIZATION' } },
+  ]
+}
+
+export const MATERIALS = [
+  { id: hexId('a7', 1), properties: { name: '投影仪', unit: '台' } },
+  { id: hexId('a7', 2), properties: { name: '矿泉水', unit: '箱' } },
+  { id: hexId('a7', 3), properties: { name: '签字笔', unit: '支' } },
+]
 
 const people = organisation.people
 const ZHOU = people[0]

@@ -1,6 +1,12 @@
 // Enumerations by server class name: items { name, local }.
 
 export const enums = {
+  'com.tarvel.lawyer.association.calendar.enums.Repeat': [
+    { name: 'ONCE', local: '仅一次' },
+    { name: 'DAILY', local: '每天' },
+    { name: 'WEEKLY', local: '每周' },
+    { name: 'MONTHLY', local: '每月' },
+  ],
   'com.tarvel.framework.boot.usersystem.enums.Gender': [
     { name: 'MALE', local: '男' },
     { name: 'FEMALE', local: '女' },
