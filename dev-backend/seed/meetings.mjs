@@ -119,9 +119,9 @@ export function meetingsSeed(now = new Date()) {
   return { rooms: structuredClone(rooms), meetings, files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
 }
 
-const clockText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-/** "yyyy-MM-dd hh:mm" some minutes (and 30 s, so whole minutes count as N) from now. */
-export const minutesFromNow = (minutes, now = new Date()) => clockText(new Date(now.getTime() + minutes * 60_000 + 30_000))
+const clockText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** "yyyy-MM-dd hh:mm:ss" some minutes and 55 s from now: whole minutes to the start still count N for 55 s after a reset. */
+export const minutesFromNow = (minutes, now = new Date()) => clockText(new Date(now.getTime() + minutes * 60_000 + 55_000))
 
 export const DETAIL_IDS = {
   in15: hexId('6a', 31),
