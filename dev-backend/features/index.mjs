@@ -18,6 +18,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
 import * as calendar from './calendar.mjs'
+import * as conference from './conference.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -40,5 +41,6 @@ export const features = [
   signIn,
   meetings,
   calendar,
+  conference,
   netdisk,
 ]

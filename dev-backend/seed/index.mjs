@@ -10,6 +10,7 @@ import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { meetingsSeed } from './meetings.mjs'
 import { calendarSeed } from './calendar.mjs'
+import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
@@ -27,6 +28,7 @@ export function seedData() {
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
     calendar: calendarSeed(),
+    conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
     netdisk: netdiskSeed(),
   })
