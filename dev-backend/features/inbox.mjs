@@ -1,7 +1,7 @@
 // The work inbox: pending tasks and their in-place answers, undertaking
 // feedback, file upload, the office sub-system's form data and decisions,
-// notifications with their read marks and court links, scan-login bindings
-// and meeting check-in.
+// notifications with their read marks and court links and scan-login
+// bindings. Meeting answers and check-in: features/meetings.mjs.
 //
 // Uploads: a file whose name begins with "fail" is refused with HTTP 500; the
 // switch `uploadWithoutFileId` answers 200 without a `fileId`. Uploaded pictures
@@ -12,9 +12,6 @@ import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { TASK_CATEGORY_ID } from '../seed/inbox.mjs'
 
 const OA = CONTEXT_PATHS.oa
-const pad = (n) => String(n).padStart(2, '0')
-const dateTimeText = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
@@ -57,10 +54,6 @@ function publicNotification(record) {
   return copy
 }
 
-function pendingInvitation(ctx, meetingScheduleId) {
-  return myTasks(ctx).find((t) => t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meetingScheduleId && t.status === 'PLANE')
-}
-
 function registerTasks(office) {
   office.get('/service/rest/dm.DataService/imm.Task@queryList/invoke', ({ query, ctx }) => {
     if (!ctx.user) return notSignedIn
@@ -81,29 +74,7 @@ function registerTasks(office) {
 
   office.get(`/service/rest/tk.Category/${TASK_CATEGORY_ID}/childNodes`, ({ ctx }) => structuredClone(inbox(ctx).categories))
 
-  const answer = (path, apply) =>
-    office.post(path, ({ body, ctx }) => {
-      if (!ctx.user) return notSignedIn
-      const task = pendingInvitation(ctx, String(body.meetingScheduleId ?? ''))
-      if (!task) return refused('该会议邀请已处理或不存在')
-      return apply(task, body, ctx)
-    })
-
-  answer('/meeting-participant/accept', (task) => {
-    task.status = 'COMPLETED'
-    return { code: 1, description: '' }
-  })
-  answer('/meeting-participant/reject', (task) => {
-    task.status = 'COMPLETED'
-    return { code: 1, description: '' }
-  })
-  answer('/meeting-participant/leave', (task, body, ctx) => {
-    const reason = String(body.reason ?? '').trim()
-    if (!reason) return refused('请填写请假事由')
-    if (!task.enabledLeave) return refused('该会议不允许请假')
-    inbox(ctx).leaves.push({ meetingScheduleId: task.sourceId, userId: ctx.user.userId, reason, fileIds: listOf(body.fileId ?? body.fileIds) })
-    return { code: 1, description: '' }
-  })
+  // Answers to meeting invitations live with the meetings (features/meetings.mjs).
 
   const feedback = (operation, completes) =>
     office.post(`/service/rest/dm.DataService/imm.TaskLog@${operation}/invoke`, ({ body, ctx }) => {
@@ -245,17 +216,6 @@ function registerScans(office) {
   bind('/login/bind-law-firm-complete-qr-code', 'lawFirmFirstLogin')
   bind('/qr-code-login/bind-qr-code', 'secretariat-assessment', { context: CONTEXT_PATHS.secretariatAssessment })
   bind('/qr-code-login/bind-qr-code', 'conference', { context: CONTEXT_PATHS.conference })
-
-  office.post('/meeting-participant/check-in', ({ body, ctx }) => {
-    if (!ctx.user) return notSignedIn
-    const meeting = inbox(ctx).meetings[String(body.meetingScheduleId ?? '')]
-    if (!meeting) return refused('会议不存在或已取消')
-    if (!meeting.participants.includes(ctx.user.userId)) return refused('您不是本次会议的参会人员')
-    if (meeting.checkIns[ctx.user.userId]) return refused('您已签到，请勿重复签到')
-    const checkInTime = dateTimeText(new Date())
-    meeting.checkIns[ctx.user.userId] = checkInTime
-    return { code: 1, description: '', result: { checkInTime, title: meeting.title } }
-  })
 }
 
 export function register(app) {

@@ -16,6 +16,8 @@ import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as meetings from './meetings.mjs'
+import * as calendar from './calendar.mjs'
 import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
@@ -43,6 +45,8 @@ export const features = [
   sharedComponents,
   reading,
   signIn,
+  meetings,
+  calendar,
   conference,
   contacts,
   userCentre,

@@ -98,6 +98,8 @@ const associationNode = {
     item('25', '律师黄页', '/pages/lawyer-law-office/tabs/tabs'),
     item('26', '隐藏的工作', '/x', { visible: false }),
     item('27', '秘书处考核', '/assessment-results', { enabled: false }),
+    // reachable by hand from the association grid's "更多"
+    item('28', '会议室预约', '/meeting-room', { code: 'meeting-booking' }),
   ],
 }
 

@@ -8,6 +8,8 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { meetingsSeed } from './meetings.mjs'
+import { calendarSeed } from './calendar.mjs'
 import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
 import { contacts } from './contacts.mjs'
@@ -28,6 +30,8 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    meetings: meetingsSeed(),
+    calendar: calendarSeed(),
     conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
     contacts,

@@ -153,7 +153,8 @@ export interface PlatformRuntime {
   quit(): void
   moveToBackground(): void
   closeLaunchScreen(): void
-  openURL(url: string): void
+  /** False when nothing on the phone could open the address. */
+  openURL(url: string): boolean
   /** Restart the app at a page, with a slide-in animation. */
   restart(pagePath: string): void
   /** Silent install of an update package (https addresses only). */
@@ -321,6 +322,8 @@ export interface PlatformFiles {
   pickFiles(options?: { count?: number; extensions?: string[] }): Promise<PickedFile[]>
   previewImages(options: { urls: string[]; current?: number }): void
   saveImage(path: string): Promise<void>
+  /** Writes a picture given as a base64 data address to the app's document folder under `fileName`, then saves it to the photo album. */
+  saveBase64Image(dataUrl: string, fileName: string): Promise<void>
   openDocument(path: string): Promise<void>
 }
 
