@@ -1,5 +1,6 @@
 // The work inbox: pending tasks and their in-place answers, undertaking
-// feedback, file upload, the office sub-system's form data and decisions,
+// feedback, file upload, the office sub-system's decisions (the items' form
+// data is the approvals feature's),
 // notifications with their read marks and court links, scan-login bindings
 // and meeting check-in.
 //
@@ -8,6 +9,7 @@
 // before the `sendDate` cursor, newest first.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { TASK_CATEGORY_ID } from '../seed/inbox.mjs'
+import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 
 const OA = CONTEXT_PATHS.oa
 const pad = (n) => String(n).padStart(2, '0')
@@ -16,13 +18,6 @@ const dateTimeText = (d) =>
 
 const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
-
-/** Writes through the plain request module carry the office backend's token, also below a sub-system path. */
-function csrfAccepted(ctx, headers) {
-  const token = headers['x-csrf-token']
-  return ctx.state.csrfValid(ctx.contextPath, ctx.session, token) || ctx.state.csrfValid('', ctx.session, token)
-}
-const forbidden = { status: 403, body: { status: 403, error: 'Forbidden', message: 'Invalid CSRF token' } }
 
 /** Form fields holding a list arrive as JSON text or repeated keys. */
 function listOf(value) {
@@ -142,16 +137,6 @@ function registerUpload(office) {
 }
 
 function registerWorkflow(office) {
-  office.get(
-    '/workflow/form-data',
-    ({ query, ctx }) => {
-      if (!ctx.user) return notSignedIn
-      const item = inbox(ctx).projects[String(query.simpleProjectId ?? '')]
-      return item ? { code: 1, result: structuredClone(item), description: '' } : refused('审批事项不存在或已删除')
-    },
-    { context: OA },
-  )
-
   // 10 agrees, 7 refuses
   const decisions = { 10: 'APPROVED', 7: 'REFUSED' }
   office.post(

@@ -8,18 +8,20 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { approvalEnums, approvalsSeed } from './approvals.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
+    approvals: approvalsSeed(),
     nominatedSets: { ...nominatedSets },
   })
 }

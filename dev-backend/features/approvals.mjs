@@ -1,0 +1,116 @@
+// Approvals on the office sub-system: an item's form data, workflow steps,
+// decisions, action configuration per list type and comment permission; the
+// copy read mark (counted per item), cancelling a workflow, the server form
+// views and their business names, stored file names, and the seal category.
+//
+// The pending items' approval tasks of the inbox are items here (same ids).
+// Failures (refusals, HTTP 500, slow or dropped replies) go through the
+// control API's `force`; a list type an item has no configuration for is
+// refused with "无权查看该审批".
+import { CONTEXT_PATHS } from '../lib/app.mjs'
+import { SEAL_CATEGORY_ID, sealCategories } from '../seed/approvals.mjs'
+
+const OA = CONTEXT_PATHS.oa
+const refused = (description) => ({ code: 0, description })
+const notSignedIn = { status: 302, body: {} }
+const ok = (result) => ({ code: 1, result, description: '' })
+
+const approvals = (ctx) => ctx.state.data.approvals
+const itemOf = (ctx, id) => approvals(ctx).items[String(id ?? '')]
+const byEntry = (ctx, workflowEntryId) =>
+  Object.values(approvals(ctx).items).find((i) => i.record.properties.workflowEntryId === workflowEntryId)
+/** Names of stored files: seeded ones and those uploaded meanwhile. */
+function fileName(ctx, id) {
+  const seeded = approvals(ctx).files[id]
+  if (seeded !== undefined) return seeded
+  return ctx.state.data.inbox.uploads.find((u) => u.fileId === id)?.name
+}
+
+function registerItem(office) {
+  const read = (path, answer) =>
+    office.get(
+      path,
+      ({ query, ctx }) => {
+        if (!ctx.user) return notSignedIn
+        const item = itemOf(ctx, query.simpleProjectId)
+        if (!item) return refused('审批事项不存在或已删除')
+        return answer(item, query, ctx)
+      },
+      { context: OA },
+    )
+
+  read('/workflow/form-data', (item) => ok(structuredClone(item.record)))
+  read('/workflow/steps', (item) => ok({ steps: structuredClone(item.steps) }))
+  read('/workflow/approval-actions', (item) => ok(item.cancelled ? [] : structuredClone(item.actions)))
+  read('/workflow/approval-config', (item, query) => {
+    const config = item.configs[String(query.type ?? '')]
+    return config ? ok({ ...config }) : refused('无权查看该审批')
+  })
+  read('/comment/can-comment', (item) => ok(item.canComment))
+
+  office.get(
+    '/workflow/mobile/business-name',
+    ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const names = approvals(ctx).definitions[String(query.workflowDefinitionId ?? '')]
+      return names ? ok({ ...names }) : refused('流程定义不存在')
+    },
+    { context: OA },
+  )
+
+  office.post(
+    '/circulation/read/mobile/:id',
+    ({ params, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const item = itemOf(ctx, params.id)
+      if (!item) return refused('审批事项不存在或已删除')
+      item.reads += 1
+      return { code: 1, description: '' }
+    },
+    { context: OA },
+  )
+
+  office.get(
+    '/service/rest/wf.WorkflowEntry/:id/cancel',
+    ({ params, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const item = byEntry(ctx, params.id)
+      if (!item) return refused('审批流程不存在')
+      if (item.cancelled) return refused('该流程已结束，无法撤销')
+      item.cancelled = true
+      approvals(ctx).cancels.push({ workflowEntryId: params.id, userId: ctx.user.userId })
+      return { code: 1, description: '' }
+    },
+    { context: OA },
+  )
+}
+
+function registerForms(office) {
+  // bare records, no envelope
+  office.get(
+    '/service/rest/dm.View/:id/retrieve',
+    ({ params, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const view = approvals(ctx).views[params.id]
+      return view ? structuredClone(view) : { status: 404, body: { status: 404, error: 'Not Found' } }
+    },
+    { context: OA },
+  )
+
+  office.post(
+    '/service/rest/tk.File/collection/info',
+    ({ body, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const ids = Array.isArray(body?.ids) ? body.ids.map(String) : []
+      return ids.map((id) => ({ id, name: fileName(ctx, id) ?? '' }))
+    },
+    { context: OA },
+  )
+
+  office.get(`/service/rest/tk.Category/${SEAL_CATEGORY_ID}/childNodes`, () => structuredClone(sealCategories), { context: OA })
+}
+
+export function register(app) {
+  registerItem(app.office)
+  registerForms(app.office)
+}

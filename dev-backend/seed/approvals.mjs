@@ -1,0 +1,372 @@
+// Approval items of the office sub-system: the pending items' approvals of the
+// inbox seed with their content, and further items reaching each row of the
+// detail page's action bar; their workflow steps, decisions, configurations,
+// server form views, stored files, an enumeration and a category for pickers.
+
+const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
+
+export const LEAVE_TYPE_ID = '0c75a8ea5c7d4e899bcdcf486adf2ced'
+export const TRIP_TYPE_ID = 'bb779a07859549e9ae513037d0980507'
+export const OVERTIME_TYPE_ID = '6ff4b57f8810473c8f7c9051b9739a53'
+export const SEAL_TYPE_ID = hexId('ab', 1)
+export const PURCHASE_TYPE_ID = hexId('ab', 2)
+
+export const SEAL_ENUM = 'com.tarvel.lawyer.ve.ro.modules.oa.enums.SealType'
+export const SEAL_CATEGORY_ID = hexId('c7', 1)
+
+const ZHOU = { user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', personId: 'c1e2d3f4a5b6478899aabbccddeeff01', name: '周明远' }
+const LIN = { user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12', personId: 'c1e2d3f4a5b6478899aabbccddeeff02', name: '林晓雯' }
+const CHEN = { user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13', personId: 'c1e2d3f4a5b6478899aabbccddeeff03', name: '陈静姝' }
+
+const C = 'com.tarvel.datamodel.ui.component.'
+
+/** Stored files: id to name (some names carry blanks, as the file service keeps them). */
+const files = {
+  [hexId('f1', 1)]: '请假证明.jpg',
+  [hexId('f1', 2)]: '病历首页.jpg',
+  [hexId('f1', 3)]: ' 出差通知.pdf ',
+  [hexId('f1', 4)]: '培训日程.docx',
+  [hexId('f1', 5)]: '用印文件清单.xlsx',
+  [hexId('f1', 6)]: '律师执业证明.pdf',
+}
+
+// ---------------------------------------------------------------- server form views
+const widget = (editor, displayer, extra = {}) => ({ editor: C + editor, displayer: C + displayer, allowBlank: false, labelAlign: 'LEFT', ...extra })
+
+const views = {
+  // what the applicant fills in
+  'view-seal-create': {
+    id: 'view-seal-create',
+    definition: {
+      fieldsets: [
+        {
+          items: [
+            { field: 'title', label: '申请标题', widget: widget('TextField', 'DisplayField') },
+            { field: 'reason', label: '用印事由', widget: widget('TextArea', 'DisplayField', { labelAlign: 'TOP', config: JSON.stringify({ maxlength: 200, emptyText: '请说明用印事由' }) }) },
+            { field: 'sealType', label: '印章类型', widget: widget('EnumField', 'OptionDisplayField', { config: JSON.stringify({ schema: SEAL_ENUM }) }) },
+            { field: 'department', label: '用印部门', widget: widget('OptionCombo', 'OptionDisplayField', { config: JSON.stringify({ schema: SEAL_CATEGORY_ID }) }) },
+          ],
+        },
+        {
+          items: [
+            { field: 'useDate', label: '用印日期', widget: widget('DateField', 'DateDisplayField', { config: JSON.stringify({ startDate: 'current' }) }) },
+            { field: 'copies', label: '用印份数', widget: widget('DoubleField', 'DisplayField', { config: JSON.stringify({ min: 1, max: 20 }) }) },
+            { field: 'images', label: '文件照片', widget: widget('ImageField', 'AttachmentDisplayField', { allowBlank: true, labelAlign: 'TOP' }) },
+            { field: 'remark', label: '备注', widget: widget('TextField', 'DisplayField', { allowBlank: true }) },
+            { field: 'legacy', label: '旧控件', widget: { editor: C + 'SliderField', displayer: C + 'SliderField' } },
+          ],
+        },
+      ],
+    },
+  },
+  // what the approvers read
+  'view-seal-detail': {
+    id: 'view-seal-detail',
+    definition: {
+      fieldsets: [
+        {
+          items: [
+            { field: 'title', label: '申请标题', widget: widget('TextField', 'DisplayField') },
+            { field: 'reason', label: '用印事由', widget: widget('TextArea', 'DisplayField') },
+            { field: 'sealType', label: '印章类型', widget: widget('EnumField', 'OptionDisplayField') },
+            { field: 'department', label: '用印部门', widget: widget('OptionCombo', 'OptionDisplayField') },
+            { field: 'applicant', label: '经办人', widget: widget('TextField', 'EntityDisplayField') },
+          ],
+        },
+        {
+          items: [
+            { field: 'useDate', label: '用印日期', widget: widget('DateField', 'DateDisplayField') },
+            { field: 'attachments', label: '用印文件', widget: widget('ImageField', 'AttachmentDisplayField') },
+            { field: 'legacy', label: '旧控件', widget: { editor: C + 'SliderField', displayer: C + 'SliderField' } },
+          ],
+        },
+      ],
+    },
+  },
+  'view-purchase-detail': {
+    id: 'view-purchase-detail',
+    definition: {
+      fieldsets: [
+        {
+          items: [
+            { field: 'goods', label: '采购物品', widget: widget('TextField', 'DisplayField') },
+            { field: 'amount', label: '预算金额', widget: widget('DoubleField', 'DisplayField') },
+          ],
+        },
+      ],
+    },
+  },
+}
+
+/** Workflow definitions: the server forms for entering and for showing their items. */
+const definitions = {
+  [hexId('5d', 1)]: { createBusinessName: '', detailBusinessName: '' },
+  [hexId('5d', 2)]: { createBusinessName: '', detailBusinessName: '' },
+  [hexId('5d', 3)]: { createBusinessName: '', detailBusinessName: '' },
+  [hexId('5d', 4)]: { createBusinessName: 'view-seal-create', detailBusinessName: 'view-seal-detail' },
+  [hexId('5d', 5)]: { createBusinessName: '', detailBusinessName: 'view-purchase-detail' },
+}
+
+// ---------------------------------------------------------------- steps
+const start = (person, date) => ({
+  stepId: 'step-start',
+  stepEntryId: hexId('5s', 1),
+  title: '发起申请',
+  stepNodeType: 'START',
+  status: 'PASSED',
+  approvalMethod: '',
+  approverSource: 'APPLICANT',
+  approverUsers: [person.name],
+  inputs: [{ action: '', caller: person.name, actionName: '提交申请', tag: 'BLUE', completedDate: date, advise: '' }],
+})
+
+const end = { stepId: 'step-end', stepEntryId: '', title: '结束', stepNodeType: 'END', status: 'NEXT', approvalMethod: '' }
+
+/** Every node type, every tag, a comment, a copy and an input that is not shown. */
+function fullSteps(n, currentMethod) {
+  return [
+    start(LIN, '2026-12-28 09:12'),
+    {
+      stepId: 'step-dept',
+      stepEntryId: hexId('5s', n * 10 + 2),
+      title: '部门负责人审批',
+      stepNodeType: 'APPROVAL',
+      status: 'PASSED',
+      approvalMethod: 'ONE_BY_ONE',
+      approverSource: 'FIXED',
+      approverUsers: ['王磊', '陈静姝'],
+      inputs: [
+        { action: '', caller: '王磊', actionName: '已同意', tag: 'GREEN', completedDate: '2026-12-28 10:02', advise: '情况属实，同意。' },
+        { action: 'comment', caller: '林晓雯', actionName: '评论', tag: '', completedDate: '2026-12-28 10:30', advise: '病历已补充上传。' },
+        { action: 'circulation', caller: '王磊', actionName: '抄送 周明远', tag: 'YELLOW', completedDate: '2026-12-28 10:31', advise: '' },
+        { action: 'urge', caller: '林晓雯', actionName: '催办', tag: 'RED', completedDate: '2026-12-28 11:00', advise: '' },
+        { action: '', caller: '陈静姝', actionName: '转交 周明远', tag: 'GREY', completedDate: '2026-12-28 11:20', advise: '' },
+        { action: '', caller: '陈静姝', actionName: '回退', tag: 'RED', completedDate: '2026-12-28 11:40', advise: '请补充病历。' },
+      ],
+    },
+    {
+      stepId: 'step-leaders',
+      stepEntryId: hexId('5s', n * 10 + 3),
+      title: '分管领导审批',
+      stepNodeType: 'APPROVAL',
+      status: 'CURRENT',
+      approvalMethod: currentMethod,
+      approverSource: 'FIXED',
+      approverUsers: ['周明远', '陈静姝'],
+      owners: [
+        { name: '周明远', highlight: true },
+        { name: '陈静姝', highlight: false },
+      ],
+      inputs: [{ action: '', caller: '陈静姝', actionName: '已同意', tag: 'GREEN', completedDate: '2026-12-29 08:45', advise: '' }],
+    },
+    {
+      stepId: 'step-cc',
+      stepEntryId: '',
+      title: '抄送',
+      stepNodeType: 'CIRCULATION',
+      status: 'NEXT',
+      approvalMethod: '',
+      ccSelectionScopes: ['FIXED'],
+      circulationUsers: ['林晓雯', '周明远'],
+    },
+    {
+      stepId: 'step-office',
+      stepEntryId: '',
+      title: '办公室备案',
+      stepNodeType: 'APPROVAL',
+      status: 'NEXT',
+      approvalMethod: 'OR',
+      approverSource: 'CUSTOM_USER_GROUP',
+      customUserGroupName: '办公室文书组',
+      approverUsers: ['许知远', '宋清和'],
+    },
+    end,
+  ]
+}
+
+/** An item no step of which waits any more. */
+function closedSteps() {
+  return [
+    start(ZHOU, '2026-12-20 14:00'),
+    {
+      stepId: 'step-dept',
+      stepEntryId: hexId('5s', 99),
+      title: '部门负责人审批',
+      stepNodeType: 'APPROVAL',
+      status: 'PASSED',
+      approvalMethod: 'AND',
+      approverSource: 'FIXED',
+      approverUsers: ['陈静姝'],
+      inputs: [{ action: '', caller: '陈静姝', actionName: '已同意', tag: 'GREEN', completedDate: '2026-12-21 09:00', advise: '同意' }],
+    },
+    { ...end, status: 'PASSED' },
+  ]
+}
+
+// ---------------------------------------------------------------- items
+const ALL_ON = {
+  allowSignature: true,
+  allowTransfer: true,
+  allowFallback: true,
+  allowCirculation: true,
+  allowCancel: false,
+  allowUrge: true,
+  recall: false,
+  resubmit: false,
+}
+const ALL_OFF = Object.fromEntries(Object.keys(ALL_ON).map((k) => [k, false]))
+
+const decisions = () => [
+  { id: 10, name: '同意', properties: { operatedName: '已同意', tag: 'GREEN' } },
+  { id: 7, name: '拒绝', properties: { primary: 'false', operatedName: '已拒绝', tag: 'RED' } },
+]
+
+function item({ n, id, typeId, applicant, relationType, definition, properties = {}, $displays = {}, steps, configs, canComment = true, actions }) {
+  const entityId = id ?? hexId('5a', n)
+  return {
+    record: {
+      id: entityId,
+      typeId,
+      properties: { workflowEntryId: hexId('5e', n), workflowDefinition: definition, user: applicant.user, personId: applicant.personId, ...properties },
+      $displays: { user: applicant.name, relationType, ...$displays },
+    },
+    steps,
+    configs,
+    canComment,
+    actions: actions ?? decisions(),
+    reads: 0,
+    cancelled: false,
+  }
+}
+
+const leaveFields = (images) => ({
+  properties: { leaveDays: 2, reason: '家中老人住院，需陪护。', images },
+  $displays: {
+    departments: '秘书处',
+    mainJob: '秘书长',
+    holidayType: '事假',
+    startDate: '2027-01-04',
+    startingPeriod: '上午',
+    endDate: '2027-01-05',
+    endPeriod: '下午',
+  },
+})
+
+const tripFields = (attachments) => ({
+  properties: { reason: '赴临江市参加调解培训', estimatedDays: 3, remark: '乘高铁往返', attachments },
+  $displays: { departments: '会员服务部', mainJob: '专员', startDate: '2027-01-06', startingPeriod: '上午', endDate: '2027-01-08', endPeriod: '下午' },
+})
+
+export function approvalsSeed() {
+  const list = [
+    // the pending items of the inbox
+    item({
+      n: 1, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1),
+      ...leaveFields([hexId('f1', 1), hexId('f1', 2)]),
+      steps: fullSteps(1, 'AND'),
+      configs: { waitApproval: { ...ALL_ON }, approved: { ...ALL_OFF } },
+    }),
+    item({
+      n: 2, typeId: TRIP_TYPE_ID, applicant: LIN, relationType: '出差申请', definition: hexId('5d', 2),
+      ...tripFields([hexId('f1', 3), hexId('f1', 4)]),
+      steps: fullSteps(2, 'ONE_BY_ONE'),
+      configs: { waitApproval: { ...ALL_ON, allowFallback: false } },
+    }),
+    item({
+      n: 3, typeId: OVERTIME_TYPE_ID, applicant: CHEN, relationType: '加班申请', definition: hexId('5d', 3),
+      properties: { duration: 6, reason: '周六整理会员档案' },
+      $displays: { departments: '秘书处', mainJob: '会长', overtimeType: '调休' },
+      steps: fullSteps(3, 'AND'),
+      configs: { waitApproval: { ...ALL_ON } },
+    }),
+    item({
+      n: 4, typeId: SEAL_TYPE_ID, applicant: LIN, relationType: '用印申请', definition: hexId('5d', 4),
+      properties: {
+        title: '律师执业证明用印',
+        reason: '<p>为会员开具<b>执业证明</b></p><script>window.__hostile = 1</script><img src="x" onerror="window.__hostile = 2">',
+        sealType: 'OFFICIAL',
+        department: hexId('c8', 2),
+        applicant: LIN.personId,
+        useDate: '2027-01-04',
+        attachments: [hexId('f1', 5), hexId('f1', 6)],
+        legacy: 3,
+      },
+      // `department` has no display text: its machine value shows
+      $displays: { sealType: '公章', applicant: '林晓雯', useDate: '2027年01月04日' },
+      steps: fullSteps(4, 'AND'),
+      configs: { waitApproval: { ...ALL_ON } },
+    }),
+    item({
+      n: 5, typeId: PURCHASE_TYPE_ID, applicant: ZHOU, relationType: '采购申请', definition: hexId('5d', 5),
+      properties: { goods: '办公用品一批', amount: 1200 },
+      steps: fullSteps(5, 'AND'),
+      configs: { waitApproval: { ...ALL_OFF } },
+      canComment: false,
+    }),
+    item({
+      n: 6, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1),
+      ...leaveFields([]),
+      steps: closedSteps(),
+      configs: { approved: { ...ALL_OFF, recall: true } },
+    }),
+    item({
+      n: 7, typeId: TRIP_TYPE_ID, applicant: CHEN, relationType: '出差申请', definition: hexId('5d', 2),
+      ...tripFields([]),
+      steps: closedSteps(),
+      configs: { approved: { ...ALL_OFF } },
+    }),
+    item({
+      n: 8, typeId: PURCHASE_TYPE_ID, applicant: LIN, relationType: '报销申请', definition: hexId('5d', 5),
+      properties: { goods: '培训差旅费', amount: 860 },
+      steps: closedSteps(),
+      configs: { approved: { ...ALL_OFF } },
+    }),
+    // items reached from the approval lists
+    item({
+      n: 21, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1),
+      ...leaveFields([]),
+      steps: fullSteps(21, 'AND'),
+      configs: {},
+    }),
+    item({
+      n: 22, typeId: TRIP_TYPE_ID, applicant: ZHOU, relationType: '出差申请', definition: hexId('5d', 2),
+      ...tripFields([hexId('f1', 3)]),
+      steps: fullSteps(22, 'AND'),
+      configs: { submitted: { ...ALL_OFF, resubmit: true, allowCancel: true } },
+    }),
+    item({
+      n: 23, typeId: OVERTIME_TYPE_ID, applicant: ZHOU, relationType: '加班申请', definition: hexId('5d', 3),
+      properties: { duration: 4, reason: '年会筹备' },
+      $displays: { departments: '秘书处', mainJob: '秘书长', overtimeType: '加班费' },
+      steps: fullSteps(23, 'AND'),
+      configs: { submitted: { ...ALL_OFF, allowCancel: true } },
+    }),
+    item({
+      n: 24, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1),
+      ...leaveFields([]),
+      steps: closedSteps(),
+      configs: { submitted: { ...ALL_OFF } },
+    }),
+  ]
+  return {
+    items: Object.fromEntries(list.map((i) => [i.record.id, i])),
+    views,
+    definitions,
+    files,
+    cancels: [],
+  }
+}
+
+export const approvalEnums = {
+  [SEAL_ENUM]: [
+    { name: 'OFFICIAL', local: '公章' },
+    { name: 'CONTRACT', local: '合同专用章' },
+    { name: 'LEGAL_PERSON', local: '法人章' },
+  ],
+}
+
+export const sealCategories = [
+  { id: hexId('c8', 1), name: '秘书处', code: 'SECRETARIAT', disabled: false, properties: {}, children: [] },
+  { id: hexId('c8', 2), name: '会员服务部', code: 'MEMBERS', disabled: false, properties: {}, children: [] },
+  { id: hexId('c8', 3), name: '财务部', code: 'FINANCE', disabled: false, properties: {}, children: [] },
+]
