@@ -147,6 +147,65 @@ describe('CSRF token', () => {
   })
 })
 
+describe('CSRF token per context path', () => {
+  const OFFICE = BASE_URL
+  const SUB = BASE_URL + OA
+  const csrfFetches = (p: ReturnType<typeof phone>) => sent(p).filter((r) => r.endsWith(CSRF_PATH))
+
+  /** A step: a write under a context path, or a token handed to the client under one. */
+  type Step = ['write', string] | ['give', string, string]
+
+  async function run(steps: Step[]) {
+    for (const step of steps) {
+      restClient.setContextPath(step[1])
+      if (step[0] === 'write') await restClient.post('/__test/echo')
+      else restClient.setCsrfToken(step[2])
+    }
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['a write under the token\'s own path fetches nothing', [['write', OFFICE], ['write', OFFICE]], [OFFICE]],
+    ['a write under another path fetches that path\'s token first', [['write', OFFICE], ['write', SUB]], [OFFICE, SUB]],
+    ['going back to a path uses the token held for it', [['write', OFFICE], ['write', SUB], ['write', OFFICE], ['write', SUB]], [OFFICE, SUB]],
+    ['a token given belongs to the path current then', [['give', SUB, 'given'], ['write', OFFICE]], [OFFICE]],
+    ['a renewed token drops those of the other paths', [['write', SUB], ['give', OFFICE, ''], ['write', SUB]], [SUB, SUB]],
+  ])('%s', async (_, steps, fetchedUnder) => {
+    const p = phone()
+    await run(steps)
+    expect(csrfFetches(p)).toEqual(fetchedUnder.map((path) => `GET ${path}${CSRF_PATH}`))
+    // every write was accepted: it carried its own path's token
+    for (const write of p.control.requests.filter((r) => r.method === 'POST')) {
+      expect(write.header['X-CSRF-TOKEN']).toMatch(/\S/)
+    }
+  })
+
+  it('sends the given token with a write under its path', async () => {
+    const p = phone()
+    restClient.setContextPath(SUB)
+    restClient.setCsrfToken('given')
+    await expect(restClient.post('/__test/echo')).rejects.toMatchObject({ statusCode: 403 })
+    expect(csrfFetches(p)).toEqual([])
+    expect(p.control.requests[0].header['X-CSRF-TOKEN']).toBe('given')
+  })
+
+  it('keeps the office backend\'s token in storage "csrf" after a sub-system write', async () => {
+    const p = phone()
+    await restClient.post('/__test/echo')
+    const office = p.storage.get('csrf')
+    restClient.setContextPath(SUB)
+    await restClient.post('/__test/echo')
+    expect(p.storage.get('csrf')).toBe(office)
+    expect(p.control.requests.at(-1)?.header['X-CSRF-TOKEN']).not.toBe(office)
+  })
+
+  it('writes no sub-system token to storage "csrf"', async () => {
+    const p = phone()
+    restClient.setContextPath(SUB)
+    await restClient.post('/__test/echo')
+    expect(p.storage.get('csrf')).toBe('')
+  })
+})
+
 describe('replies', () => {
   it.each([201, 204, 302, 401, 500])('a %s answer fails the call with its status', async (status) => {
     phone()

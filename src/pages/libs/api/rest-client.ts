@@ -1,4 +1,5 @@
 // The one REST client of the office backend and its sub-systems.
+import { BASE_URL } from '@/config/baseUrls'
 import { usePlatform, type HttpResponse } from '@/platform'
 import { http } from './http'
 
@@ -86,7 +87,11 @@ type Data = Record<string, unknown> | unknown[]
 
 const state = {
   contextPath: '',
-  csrfToken: '',
+  /**
+   * The CSRF token held per context path: the office backend and each sub-system are
+   * separate server applications, each issuing its own token.
+   */
+  csrfTokens: new Map<string, string>(),
   headers: {} as Record<string, string>,
 }
 
@@ -109,8 +114,8 @@ function settle<T>(response: HttpResponse, url: string): T {
   return onStatus(response, url)
 }
 
-async function fetchCsrfToken(): Promise<string> {
-  const response = await http.get(state.contextPath + CSRF_PATH, undefined, { header: state.headers }).catch(() => {
+async function fetchCsrfToken(contextPath: string): Promise<string> {
+  const response = await http.get(contextPath + CSRF_PATH, undefined, { header: state.headers }).catch(() => {
     throw new RestCallError('CSRF token request failed')
   })
   const body = response.data as Partial<ReplyEnvelope<string>> | undefined
@@ -119,13 +124,16 @@ async function fetchCsrfToken(): Promise<string> {
 }
 
 async function write(url: string, data: Data, own: Record<string, string>): Promise<HttpResponse> {
-  if (!state.csrfToken) {
-    const token = await fetchCsrfToken()
-    state.csrfToken = token
-    usePlatform().storage.set('csrf', token)
+  const contextPath = state.contextPath
+  let token = state.csrfTokens.get(contextPath)
+  if (!token) {
+    token = await fetchCsrfToken(contextPath)
+    state.csrfTokens.set(contextPath, token)
+    // storage "csrf" is what the plain request modules send to the office backend: only its token goes there
+    if (contextPath === BASE_URL) usePlatform().storage.set('csrf', token)
     merge(own)
   }
-  merge({ 'X-CSRF-TOKEN': state.csrfToken })
+  merge({ 'X-CSRF-TOKEN': token })
   return http.post(url, data, { header: state.headers })
 }
 
@@ -138,9 +146,14 @@ export const restClient = {
     state.contextPath = path
   },
   contextPath: (): string => state.contextPath,
-  /** The empty text makes the next write fetch a fresh token first. */
+  /**
+   * The token of the context path current now; the empty text makes the next write under it
+   * fetch a fresh one first. The tokens held for other paths are dropped: a token is set when
+   * the session's tokens are renewed, and theirs would be stale.
+   */
   setCsrfToken(token: string): void {
-    state.csrfToken = token
+    state.csrfTokens.clear()
+    if (token) state.csrfTokens.set(state.contextPath, token)
   },
 
   async get<T = unknown>(path: string, data: Data = {}): Promise<T> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { restClient } from '@/pages/libs/api/rest-client'
+import { CSRF_PATH, restClient } from '@/pages/libs/api/rest-client'
 import { settle, startInboxPhone, type FakeRoutes } from '../../information/inbox-test-kit'
 
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
@@ -17,6 +17,9 @@ async function openScan(query: Record<string, string>, routes: FakeRoutes = {}) 
       'POST /login/bind-law-firm-complete-qr-code': { code: 1 },
       [`POST ${CONFERENCE}/qr-code-login/bind-qr-code`]: { code: 1 },
       [`POST ${SAM}/qr-code-login/bind-qr-code`]: { code: 1 },
+      // each sub-system issues its own token
+      [`GET ${CONFERENCE}${CSRF_PATH}`]: { code: 1, result: 'conference-token' },
+      [`GET ${SAM}${CSRF_PATH}`]: { code: 1, result: 'sam-token' },
       ...routes,
     },
     pages: [{ path: 'pages/scan-scene/login/login', component: () => import('./login.vue') }],
@@ -82,6 +85,7 @@ describe('scan confirmation', () => {
     const k = await openScan({ tokenId: 't1', type: 'conference' })
     await k.confirm()
     expect(k.posts()).toEqual([[`${CONFERENCE}/qr-code-login/bind-qr-code`, { tokenId: 't1' }, JSON_TYPE]])
+    expect(k.calls.filter((c) => c.method === 'POST')[0].header['X-CSRF-TOKEN']).toBe('conference-token')
     expect(restClient.contextPath()).toBe(BASE_URL + CONFERENCE)
   })
 

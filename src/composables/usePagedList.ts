@@ -1,0 +1,220 @@
+// A list that grows page by page: by page number and size, or by a cursor the
+// caller derives from the rows held (the notification list pages by send time).
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { usePlatform } from '@/platform'
+import { usePageLifecycle } from '@/platform/page-lifecycle'
+import type { RecordPage, ReplyEnvelope } from '@/pages/libs/api/rest-client'
+
+/** What one request asks for. `cursor` is set in cursor mode only. */
+export interface PageRequest<Cursor = unknown> {
+  /** 1 for the first page. */
+  page: number
+  size: number
+  cursor: Cursor | undefined
+}
+
+/** One reply, read: the rows of the page (and the total when the server says it), or a refusal. */
+export type PageOutcome<Row> = { ok: true; rows: Row[]; total?: number } | { ok: false; description?: string }
+
+/** A failed page, reported once: a refused reply (with its `description`) or a failed transfer (`error`). */
+export interface PageFailure {
+  description?: string
+  error?: unknown
+}
+
+export interface PagedListCursor<Row, Cursor> {
+  /** The cursor of the first page (e.g. the current time). */
+  first: () => Cursor
+  /** The cursor after the rows held; undefined when none can be derived (nothing more is asked). */
+  next: (rows: readonly Row[]) => Cursor | undefined
+}
+
+export interface PagedListOptions<Reply, Row, Cursor> {
+  /** Asks the server for one page. */
+  fetch: (request: PageRequest<Cursor>) => Promise<Reply>
+  /** Reads a reply; by default an envelope whose `result` is `content`/`totalElements` or `items`/`total`. */
+  parse?: (reply: Reply) => PageOutcome<Row>
+  pageSize: number
+  /** The field (or function) naming a row; a row whose key is held already is left out. Default `id`. */
+  key?: NoInfer<keyof Row> | ((row: NoInfer<Row>) => unknown)
+  /** Pages by cursor instead of page number. */
+  cursor?: PagedListCursor<Row, Cursor>
+  /** Told once per failed page. Default: toasts a refused reply's `description`. */
+  onError?: (failure: PageFailure) => void
+  /** Told of the rows each accepted page added (after de-duplication). */
+  onPage?: (added: Row[]) => void
+  /** Reloads on the page's own pull-down and ends it when page 1 has settled. */
+  pullDownRefresh?: boolean
+}
+
+export interface PagedList<Row> {
+  rows: ShallowRef<Row[]>
+  /** The server's total, 0 until a page says it. */
+  total: Ref<number>
+  /** A page is under way. */
+  loading: Ref<boolean>
+  /** Nothing more to ask: the total is reached or a page added nothing. */
+  finished: Ref<boolean>
+  /** The last page failed; the rows stay as they were. Writable for a list's tap-to-retry line. */
+  error: Ref<boolean>
+  /** The control kit's pull-down state (`PullRefresh` v-model); cleared when the refresh settles. */
+  refreshing: Ref<boolean>
+  /** Asks for the page that is due: the first if none has arrived, else the next. Skipped while one is under way or when finished. */
+  load: () => Promise<void>
+  /** The next page on reaching the bottom; nothing before the first page has arrived. */
+  loadNext: () => Promise<void>
+  /** Page 1 again: replies to earlier requests are dropped; the rows are replaced when it arrives (`clear` empties them at once). */
+  reload: (options?: { clear?: boolean }) => Promise<void>
+  /** A pull-down: reloads, then ends the kit's and the page's refreshing state. */
+  refresh: () => Promise<void>
+  /** Drops everything held and every reply under way, without asking again. */
+  reset: () => void
+}
+
+const finiteOrUndefined = (value: unknown) => {
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** Reads the common envelope: `code` 1 with `result` as `content`/`totalElements` (or `total`), or `items`/`total`. */
+export function parseRecordPage<Row>(reply: ReplyEnvelope<RecordPage<Row> | null | undefined> | null | undefined): PageOutcome<Row> {
+  if (!reply || reply.code !== 1 || !reply.result) return { ok: false, description: reply?.description }
+  const page = reply.result
+  const rows = Array.isArray(page.content) ? page.content : Array.isArray(page.items) ? page.items : []
+  const total = finiteOrUndefined(page.totalElements ?? page.total ?? page.totalCount)
+  return { ok: true, rows, total }
+}
+
+function keyReader<Row>(key: keyof Row | ((row: Row) => unknown) | undefined): (row: Row) => unknown {
+  if (typeof key === 'function') return key
+  const field = (key ?? 'id') as keyof Row
+  return (row) => row[field]
+}
+
+export function usePagedList<Reply, Row = Reply extends ReplyEnvelope<RecordPage<infer R> | null | undefined> ? R : unknown, Cursor = never>(
+  options: PagedListOptions<Reply, Row, Cursor>,
+): PagedList<Row> {
+  const parse = options.parse ?? ((reply: Reply) => parseRecordPage(reply as ReplyEnvelope<RecordPage<Row>>))
+  const keyOf = keyReader<Row>(options.key)
+  const onError =
+    options.onError ??
+    ((failure: PageFailure) => {
+      if (failure.description) usePlatform().feedback.toast(failure.description)
+    })
+
+  const rows = shallowRef<Row[]>([])
+  const total = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+
+  // Each reload starts a new generation: a reply to a request of an earlier one is dropped,
+  // so a slow first page of the old filter never lands in the new list.
+  let generation = 0
+  // Our own flag, not `loading`: the control kit's list sets `loading` itself before it asks.
+  let inFlight = false
+  // The page number moves on only when a page arrives, so a failed page is asked again.
+  let pagesHeld = 0
+  let keys = new Set<unknown>()
+
+  function accept(outcome: { rows: Row[]; total?: number }, replace: boolean): Row[] {
+    if (replace) keys = new Set()
+    const added: Row[] = []
+    for (const row of outcome.rows) {
+      const key = keyOf(row)
+      // rows without a key cannot repeat one another
+      if (key !== undefined && key !== null && key !== '') {
+        if (keys.has(key)) continue
+        keys.add(key)
+      }
+      added.push(row)
+    }
+    rows.value = replace ? added : [...rows.value, ...added]
+    if (outcome.total !== undefined) total.value = outcome.total
+    pagesHeld += 1
+    const reachedTotal =
+      outcome.total !== undefined && (options.cursor ? rows.value.length >= outcome.total : pagesHeld * options.pageSize >= outcome.total)
+    finished.value = added.length === 0 || reachedTotal
+    return added
+  }
+
+  async function ask(first: boolean): Promise<void> {
+    const mine = generation
+    const cursor = options.cursor ? (first ? options.cursor.first() : options.cursor.next(rows.value)) : undefined
+    if (options.cursor && cursor === undefined) return
+    inFlight = true
+    loading.value = true
+    let outcome: PageOutcome<Row> | undefined
+    let thrown: unknown
+    try {
+      outcome = parse(await options.fetch({ page: first ? 1 : pagesHeld + 1, size: options.pageSize, cursor }))
+    } catch (failure) {
+      thrown = failure
+    }
+    // a reply to a request made before a reload: the newer request owns the flags
+    if (mine !== generation) return
+    inFlight = false
+    loading.value = false
+    if (outcome?.ok) {
+      error.value = false
+      const added = accept(outcome, first)
+      options.onPage?.(added)
+      return
+    }
+    error.value = true
+    if (thrown !== undefined) console.warn('list page not loaded', thrown)
+    onError({ description: outcome && !outcome.ok ? outcome.description : undefined, error: thrown })
+  }
+
+  function reset() {
+    generation += 1
+    inFlight = false
+    pagesHeld = 0
+    keys = new Set()
+    rows.value = []
+    total.value = 0
+    loading.value = false
+    finished.value = false
+    error.value = false
+  }
+
+  async function load() {
+    if (inFlight || finished.value) return
+    await ask(pagesHeld === 0)
+  }
+
+  async function loadNext() {
+    if (pagesHeld === 0) return
+    await load()
+  }
+
+  async function reload(reloadOptions: { clear?: boolean } = {}) {
+    if (reloadOptions.clear) reset()
+    else {
+      generation += 1
+      inFlight = false
+      pagesHeld = 0
+      finished.value = false
+      error.value = false
+    }
+    await ask(true)
+  }
+
+  async function refresh() {
+    refreshing.value = true
+    try {
+      await reload()
+    } finally {
+      refreshing.value = false
+      if (options.pullDownRefresh) usePlatform().pages.stopPullDownRefresh()
+    }
+  }
+
+  if (options.pullDownRefresh) usePageLifecycle({ onPullDownRefresh: () => void refresh() })
+  // a page gone from the stack takes no more replies
+  if (getCurrentScope()) onScopeDispose(() => (generation += 1))
+
+  return { rows, total, loading, finished, error, refreshing, load, loadNext, reload, refresh, reset }
+}
