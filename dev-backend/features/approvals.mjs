@@ -3,7 +3,8 @@
 // copy read mark (counted per item), cancelling a workflow, the server form
 // views and their business names, stored file names, and the seal category.
 //
-// The pending items' approval tasks of the inbox are items here (same ids).
+// The pending items' approval tasks of the inbox are items here (same ids);
+// the form data also answers the inbox's received documents.
 // Failures (refusals, HTTP 500, slow or dropped replies) go through the
 // control API's `force`; a list type an item has no configuration for is
 // refused with "无权查看该审批".
@@ -27,6 +28,18 @@ function fileName(ctx, id) {
 }
 
 function registerItem(office) {
+  // the inbox's received documents have form data too
+  office.get(
+    '/workflow/form-data',
+    ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const id = String(query.simpleProjectId ?? '')
+      const record = itemOf(ctx, id)?.record ?? ctx.state.data.inbox.projects[id]
+      return record ? ok(structuredClone(record)) : refused('审批事项不存在或已删除')
+    },
+    { context: OA },
+  )
+
   const read = (path, answer) =>
     office.get(
       path,
@@ -39,7 +52,6 @@ function registerItem(office) {
       { context: OA },
     )
 
-  read('/workflow/form-data', (item) => ok(structuredClone(item.record)))
   read('/workflow/steps', (item) => ok({ steps: structuredClone(item.steps) }))
   read('/workflow/approval-actions', (item) => ok(item.cancelled ? [] : structuredClone(item.actions)))
   read('/workflow/approval-config', (item, query) => {
