@@ -8,8 +8,28 @@
 // Failures (refusals, HTTP 500, slow or dropped replies) go through the
 // control API's `force`; a list type an item has no configuration for is
 // refused with "无权查看该审批".
+//
+// Approval home: the bottom bar's menu (office backend), the list tabs with
+// their counts (switch `approvalCounts` "empty" answers `{}`), the four lists
+// (`page`, `pageSize`, `relationType` EQUALS the item type, `userName`
+// CONTAINS), the type filter's definitions, the application menu and the
+// definitions its items start (`imm.PurchaseApplication` is refused).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { SEAL_CATEGORY_ID, sealCategories } from '../seed/approvals.mjs'
+import {
+  APPLICATION_MENU_ID,
+  applicationMenu,
+  approvalTabber,
+  definitionsByType,
+  LIST_ACTIONS,
+  LIST_TABS_MENU_ID,
+  listCounts,
+  listTabs,
+  SEAL_CATEGORY_ID,
+  sealCategories,
+  statusText,
+  WORKFLOW_LIST_ENTITY_TYPE_ID,
+  workflowDefinitionList,
+} from '../seed/approvals.mjs'
 
 const OA = CONTEXT_PATHS.oa
 const refused = (description) => ({ code: 0, description })
@@ -122,7 +142,89 @@ function registerForms(office) {
   office.get(`/service/rest/tk.Category/${SEAL_CATEGORY_ID}/childNodes`, () => structuredClone(sealCategories), { context: OA })
 }
 
+function rowOf(item) {
+  const { record, row } = item
+  return {
+    id: record.id,
+    properties: { processStatus: row.processStatus },
+    $displays: {
+      relationType: record.$displays.relationType,
+      processStatus: statusText(row.processStatus),
+      summary: row.summary,
+      user: record.$displays.user,
+      submitDate: row.submitDate,
+    },
+  }
+}
+
+function matches(item, expression) {
+  return (Array.isArray(expression) ? expression : []).every((condition) => {
+    if (condition?.field === 'relationType' && condition.operator === 'EQUALS') return item.record.typeId === condition.value
+    if (condition?.field === 'userName' && condition.operator === 'CONTAINS') return String(item.record.$displays.user).includes(String(condition.value ?? ''))
+    return true
+  })
+}
+
+function registerHome(office) {
+  office.get('/service/rest/tk.Menu/approvalTabber/access', ({ ctx }) => (ctx.user ? structuredClone(approvalTabber) : notSignedIn))
+
+  office.get(
+    '/service/rest/dm.DataService/cwm.WorkflowDefinition@queryCurrentOrgAndAuthList/invoke',
+    ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      if (query.entityTypeId !== WORKFLOW_LIST_ENTITY_TYPE_ID) return refused('实体类型不正确')
+      return ok(structuredClone(workflowDefinitionList))
+    },
+    { context: OA },
+  )
+
+  office.post(`/service/rest/tk.Menu/${LIST_TABS_MENU_ID}/access`, ({ ctx }) => (ctx.user ? structuredClone(listTabs) : notSignedIn), {
+    context: OA,
+  })
+  office.post(
+    '/service/rest/tk.Menu/:id/notificationCount',
+    ({ params, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      if (params.id !== LIST_TABS_MENU_ID || ctx.state.switches.approvalCounts === 'empty') return {}
+      return { ...listCounts }
+    },
+    { context: OA },
+  )
+
+  // the data service's bare page: `items` and `total` at the top level
+  for (const [action, list] of Object.entries(LIST_ACTIONS)) {
+    office.post(
+      `/service/rest/dm.DataService/imm.OASimpleProject@${action}/invoke`,
+      ({ body, ctx }) => {
+        if (!ctx.user) return notSignedIn
+        const page = Math.max(1, Number(body?.page) || 1)
+        const size = Math.max(1, Math.min(Number(body?.pageSize) || 10, 50))
+        const all = ctx.state.switches.emptyLists
+          ? []
+          : Object.values(approvals(ctx).items).filter((i) => i.lists.includes(list) && matches(i, body?.expression))
+        return { items: all.slice((page - 1) * size, page * size).map(rowOf), total: all.length }
+      },
+      { context: OA },
+    )
+  }
+
+  office.get(`/service/rest/tk.Menu/${APPLICATION_MENU_ID}/access`, ({ ctx }) => (ctx.user ? structuredClone(applicationMenu) : notSignedIn), {
+    context: OA,
+  })
+  for (const [type, definition] of Object.entries(definitionsByType)) {
+    office.get(
+      `/service/rest/dm.DataService/${type}@getDefinitionByTypeId/invoke`,
+      ({ ctx }) => {
+        if (!ctx.user) return notSignedIn
+        return definition ? structuredClone(definition) : refused('该申请暂未配置审批流程')
+      },
+      { context: OA },
+    )
+  }
+}
+
 export function register(app) {
   registerItem(app.office)
   registerForms(app.office)
+  registerHome(app.office)
 }

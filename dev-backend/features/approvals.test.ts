@@ -67,3 +67,30 @@ describe('approvals stand-in', () => {
     ])
   })
 })
+
+describe('approval home stand-in', () => {
+  const list = async (action: string, body: Record<string, unknown>) =>
+    (await post(`/service/rest/dm.DataService/imm.OASimpleProject@${action}/invoke`, { page: 1, pageSize: 10, ...body })).body
+
+  it('pages the pending list and filters it by item type and initiator', async () => {
+    const first = await list('waitApprovalItem', { expression: [] })
+    expect(first.total).toBeGreaterThanOrEqual(25)
+    expect(first.items).toHaveLength(10)
+    expect((await list('waitApprovalItem', { page: 3, expression: [] })).items.length).toBe(first.total - 20)
+    const leaves = await list('waitApprovalItem', { expression: [{ field: 'relationType', operator: 'EQUALS', value: '0c75a8ea5c7d4e899bcdcf486adf2ced' }] })
+    expect(leaves.items.every((r: { $displays: { relationType: string } }) => r.$displays.relationType === '请假申请')).toBe(true)
+    const byName = await list('waitApprovalItem', { expression: [{ field: 'userName', operator: 'CONTAINS', value: '陈' }] })
+    expect(byName.items.every((r: { $displays: { user: string } }) => r.$displays.user === '陈静姝')).toBe(true)
+  })
+
+  it('answers the tabs counts, and {} with the switch', async () => {
+    expect((await post('/service/rest/tk.Menu/18ce8d0ff83c03ac31c840b773523d75/notificationCount', {})).body).toEqual({ waitApproval: 120, approved: 3, cc: 2 })
+    backends.state.switches.approvalCounts = 'empty'
+    expect((await post('/service/rest/tk.Menu/18ce8d0ff83c03ac31c840b773523d75/notificationCount', {})).body).toEqual({})
+  })
+
+  it('answers the bare definition of an application item, or a refusal', async () => {
+    expect((await get('/service/rest/dm.DataService/imm.LeaveApplication@getDefinitionByTypeId/invoke')).id).toBe('5d000000000000000000000000000001')
+    expect((await get('/service/rest/dm.DataService/imm.PurchaseApplication@getDefinitionByTypeId/invoke')).code).toBe(0)
+  })
+})

@@ -221,7 +221,7 @@ const decisions = () => [
   { id: 7, name: '拒绝', properties: { primary: 'false', operatedName: '已拒绝', tag: 'RED' } },
 ]
 
-function item({ n, id, typeId, applicant, relationType, definition, properties = {}, $displays = {}, steps, configs, canComment = true, actions }) {
+function item({ n, id, typeId, applicant, relationType, definition, properties = {}, $displays = {}, steps, configs, canComment = true, actions, lists = [], processStatus = 'APPROVING', summary, submitDate }) {
   const entityId = id ?? hexId('5a', n)
   return {
     record: {
@@ -236,8 +236,17 @@ function item({ n, id, typeId, applicant, relationType, definition, properties =
     actions: actions ?? decisions(),
     reads: 0,
     cancelled: false,
+    lists,
+    row: {
+      processStatus,
+      summary: summary ?? `<p>${applicant.name}的${relationType}</p>`,
+      submitDate: submitDate ?? `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 09:${String(n % 60).padStart(2, '0')}`,
+    },
   }
 }
+
+const STATUS_TEXT = { APPROVING: '审批中', APPROVED: '已通过', REFUSED: '已拒绝' }
+export const statusText = (status) => STATUS_TEXT[status] ?? '已驳回'
 
 const leaveFields = (images) => ({
   properties: { leaveDays: 2, reason: '家中老人住院，需陪护。', images },
@@ -261,26 +270,26 @@ export function approvalsSeed() {
   const list = [
     // the pending items of the inbox
     item({
-      n: 1, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1),
+      n: 1, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1), lists: ['waitApproval', 'cc'],
       ...leaveFields([hexId('f1', 1), hexId('f1', 2)]),
       steps: fullSteps(1, 'AND'),
       configs: { waitApproval: { ...ALL_ON }, approved: { ...ALL_OFF } },
     }),
     item({
-      n: 2, typeId: TRIP_TYPE_ID, applicant: LIN, relationType: '出差申请', definition: hexId('5d', 2),
+      n: 2, typeId: TRIP_TYPE_ID, applicant: LIN, relationType: '出差申请', definition: hexId('5d', 2), lists: ['waitApproval'],
       ...tripFields([hexId('f1', 3), hexId('f1', 4)]),
       steps: fullSteps(2, 'ONE_BY_ONE'),
       configs: { waitApproval: { ...ALL_ON, allowFallback: false } },
     }),
     item({
-      n: 3, typeId: OVERTIME_TYPE_ID, applicant: CHEN, relationType: '加班申请', definition: hexId('5d', 3),
+      n: 3, typeId: OVERTIME_TYPE_ID, applicant: CHEN, relationType: '加班申请', definition: hexId('5d', 3), lists: ['waitApproval'],
       properties: { duration: 6, reason: '周六整理会员档案' },
       $displays: { departments: '秘书处', mainJob: '会长', overtimeType: '调休' },
       steps: fullSteps(3, 'AND'),
       configs: { waitApproval: { ...ALL_ON } },
     }),
     item({
-      n: 4, typeId: SEAL_TYPE_ID, applicant: LIN, relationType: '用印申请', definition: hexId('5d', 4),
+      n: 4, typeId: SEAL_TYPE_ID, applicant: LIN, relationType: '用印申请', definition: hexId('5d', 4), lists: ['waitApproval', 'cc'], summary: '<p>律师执业证明用印</p><script>window.__hostileSummary = 1</script><img src="x" onerror="window.__hostileSummary = 2">',
       properties: {
         title: '律师执业证明用印',
         reason: '<p>为会员开具<b>执业证明</b></p><script>window.__hostile = 1</script><img src="x" onerror="window.__hostile = 2">',
@@ -297,56 +306,67 @@ export function approvalsSeed() {
       configs: { waitApproval: { ...ALL_ON } },
     }),
     item({
-      n: 5, typeId: PURCHASE_TYPE_ID, applicant: ZHOU, relationType: '采购申请', definition: hexId('5d', 5),
+      n: 5, typeId: PURCHASE_TYPE_ID, applicant: ZHOU, relationType: '采购申请', definition: hexId('5d', 5), lists: ['waitApproval'],
       properties: { goods: '办公用品一批', amount: 1200 },
       steps: fullSteps(5, 'AND'),
       configs: { waitApproval: { ...ALL_OFF } },
       canComment: false,
     }),
     item({
-      n: 6, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1),
+      n: 6, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1), lists: ['approved'], processStatus: 'APPROVING',
       ...leaveFields([]),
       steps: closedSteps(),
       configs: { approved: { ...ALL_OFF, recall: true } },
     }),
     item({
-      n: 7, typeId: TRIP_TYPE_ID, applicant: CHEN, relationType: '出差申请', definition: hexId('5d', 2),
+      n: 7, typeId: TRIP_TYPE_ID, applicant: CHEN, relationType: '出差申请', definition: hexId('5d', 2), lists: ['approved'], processStatus: 'APPROVED',
       ...tripFields([]),
       steps: closedSteps(),
       configs: { approved: { ...ALL_OFF } },
     }),
     item({
-      n: 8, typeId: PURCHASE_TYPE_ID, applicant: LIN, relationType: '报销申请', definition: hexId('5d', 5),
+      n: 8, typeId: PURCHASE_TYPE_ID, applicant: LIN, relationType: '报销申请', definition: hexId('5d', 5), lists: ['approved'], processStatus: 'REFUSED',
       properties: { goods: '培训差旅费', amount: 860 },
       steps: closedSteps(),
       configs: { approved: { ...ALL_OFF } },
     }),
     // items reached from the approval lists
     item({
-      n: 21, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1),
+      n: 21, typeId: LEAVE_TYPE_ID, applicant: LIN, relationType: '请假申请', definition: hexId('5d', 1), lists: ['submitted'], processStatus: 'RECALLED',
       ...leaveFields([]),
       steps: fullSteps(21, 'AND'),
       configs: {},
     }),
     item({
-      n: 22, typeId: TRIP_TYPE_ID, applicant: ZHOU, relationType: '出差申请', definition: hexId('5d', 2),
+      n: 22, typeId: TRIP_TYPE_ID, applicant: ZHOU, relationType: '出差申请', definition: hexId('5d', 2), lists: ['submitted'],
       ...tripFields([hexId('f1', 3)]),
       steps: fullSteps(22, 'AND'),
       configs: { submitted: { ...ALL_OFF, resubmit: true, allowCancel: true } },
     }),
     item({
-      n: 23, typeId: OVERTIME_TYPE_ID, applicant: ZHOU, relationType: '加班申请', definition: hexId('5d', 3),
+      n: 23, typeId: OVERTIME_TYPE_ID, applicant: ZHOU, relationType: '加班申请', definition: hexId('5d', 3), lists: ['submitted'], processStatus: 'APPROVED',
       properties: { duration: 4, reason: '年会筹备' },
       $displays: { departments: '秘书处', mainJob: '秘书长', overtimeType: '加班费' },
       steps: fullSteps(23, 'AND'),
       configs: { submitted: { ...ALL_OFF, allowCancel: true } },
     }),
     item({
-      n: 24, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1),
+      n: 24, typeId: LEAVE_TYPE_ID, applicant: ZHOU, relationType: '请假申请', definition: hexId('5d', 1), lists: ['submitted'], processStatus: 'REFUSED',
       ...leaveFields([]),
       steps: closedSteps(),
       configs: { submitted: { ...ALL_OFF } },
     }),
+    // more pending leaves, so the pending tab pages three times
+    ...Array.from({ length: 22 }, (_, k) =>
+      item({
+        n: 31 + k, typeId: k % 2 ? OVERTIME_TYPE_ID : LEAVE_TYPE_ID, applicant: k % 3 ? LIN : CHEN,
+        relationType: k % 2 ? '加班申请' : '请假申请', definition: hexId('5d', k % 2 ? 3 : 1),
+        ...(k % 2 ? { properties: { duration: 2, reason: '值班' }, $displays: { departments: '会员服务部', overtimeType: '调休' } } : leaveFields([])),
+        steps: fullSteps(31 + k, 'AND'),
+        configs: { waitApproval: { ...ALL_ON } },
+        lists: ['waitApproval'],
+      }),
+    ),
   ]
   return {
     items: Object.fromEntries(list.map((i) => [i.record.id, i])),
@@ -370,3 +390,78 @@ export const sealCategories = [
   { id: hexId('c8', 2), name: '会员服务部', code: 'MEMBERS', disabled: false, properties: {}, children: [] },
   { id: hexId('c8', 3), name: '财务部', code: 'FINANCE', disabled: false, properties: {}, children: [] },
 ]
+
+// ---------------------------------------------------------------- approval home
+export const LIST_TABS_MENU_ID = '18ce8d0ff83c03ac31c840b773523d75'
+export const APPLICATION_MENU_ID = hexId('ae', 1)
+export const WORKFLOW_LIST_ENTITY_TYPE_ID = '44bc0c04926a4552878e4f7dce84fa75'
+
+const menuNode = (id, name, action, extra = {}) => ({
+  id, name, action, icon: '', code: '', enabled: true, visible: true, properties: {}, children: [], ...extra,
+})
+
+export const approvalTabber = menuNode(hexId('ad', 0), '审批底部菜单', '', {
+  code: 'approvalTabber',
+  children: [
+    menuNode(hexId('ad', 1), '申请', '/apply', { icon: 'icon-a-shenqing', code: 'apply' }),
+    menuNode(hexId('ad', 2), '审批', '/approval', { icon: 'icon-a-shenpi', code: 'approval' }),
+    menuNode(hexId('ad', 3), '统计', '/statistics', { icon: 'icon-a-tongji', enabled: false }),
+    menuNode(hexId('ad', 4), '归档', '/archive', { icon: 'icon-a-guidang', visible: false }),
+  ],
+})
+
+export const listTabs = menuNode(LIST_TABS_MENU_ID, '审批列表', '', {
+  children: [
+    menuNode(hexId('ac', 1), '待我审批', 'waitApprovalItem', { code: 'waitApproval', properties: { type: 'waitApproval' } }),
+    menuNode(hexId('ac', 2), '我已审批', 'approvedItem', { code: 'approved', properties: { type: 'approved' } }),
+    menuNode(hexId('ac', 3), '抄送我的', 'recipientItem', { code: 'cc', properties: { type: 'cc' } }),
+    menuNode(hexId('ac', 4), '我发起的', 'submittedItem', { code: '', properties: { type: 'submitted' } }),
+  ],
+})
+/** Tab action to the list type it lists. */
+export const LIST_ACTIONS = { waitApprovalItem: 'waitApproval', approvedItem: 'approved', recipientItem: 'cc', submittedItem: 'submitted' }
+/** `submitted` has no count. */
+export const listCounts = { waitApproval: 120, approved: 3, cc: 2 }
+
+export const workflowDefinitionList = [
+  { id: hexId('5d', 1), properties: { shortName: '请假', itemType: LEAVE_TYPE_ID } },
+  { id: hexId('5d', 2), properties: { shortName: '出差', itemType: TRIP_TYPE_ID } },
+  { id: hexId('5d', 3), properties: { shortName: '加班', itemType: OVERTIME_TYPE_ID } },
+  { id: hexId('5d', 4), properties: { shortName: '用印', itemType: SEAL_TYPE_ID } },
+  { id: hexId('5d', 5), properties: { shortName: '采购', itemType: PURCHASE_TYPE_ID } },
+]
+
+export const applicationMenu = menuNode(APPLICATION_MENU_ID, '申请', '', {
+  children: [
+    menuNode(hexId('af', 1), '人事考勤', '', {
+      children: [
+        menuNode(hexId('af', 11), '请假', 'imm.LeaveApplication', { icon: hexId('f2', 1) }),
+        menuNode(hexId('af', 12), '出差', 'imm.BusinessTripApplication', { icon: hexId('f2', 2) }),
+        menuNode(hexId('af', 13), '加班', 'imm.OvertimeApplication', { icon: hexId('f2', 3), enabled: false }),
+        menuNode(hexId('af', 14), '调岗', 'imm.TransferApplication', { icon: hexId('f2', 4), visible: false }),
+      ],
+    }),
+    menuNode(hexId('af', 2), '行政事务', '', {
+      children: [
+        menuNode(hexId('af', 21), '用印', 'imm.SealApplication', { icon: hexId('f2', 5) }),
+        menuNode(hexId('af', 22), '采购', 'imm.PurchaseApplication', { icon: hexId('f2', 6) }),
+        menuNode(hexId('af', 23), '访客预约', 'imm.VisitorApplication', {
+          icon: hexId('f2', 7),
+          properties: { customInitiateAplicationUrl: '/visitor-appointment-home' },
+        }),
+        menuNode(hexId('af', 24), '敬请期待', '', { icon: hexId('f2', 8) }),
+      ],
+    }),
+    menuNode(hexId('af', 3), '停用分组', '', { visible: false, children: [menuNode(hexId('af', 31), '旧流程', 'imm.Old')] }),
+  ],
+})
+
+/** The definition each application item starts; `null` is refused. */
+export const definitionsByType = {
+  'imm.LeaveApplication': { id: hexId('5d', 1), properties: { itemType: LEAVE_TYPE_ID } },
+  'imm.BusinessTripApplication': { id: hexId('5d', 2), properties: { itemType: TRIP_TYPE_ID } },
+  'imm.OvertimeApplication': { id: hexId('5d', 3), properties: { itemType: OVERTIME_TYPE_ID } },
+  'imm.SealApplication': { id: hexId('5d', 4), properties: { itemType: SEAL_TYPE_ID } },
+  'imm.PurchaseApplication': null,
+  'imm.VisitorApplication': { id: hexId('5d', 6), properties: { itemType: hexId('ab', 6) } },
+}
