@@ -165,4 +165,167 @@ describe('approvals', () => {
       assert.equal(await topPath(page), '/pages/cooperation/approval/detail')
     })
   })
+
+  describe('approval home', () => {
+    const home = (page) => page.locator('.approval-home')
+    const listRows = (page) => home(page).locator('.approval-list-row')
+    const tab = (page, name) => home(page).locator('.approval-list-pane__tab', { hasText: name })
+    const reachBottom = (page) =>
+      page.evaluate(async () => {
+        const { usePlatform } = await import('/src/platform/index.ts')
+        usePlatform().pages.reachBottom()
+      })
+    const lastListQuery = async () => (await backend.requests('imm.OASimpleProject@')).at(-1)
+
+    async function openHomeMenu(page) {
+      await openSignedIn(page)
+      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+      await home(page).locator('.approval-tabbar__tab').first().waitFor()
+    }
+
+    async function openListPane(page) {
+      await openHomeMenu(page)
+      await home(page).locator('.approval-tabbar__tab', { hasText: '审批' }).click()
+      await listRows(page).first().waitFor()
+    }
+
+    test('a home menu item opens the application pane; the bar menu goes to the office backend, every pane request to the sub-system', async () => {
+      const { page } = phone
+      await backend.force({ method: 'GET', path: '/service/rest/tk.Menu/approvalTabber/access', delayMs: 1500, times: 1 })
+      await openSignedIn(page)
+      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+      await home(page).locator('.approval-application-pane__item', { hasText: '请假' }).waitFor()
+      assert.deepEqual(await home(page).locator('.approval-tabbar__tab').allInnerTexts(), [])
+      await home(page).locator('.approval-tabbar__tab').first().waitFor()
+      assert.deepEqual(await home(page).locator('.approval-tabbar__tab').allInnerTexts(), ['申请', '审批'])
+      const pane = home(page).locator('.approval-application-pane')
+      assert.deepEqual(await pane.locator('.approval-application-pane__heading').allInnerTexts(), ['人事考勤', '行政事务'])
+      assert.deepEqual(await pane.locator('.approval-application-pane__name').allInnerTexts(), ['请假', '出差', '加班', '用印', '采购', '访客预约', '敬请期待'])
+      assert.match(await pane.locator('img').first().getAttribute('src'), /\/backend\/service\/rest\/tk\.File\/f20+1\/view$/)
+
+      await home(page).locator('.approval-tabbar__tab', { hasText: '审批' }).click()
+      await listRows(page).first().waitFor()
+      const menus = await backend.requests('/service/rest/tk.Menu/')
+      const bar = menus.filter((r) => r.path.includes('approvalTabber'))
+      assert.deepEqual(bar.map((r) => r.path), ['/backend/service/rest/tk.Menu/approvalTabber/access'])
+      const others = (await backend.requests('/service/rest/')).filter((r) => !r.path.includes('approvalTabber') && !r.path.includes('tk.File') && !r.path.includes('csrf'))
+      const paneRequests = others.filter((r) => /tk\.Menu\/(18ce8d0ff83c03ac31c840b773523d75|ae0+1)\/|OASimpleProject|WorkflowDefinition|getDefinitionByTypeId/.test(r.path))
+      assert.ok(paneRequests.length >= 4)
+      assert.deepEqual(paneRequests.filter((r) => !r.path.startsWith(`/backend${OA}`)).map((r) => r.path), [])
+    })
+
+    test('list tabs show their badges and status texts, and the filter and search shape the query', async () => {
+      const { page } = phone
+      await openListPane(page)
+      assert.deepEqual(await home(page).locator('.approval-list-pane__badge').allInnerTexts(), ['99', '3', '2'])
+      assert.equal(await tab(page, '我发起的').locator('.approval-list-pane__badge').count(), 0)
+      assert.equal(await listRows(page).count(), 10)
+      assert.equal(await home(page).locator('.approval-list-row__status').count(), 0)
+
+      await home(page).locator('.approval-list-pane__type').click()
+      await home(page).locator('.approval-list-pane__type-entry', { hasText: '请假' }).click()
+      await waitFor(async () => JSON.stringify((await lastListQuery()).body.expression).includes('relationType'), 'the type should be sent')
+      assert.deepEqual((await lastListQuery()).body.expression, [{ field: 'relationType', operator: 'EQUALS', value: '0c75a8ea5c7d4e899bcdcf486adf2ced' }])
+      await home(page).locator('.approval-list-pane__type').click()
+      await home(page).locator('.approval-list-pane__type-entry', { hasText: '全部' }).click()
+      await waitFor(async () => (await lastListQuery()).body.expression.length === 0, '"全部" should send no condition')
+
+      await home(page).locator('.approval-list-pane__search input').fill('林')
+      await home(page).locator('.approval-list-pane__search input').press('Enter')
+      await waitFor(async () => (await lastListQuery()).body.expression.length === 1, 'the search should be sent')
+      assert.deepEqual((await lastListQuery()).body.expression, [{ field: 'userName', operator: 'CONTAINS', value: '林' }])
+      await waitFor(async () => (await listRows(page).count()) === 10, 'a first page by name')
+      await reachBottom(page)
+      await waitFor(async () => (await lastListQuery()).body.page === 2, 'page 2')
+      await waitFor(async () => (await listRows(page).count()) > 10, 'page 2 rows')
+      await reachBottom(page)
+      await waitFor(async () => (await lastListQuery()).body.page === 3, 'page 3')
+      await home(page).locator('.approval-list-pane__search input').fill('')
+      await waitFor(async () => {
+        const last = await lastListQuery()
+        return last.body.page === 1 && last.body.expression.length === 0
+      }, 'clearing the search should reload page 1 without the name')
+      await waitFor(async () => (await listRows(page).count()) === 10, 'page 1 again')
+      for (let i = 0; i < 5; i++) {
+        await reachBottom(page)
+        await new Promise((r) => setTimeout(r, 400))
+      }
+      await home(page).locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+
+      await tab(page, '我已审批').click()
+      await home(page).locator('.approval-list-row__status').first().waitFor()
+      assert.deepEqual(await home(page).locator('.approval-list-row__status').evaluateAll((els) => els.map((e) => e.dataset.tone)), ['approving', 'approved', 'rejected'])
+      assert.equal(await page.evaluate(() => window.__hostileSummary), undefined)
+    })
+
+    test('while a tab loads the others ignore taps; a failed list shows "暂无数据" and the tabs work again', async () => {
+      const { page } = phone
+      await openListPane(page)
+      await backend.force({ method: 'POST', path: `${OA}/service/rest/dm.DataService/imm.OASimpleProject@approvedItem/invoke`, status: 500, delayMs: 2500, times: 1 })
+      // both taps in one go, while the first tab change is loading
+      await page.evaluate(() => {
+        const tabs = [...document.querySelectorAll('.approval-list-pane__tab')]
+        tabs.find((t) => t.textContent.includes('我已审批')).click()
+        tabs.find((t) => t.textContent.includes('抄送我的')).click()
+      })
+      await home(page).locator('.no-data', { hasText: '暂无数据' }).waitFor()
+      assert.equal((await backend.requests('imm.OASimpleProject@recipientItem')).length, 0)
+      await tab(page, '抄送我的').click()
+      await listRows(page).first().waitFor()
+      assert.equal(await listRows(page).count(), 2)
+    })
+
+    test('a row opens its detail with the tab type, and a stored fourth tab opens there', async () => {
+      const { page } = phone
+      await openListPane(page)
+      await tab(page, '抄送我的').click()
+      await waitFor(async () => (await listRows(page).count()) === 2, 'the copied rows')
+      await listRows(page).first().click()
+      await detail(page).locator('.approval-detail__heading').waitFor()
+      await waitFor(async () => (await backend.requests(`${OA}/circulation/read/mobile/`)).length === 1, 'the copy should be marked read')
+      await page.evaluate(async () => {
+        const { router } = await import('/src/router/index.ts')
+        router.back(1)
+      })
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the home')
+      assert.equal(await tab(page, '抄送我的').getAttribute('aria-selected'), 'true')
+      assert.equal(await listRows(page).count(), 2)
+
+      await page.evaluate(async () => {
+        const { useGlobalStore } = await import('/src/store/index.ts')
+        const { router } = await import('/src/router/index.ts')
+        useGlobalStore().setListApprovalTab({ url: '/approval', tabIndex: 3, num: 1 })
+        await router.push({ path: '/approval', query: {} })
+      })
+      const second = page.locator('.approval-home').last()
+      await second.locator('.approval-list-pane__tab[aria-selected="true"]', { hasText: '我发起的' }).waitFor()
+      await second.locator('.approval-list-row').first().click()
+      await detail(page).last().locator('.approval-operation[data-type="submitted"]').waitFor({ state: 'attached' })
+    })
+
+    test('application items: a refusal toasts and stays, a custom page opens as a route, the others the new application', async () => {
+      const { page } = phone
+      await openHomeMenu(page)
+      const item = (name) => home(page).locator('.approval-application-pane__item', { hasText: name })
+      await item('请假').waitFor()
+      await page.evaluate(async () => {
+        const { router } = await import('/src/router/index.ts')
+        window.__pushes = []
+        const original = router.push
+        router.push = (target) => {
+          window.__pushes.push(target)
+          return original(target)
+        }
+      })
+      await item('采购').click()
+      await toast(page, '该申请暂未配置审批流程')
+      await item('访客预约').click()
+      await item('加班').click()
+      await waitFor(async () => (await page.evaluate(() => window.__pushes.length)) === 2, 'two pages asked for')
+      assert.deepEqual(await page.evaluate(() => window.__pushes), [
+        { path: '/visitor-appointment-home', query: { workflowDefinitionId: '5d000000000000000000000000000006', itemType: 'ab000000000000000000000000000006' } },
+        { path: '/approval-create', query: { workflowDefinitionId: '5d000000000000000000000000000003', itemType: '6ff4b57f8810473c8f7c9051b9739a53' } },
+      ])
+    })
+  })
 })

@@ -357,9 +357,9 @@ export function approvalsSeed() {
       configs: { submitted: { ...ALL_OFF } },
     }),
     // more pending leaves, so the pending tab pages three times
-    ...Array.from({ length: 22 }, (_, k) =>
+    ...Array.from({ length: 28 }, (_, k) =>
       item({
-        n: 31 + k, typeId: k % 2 ? OVERTIME_TYPE_ID : LEAVE_TYPE_ID, applicant: k % 3 ? LIN : CHEN,
+        n: 31 + k, typeId: k % 2 ? OVERTIME_TYPE_ID : LEAVE_TYPE_ID, applicant: k % 4 ? LIN : CHEN,
         relationType: k % 2 ? '加班申请' : '请假申请', definition: hexId('5d', k % 2 ? 3 : 1),
         ...(k % 2 ? { properties: { duration: 2, reason: '值班' }, $displays: { departments: '会员服务部', overtimeType: '调休' } } : leaveFields([])),
         steps: fullSteps(31 + k, 'AND'),
@@ -415,7 +415,7 @@ export const listTabs = menuNode(LIST_TABS_MENU_ID, '审批列表', '', {
     menuNode(hexId('ac', 1), '待我审批', 'waitApprovalItem', { code: 'waitApproval', properties: { type: 'waitApproval' } }),
     menuNode(hexId('ac', 2), '我已审批', 'approvedItem', { code: 'approved', properties: { type: 'approved' } }),
     menuNode(hexId('ac', 3), '抄送我的', 'recipientItem', { code: 'cc', properties: { type: 'cc' } }),
-    menuNode(hexId('ac', 4), '我发起的', 'submittedItem', { code: '', properties: { type: 'submitted' } }),
+    menuNode(hexId('ac', 4), '我发起的', 'submittedItem', { code: 'submitted', properties: { type: 'submitted' } }),
   ],
 })
 /** Tab action to the list type it lists. */
