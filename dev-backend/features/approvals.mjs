@@ -15,6 +15,7 @@
 // CONTAINS), the type filter's definitions, the application menu and the
 // definitions its items start (`imm.PurchaseApplication` is refused).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
+import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 import {
   APPLICATION_MENU_ID,
   applicationMenu,
@@ -223,7 +224,167 @@ function registerHome(office) {
   }
 }
 
+// ---------------------------------------------------------------- step actions
+const nowText = () => {
+  const d = new Date()
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+const callerName = (ctx) => ctx.user?.nickname ?? ctx.user?.name ?? ''
+const currentStep = (item) => item.steps.filter((s) => s.status === 'CURRENT').at(-1)
+const byStepEntry = (ctx, stepEntryId) =>
+  Object.values(approvals(ctx).items).find((i) => i.steps.some((s) => s.stepEntryId && s.stepEntryId === stepEntryId && s.status === 'CURRENT'))
+function record(item, step, input) {
+  ;(step.inputs ??= []).push({ caller: '', completedDate: nowText(), advise: '', tag: '', action: '', ...input })
+}
+const personName = (ctx, personId) => {
+  const walk = (nodes) => {
+    for (const n of nodes ?? []) {
+      if (n.personId === personId && n.isLeaf) return n.title
+      const found = walk(n.children)
+      if (found) return found
+    }
+    return undefined
+  }
+  return walk(ctx.state.data.organisation?.tree ?? ctx.state.data.organisation) ?? personId
+}
+/** The list an item moves to once the user has acted on it. */
+function handled(item) {
+  item.lists = item.lists.filter((l) => l !== 'waitApproval')
+  if (!item.lists.includes('approved')) item.lists.push('approved')
+  item.configs.approved ??= { recall: false }
+}
+const listOf = (value) => {
+  if (value === undefined || value === null || value === '') return []
+  if (Array.isArray(value)) return value.map(String)
+  return [String(value)]
+}
+const jsonField = (value) => {
+  if (typeof value !== 'string') return value ?? {}
+  try {
+    return JSON.parse(value)
+  } catch {
+    return {}
+  }
+}
+
+function registerActions(office) {
+  // writes the plain request module also reaches accept the office backend's token too
+  const write = (path, handler) =>
+    office.post(
+      path,
+      (req) => {
+        if (!csrfAccepted(req.ctx, req.headers)) return forbidden
+        if (!req.ctx.user) return notSignedIn
+        return handler(req)
+      },
+      { context: OA, csrfExempt: true },
+    )
+
+  write('/workflow/do-action', ({ body, ctx }) => {
+    const item = byEntry(ctx, String(body.workflowEntryId ?? ''))
+    if (!item) return refused('审批流程不存在')
+    const action = item.actions.find((a) => String(a.id) === String(body.actionId))
+    if (!action) return refused('不支持的审批操作')
+    const task = ctx.state.data.inbox.tasks.find((t) => t.type === 'APPROVAL' && t.sourceId === item.record.id)
+    if (item.decided || (task && task.status !== 'PLANE')) return refused('该事项已被处理，请刷新后重试')
+    const step = currentStep(item)
+    if (!step) return refused('该事项已被处理，请刷新后重试')
+    const inputs = body.inputs ?? {}
+    record(item, step, { caller: callerName(ctx), actionName: inputs.actionName, tag: inputs.tag, advise: inputs.advice })
+    item.decided = true
+    item.actions = []
+    handled(item)
+    if (task) {
+      task.status = 'COMPLETED'
+      task.processStates = Number(body.actionId) === 7 ? 'REFUSED' : 'APPROVED'
+    }
+    const taken = { kind: 'decision', actionId: body.actionId, inputs, workflowEntryId: body.workflowEntryId, userId: ctx.user.userId }
+    approvals(ctx).actionsTaken.push(taken)
+    ctx.state.data.inbox.actions.push(taken)
+    return { code: 1, description: '' }
+  })
+
+  write('/workflow/add-sign', ({ body, ctx }) => {
+    const item = byStepEntry(ctx, String(body.currentStepEntryId ?? ''))
+    if (!item) return refused('当前步骤不存在或已处理')
+    const personIds = listOf(body.personIds)
+    if (personIds.length === 0) return refused('请选择加签审批人')
+    const step = currentStep(item)
+    record(item, step, { caller: callerName(ctx), actionName: body.inputs?.actionName, tag: 'BLUE', advise: body.inputs?.advice })
+    step.owners = [...(step.owners ?? []), ...personIds.map((id) => ({ name: personName(ctx, id), highlight: false }))]
+    approvals(ctx).actionsTaken.push({ kind: 'add-sign', ...body })
+    return { code: 1, description: '' }
+  })
+
+  write('/workflow/transmit', ({ body, ctx }) => {
+    const item = byStepEntry(ctx, String(body.currentStepEntryId ?? ''))
+    if (!item) return refused('当前步骤不存在或已处理')
+    if (!body.personId || Array.isArray(body.personId)) return refused('请选择一位转交审批人')
+    const step = currentStep(item)
+    record(item, step, { caller: callerName(ctx), actionName: body.inputs?.actionName, tag: 'GREY', advise: body.inputs?.advice })
+    step.owners = [{ name: personName(ctx, String(body.personId)), highlight: true }]
+    handled(item)
+    approvals(ctx).actionsTaken.push({ kind: 'transmit', ...body })
+    return { code: 1, description: '' }
+  })
+
+  write('/circulation/send', ({ body, ctx }) => {
+    const item = itemOf(ctx, body.simpleProjectId)
+    if (!item) return refused('审批事项不存在或已删除')
+    const receivers = listOf(body.receiverPersonIds)
+    if (receivers.length === 0) return refused('请添加抄送人员')
+    const step = currentStep(item) ?? item.steps[0]
+    const names = receivers.map((id) => personName(ctx, id))
+    record(item, step, { action: 'circulation', caller: callerName(ctx), actionName: `抄送 ${names.join('、')}`, tag: 'YELLOW' })
+    approvals(ctx).actionsTaken.push({ kind: 'circulation', ...body })
+    return { code: 1, description: '' }
+  })
+
+  office.get(
+    '/service/rest/wf.WorkflowEntry/collection/listHistoryCanBackSteps',
+    ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const item = byStepEntry(ctx, String(query.stepId ?? ''))
+      if (!item) return refused('当前步骤不存在或已处理')
+      return ok(structuredClone(item.backSteps ?? []))
+    },
+    { context: OA },
+  )
+
+  write('/workflow/back-to-target', ({ body, ctx }) => {
+    const item = byStepEntry(ctx, String(body.stepEntryId ?? ''))
+    if (!item) return refused('当前步骤不存在或已处理')
+    const target = (item.backSteps ?? []).find((s) => s.stepId === body.targetStepId)
+    if (!target) return refused('请选择回退步骤')
+    const inputs = jsonField(body.inputs)
+    const step = currentStep(item)
+    record(item, step, { caller: callerName(ctx), actionName: inputs.actionName, tag: 'RED', advise: inputs.advice })
+    handled(item)
+    approvals(ctx).actionsTaken.push({ kind: 'back', targetStepId: body.targetStepId, stepEntryId: body.stepEntryId, inputs })
+    return { code: 1, description: '' }
+  })
+
+  write('/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke', ({ ctx }) => {
+    const words = approvals(ctx).commonWords
+    return { code: 1, items: structuredClone(words), total: words.length, result: words.map((w) => ({ word: w.properties.word })) }
+  })
+
+  write('/service/rest/dm.DataService/cwm.Comment@create/invoke', ({ body, ctx }) => {
+    const properties = body?.properties ?? {}
+    const item = itemOf(ctx, properties.simpleProject)
+    if (!item) return refused('审批事项不存在或已删除')
+    const content = String(properties.content ?? '')
+    if (!content.trim()) return refused('评论内容不能为空')
+    const step = currentStep(item) ?? item.steps.filter((s) => s.stepNodeType !== 'END').at(-1)
+    record(item, step, { action: 'comment', caller: callerName(ctx), actionName: '评论', advise: content })
+    approvals(ctx).comments.push({ ...structuredClone(body), userId: ctx.user.userId })
+    return { code: 1, description: '' }
+  })
+}
+
 export function register(app) {
+  registerActions(app.office)
   registerItem(app.office)
   registerForms(app.office)
   registerHome(app.office)

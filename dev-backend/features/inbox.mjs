@@ -1,6 +1,6 @@
 // The work inbox: pending tasks and their in-place answers, undertaking
-// feedback, file upload, the office sub-system's decisions (the items' form
-// data is the approvals feature's),
+// feedback, file upload (the approval items, their form data and decisions
+// are the approvals feature's),
 // notifications with their read marks and court links, scan-login bindings
 // and meeting check-in.
 //
@@ -11,7 +11,6 @@ import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { TASK_CATEGORY_ID } from '../seed/inbox.mjs'
 import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 
-const OA = CONTEXT_PATHS.oa
 const pad = (n) => String(n).padStart(2, '0')
 const dateTimeText = (d) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -136,30 +135,6 @@ function registerUpload(office) {
   )
 }
 
-function registerWorkflow(office) {
-  // 10 agrees, 7 refuses
-  const decisions = { 10: 'APPROVED', 7: 'REFUSED' }
-  office.post(
-    '/workflow/do-action',
-    ({ body, headers, ctx }) => {
-      if (!csrfAccepted(ctx, headers)) return forbidden
-      if (!ctx.user) return notSignedIn
-      const data = inbox(ctx)
-      const outcome = decisions[Number(body.actionId)]
-      if (!outcome) return refused('不支持的审批操作')
-      const project = Object.values(data.projects).find((p) => p.properties.workflowEntryId === body.workflowEntryId)
-      if (!project) return refused('审批流程不存在')
-      const task = data.tasks.find((t) => t.type === 'APPROVAL' && t.sourceId === project.id)
-      if (!task || task.status !== 'PLANE') return refused('该事项已被处理，请刷新后重试')
-      task.status = 'COMPLETED'
-      task.processStates = outcome
-      data.actions.push({ actionId: Number(body.actionId), inputs: body.inputs, workflowEntryId: body.workflowEntryId, userId: ctx.user.userId })
-      return { code: 1, description: '' }
-    },
-    { context: OA, csrfExempt: true },
-  )
-}
-
 function registerNotifications(office) {
   office.get('/notification/statistics/type', ({ ctx }) => {
     if (!ctx.user) return notSignedIn
@@ -242,7 +217,6 @@ export function register(app) {
   const { office } = app
   registerTasks(office)
   registerUpload(office)
-  registerWorkflow(office)
   registerNotifications(office)
   registerScans(office)
 }

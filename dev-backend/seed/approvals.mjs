@@ -221,7 +221,7 @@ const decisions = () => [
   { id: 7, name: '拒绝', properties: { primary: 'false', operatedName: '已拒绝', tag: 'RED' } },
 ]
 
-function item({ n, id, typeId, applicant, relationType, definition, properties = {}, $displays = {}, steps, configs, canComment = true, actions, lists = [], processStatus = 'APPROVING', summary, submitDate }) {
+function item({ n, id, typeId, applicant, relationType, definition, properties = {}, $displays = {}, steps, configs, canComment = true, actions, lists = [], processStatus = 'APPROVING', summary, submitDate, backSteps }) {
   const entityId = id ?? hexId('5a', n)
   return {
     record: {
@@ -236,7 +236,14 @@ function item({ n, id, typeId, applicant, relationType, definition, properties =
     actions: actions ?? decisions(),
     reads: 0,
     cancelled: false,
+    decided: false,
     lists,
+    // two earlier steps of one name: a send-back goes to the last of them
+    backSteps: backSteps ?? [
+      { stepId: 'step-start', stepName: '发起申请' },
+      { stepId: 'step-dept-first', stepName: '部门负责人审批' },
+      { stepId: 'step-dept', stepName: '部门负责人审批' },
+    ],
     row: {
       processStatus,
       summary: summary ?? `<p>${applicant.name}的${relationType}</p>`,
@@ -276,7 +283,7 @@ export function approvalsSeed() {
       configs: { waitApproval: { ...ALL_ON }, approved: { ...ALL_OFF } },
     }),
     item({
-      n: 2, typeId: TRIP_TYPE_ID, applicant: LIN, relationType: '出差申请', definition: hexId('5d', 2), lists: ['waitApproval'],
+      n: 2, typeId: TRIP_TYPE_ID, applicant: LIN, relationType: '出差申请', definition: hexId('5d', 2), lists: ['waitApproval'], backSteps: [],
       ...tripFields([hexId('f1', 3), hexId('f1', 4)]),
       steps: fullSteps(2, 'ONE_BY_ONE'),
       configs: { waitApproval: { ...ALL_ON, allowFallback: false } },
@@ -374,6 +381,13 @@ export function approvalsSeed() {
     definitions,
     files,
     cancels: [],
+    comments: [],
+    actionsTaken: [],
+    commonWords: [
+      { id: hexId('cw', 1), properties: { word: '同意。' } },
+      { id: hexId('cw', 2), properties: { word: '情况属实，' } },
+      { id: hexId('cw', 3), properties: { word: '请补充材料。' } },
+    ],
   }
 }
 
