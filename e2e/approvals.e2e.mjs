@@ -328,4 +328,168 @@ describe('approvals', () => {
       ])
     })
   })
+
+  describe('acting on an approval', () => {
+    const top = (page) => page.locator('.app-page:not(.app-page--hidden)').last()
+    const stackPaths = () => phone.page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      return usePlatform().pages.stack().map((p) => p.path)
+    })
+    /** Stands in for the organisation chooser: the people it would hand back, then a return to the page. */
+    const handBack = (page, selection) =>
+      page.evaluate(async (chosen) => {
+        const { useGlobalStore } = await import('/src/store/index.ts')
+        const { usePlatform } = await import('/src/platform/index.ts')
+        useGlobalStore().setCheckedPersonnel(chosen)
+        const pages = usePlatform().pages
+        await pages.open({ path: 'pages/cooperation/choosePersonnel/choosePersonnel', query: {} })
+        pages.back(1)
+      }, selection)
+
+    async function openPendingDetail(page, n) {
+      await openSignedIn(page)
+      await page.evaluate(async () => {
+        const { router } = await import('/src/router/index.ts')
+        await router.push('/my-pending')
+      })
+      await openFromOfficeList(page, '/approval-detail', { entityId: item(n), type: 'waitApproval' })
+      await detail(page).locator('.approval-operation__decision').first().waitFor()
+    }
+
+    test('"同意" with two common words posts the decision once, toasts "已同意" and goes back two pages', async () => {
+      const { page } = phone
+      await openPendingDetail(page, 1)
+      await detail(page).locator('.approval-operation__decision', { hasText: '同意' }).click()
+      const form = page.locator('.approval-decision')
+      await form.locator('.step-action-form__submit', { hasText: '确认同意' }).waitFor()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '请填写审批意见')
+      for (const word of ['情况属实，', '同意。']) {
+        await form.locator('.approval-decision__words').click()
+        const picker = page.locator('.van-popup:visible .van-picker')
+        await picker.locator('.van-picker-column__item', { hasText: word }).click()
+        await page.waitForTimeout(400)
+        await picker.locator('.van-picker__confirm').click()
+        await page.locator('.van-popup:visible .van-picker').waitFor({ state: 'detached' }).catch(() => {})
+      }
+      assert.equal(await form.locator('textarea').inputValue(), '情况属实，同意。')
+      await form.locator('.step-action-form__submit').dblclick()
+      await toast(page, '已同意')
+      const actions = await backend.requests(`${OA}/workflow/do-action`)
+      assert.equal(actions.length, 1)
+      assert.deepEqual(actions[0].body, {
+        actionId: '10',
+        inputs: { actionName: '已同意', advice: '情况属实，同意。', tag: 'GREEN' },
+        workflowEntryId: '5e000000000000000000000000000001',
+      })
+      await waitFor(async () => (await topPath(page)) === '/pages/index/my-pending', 'back on the pending items', 5000)
+      assert.equal(await page.evaluate(async () => (await import('/src/store/index.ts')).useGlobalStore().approvalType), 'approved')
+    })
+
+    test('a transfer takes one person only, then goes back three pages', async () => {
+      const { page } = phone
+      await openPendingDetail(page, 3)
+      await barButtons(page).filter({ hasText: '更多' }).click()
+      await detail(page).locator('.approval-operation__menu-entry', { hasText: '转交' }).click()
+      const form = page.locator('.transfer-approval')
+      await form.waitFor()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '请添加审批人')
+      await handBack(page, { titles: ['林晓雯', '陈静姝'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02', 'c1e2d3f4a5b6478899aabbccddeeff03'] })
+      await form.locator('.step-action-people__name', { hasText: '陈静姝' }).waitFor()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '只能添加一个转交审批人')
+      assert.equal((await backend.requests(`${OA}/workflow/transmit`)).length, 0)
+      await handBack(page, { titles: ['林晓雯'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+      await form.locator('textarea').fill('出差期间请代为处理')
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '转交成功')
+      const [sent] = await backend.requests(`${OA}/workflow/transmit`)
+      assert.deepEqual(sent.body, {
+        currentStepEntryId: '5s000000000000000000000000000033',
+        inputs: { actionName: '转交 林晓雯', advice: '出差期间请代为处理' },
+        personId: 'c1e2d3f4a5b6478899aabbccddeeff02',
+      })
+      await waitFor(async () => (await stackPaths()).length === 1, 'three pages back')
+    })
+
+    test('a send-back needs a step, goes to the last of two equal names and opens the approval home', async () => {
+      const { page } = phone
+      await openPendingDetail(page, 2)
+      await barButtons(page).filter({ hasText: '更多' }).click()
+      assert.deepEqual(await detail(page).locator('.approval-operation__menu-entry').allInnerTexts(), ['加签', '转交', '抄送'])
+      await openFromOfficeList(page, '/allowFallback', { stepEntryId: '5s000000000000000000000000000023' })
+      const empty = page.locator('.send-back-approval').last()
+      await empty.locator('.step-action-form__submit').click()
+      await toast(page, '请选择回退步骤')
+
+      await openFromOfficeList(page, '/allowFallback', { stepEntryId: '5s000000000000000000000000000013' })
+      const form = page.locator('.send-back-approval').last()
+      await form.locator('.van-field', { hasText: '历史步骤' }).click()
+      const picker = page.locator('.van-popup:visible .van-picker')
+      assert.deepEqual(await picker.locator('.van-picker-column__item').allInnerTexts(), ['发起申请', '部门负责人审批'])
+      await picker.locator('.van-picker-column__item', { hasText: '部门负责人审批' }).click()
+      await page.waitForTimeout(400)
+      await picker.locator('.van-picker__confirm').click()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '回退成功')
+      const [back] = await backend.requests(`${OA}/workflow/back-to-target`)
+      assert.equal(back.body.targetStepId, 'step-dept')
+      assert.equal(back.body.stepEntryId, '5s000000000000000000000000000013')
+      assert.deepEqual(JSON.parse(back.body.inputs), { actionName: '回退', advice: '' })
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'the approval home')
+    })
+
+    test('a comment mentions one of the two 王磊 and shows in the timeline', async () => {
+      const { page } = phone
+      await openPendingDetail(page, 1)
+      await barButtons(page).filter({ hasText: '评论' }).click()
+      const box = page.locator('.approval-comment textarea')
+      await box.waitFor()
+      await page.locator('.approval-comment .step-action-form__submit').click()
+      await toast(page, '请输入评论')
+      await box.click()
+      await page.keyboard.type('请@')
+      const picker = page.locator('.select-comment-personnel')
+      await picker.waitFor()
+      await picker.locator('.member-picker__confirm').click()
+      await toast(page, '请选择要@的人员')
+      await picker.locator('.van-search input').fill('王磊')
+      await picker.locator('.van-search input').press('Enter')
+      await waitFor(async () => (await picker.locator('.member-picker__row').count()) === 2, 'two people named 王磊')
+      await picker.locator('.member-picker__row').nth(1).click()
+      await picker.locator('.member-picker__confirm').click()
+      await waitFor(async () => (await box.inputValue()) === '请@王磊\t', 'the mention should be written')
+      await page.locator('.approval-comment .step-action-form__submit').click()
+      await toast(page, '评论成功')
+      const [sent] = await backend.requests('cwm.Comment@create')
+      const tree = (await backend.requests('org.Staff@queryCurrentOrg')).at(-1)
+      assert.ok(tree)
+      assert.equal(sent.body.properties.content, '请@王磊\t')
+      assert.equal(sent.body.properties.mentionUsers.length, 1)
+      assert.deepEqual(sent.body.properties.attachments, [])
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/detail', 'back on the detail')
+      await detail(page).locator('.approval-step__caller', { hasText: '添加了评论' }).last().waitFor()
+      await detail(page).locator('.approval-step__comment', { hasText: '请@王磊' }).waitFor()
+    })
+
+    test('a copy without people toasts, with people returns to the detail whose timeline shows it', async () => {
+      const { page } = phone
+      await openPendingDetail(page, 3)
+      await barButtons(page).filter({ hasText: '更多' }).click()
+      await detail(page).locator('.approval-operation__menu-entry', { hasText: '抄送' }).click()
+      const form = page.locator('.copy-approval')
+      await form.waitFor()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '请添加抄送人员')
+      await handBack(page, { titles: ['林晓雯'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+      await form.locator('.step-action-people__name', { hasText: '林晓雯' }).waitFor()
+      await form.locator('.step-action-form__submit').click()
+      await toast(page, '抄送成功')
+      const [sent] = await backend.requests(`${OA}/circulation/send`)
+      assert.deepEqual(sent.body, { simpleProjectId: item(3), receiverPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/detail', 'back on the detail')
+      await detail(page).locator('.approval-step__tag', { hasText: '抄送 林晓雯' }).waitFor()
+    })
+  })
 })
