@@ -330,7 +330,6 @@ describe('approvals', () => {
   })
 
   describe('acting on an approval', () => {
-    const top = (page) => page.locator('.app-page:not(.app-page--hidden)').last()
     const stackPaths = () => phone.page.evaluate(async () => {
       const { usePlatform } = await import('/src/platform/index.ts')
       return usePlatform().pages.stack().map((p) => p.path)
