@@ -383,7 +383,57 @@ function registerActions(office) {
   })
 }
 
+// ---------------------------------------------------------------- new items
+function registerNewItems(office) {
+  office.get(
+    '/service/rest/dm.DataService/cwm.WorkflowStepConfig@preapproval/invoke',
+    ({ query, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const steps = approvals(ctx).preapproval[String(query.workflowDefinitionId ?? '')]
+      return steps ? ok({ stepList: structuredClone(steps) }) : refused('该流程暂未配置审批步骤')
+    },
+    { context: OA },
+  )
+
+  const save = (path) =>
+    office.post(
+      path,
+      ({ body, headers, ctx }) => {
+        if (!csrfAccepted(ctx, headers)) return forbidden
+        if (!ctx.user) return notSignedIn
+        const data = approvals(ctx)
+        const id = `a9${String(data.saved.length + 1).padStart(30, '0')}`
+        data.saved.push({ id, path, body: structuredClone(body) })
+        return { code: 1, result: { id }, description: '' }
+      },
+      { context: OA, csrfExempt: true },
+    )
+  save('/workflow-step/config/save')
+  save('/leave/save')
+
+  // switch `approvalStartRefused` true refuses the next start
+  office.post(
+    '/workflow/init',
+    ({ body, headers, ctx }) => {
+      if (!csrfAccepted(ctx, headers)) return forbidden
+      if (!ctx.user) return notSignedIn
+      const data = approvals(ctx)
+      if (ctx.state.switches.approvalStartRefused) {
+        ctx.state.switches.approvalStartRefused = false
+        return refused('流程启动失败，请稍后重试')
+      }
+      const saved = data.saved.find((s) => s.id === body.entityId)
+      if (!saved) return refused('申请不存在')
+      if (data.started.includes(saved.id)) return refused('该申请已提交')
+      data.started.push(saved.id)
+      return { code: 1, description: '' }
+    },
+    { context: OA, csrfExempt: true },
+  )
+}
+
 export function register(app) {
+  registerNewItems(app.office)
   registerActions(app.office)
   registerItem(app.office)
   registerForms(app.office)

@@ -383,6 +383,18 @@ export function approvalsSeed() {
     cancels: [],
     comments: [],
     actionsTaken: [],
+    saved: [],
+    started: [],
+    preapproval: {
+      [hexId('5d', 4)]: [
+        { stepId: 'pre-start', title: '发起申请', stepNodeType: 'START', approvalMethod: '', approverSource: 'APPLICANT', approverUsers: ['本人'] },
+        { stepId: 'pre-dept', title: '部门负责人审批', stepNodeType: 'APPROVAL', approvalMethod: 'AND', approverSource: 'OPTIONAL', approverUsers: [] },
+        { stepId: 'pre-office', title: '办公室审核', stepNodeType: 'APPROVAL', approvalMethod: 'OR', approverSource: 'CUSTOM_USER_GROUP', customUserGroupName: '办公室文书组', approverUsers: ['许知远', '宋清和'] },
+        { stepId: 'pre-cc', title: '抄送', stepNodeType: 'CIRCULATION', approvalMethod: '', ccSelectionScopes: ['OPTIONAL'], circulationUsers: [] },
+        { stepId: 'pre-chair', title: '会长审批', stepNodeType: 'APPROVAL', approvalMethod: 'ONE_BY_ONE', approverSource: 'FIXED', approverUsers: ['陈静姝'] },
+        { stepId: 'pre-end', title: '结束', stepNodeType: 'END', approvalMethod: '' },
+      ],
+    },
     commonWords: [
       { id: hexId('cw', 1), properties: { word: '同意。' } },
       { id: hexId('cw', 2), properties: { word: '情况属实，' } },
