@@ -64,7 +64,7 @@ describe('home page', () => {
 
     assert.equal(await pane.locator('.home-banner__image').count(), 3)
     assert.deepEqual(await pane.locator('.home-page__services .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
-      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程',
+      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程', '青衿书苑',
     ])
     assert.deepEqual(await pane.locator('.home-page__association .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
       '会员服务', '行业规章', '启信宝', '维权中心', '律师黄页',
@@ -338,7 +338,7 @@ describe('user centre', () => {
       await info.locator(`.personal-info__row[data-row="${row}"]`).click()
       const popup = page.locator(`[data-popup="${field}"]`)
       await popup.locator('input').fill(text)
-      await popup.locator('.my-common-popup__button').click()
+      await popup.locator('.common-popup__button').click()
       await toast(page, '修改成功')
       await info.locator(`.personal-info__row[data-row="${row}"] .personal-info__value`, { hasText: text }).waitFor()
       await page.locator('.van-toast').first().waitFor({ state: 'hidden' })

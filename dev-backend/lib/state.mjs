@@ -37,6 +37,10 @@ export function createState() {
     forced: [],
     requests: [],
     seq: 0,
+    /** Control calls that features add: route -> handler({ body }). */
+    controls: new Map(),
+    /** Told when the state goes back to the seed. */
+    resetListeners: [],
 
     reset() {
       state.data = seedData()
@@ -45,6 +49,7 @@ export function createState() {
       state.csrfTokens.clear()
       state.forced = []
       state.requests = []
+      for (const listener of state.resetListeners) listener()
     },
 
     findUser(idOrAccount) {
@@ -102,9 +107,15 @@ export function createState() {
       return token
     },
 
+    // A caller without tokenId (the directory request module sends none) may
+    // present the current token of any session of that path.
     csrfValid(contextPath, session, token) {
       if (!token) return false
-      return state.csrfTokens.get(state.csrfKey(contextPath, session)) === String(token)
+      if (session) return state.csrfTokens.get(state.csrfKey(contextPath, session)) === String(token)
+      for (const [key, current] of state.csrfTokens) {
+        if (key.startsWith(`${contextPath}|`) && current === String(token)) return true
+      }
+      return false
     },
 
     record(entry) {

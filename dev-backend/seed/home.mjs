@@ -75,6 +75,7 @@ const serviceNode = {
       code: 'calendar',
       children: [item('171', '隐藏的子项', '/x', { visible: false }), item('172', '子项', '/y')],
     }),
+    item('18', '青衿书苑', '/cooperation', { code: 'lawschool', properties: { monitor: 'LAW_SCHOOL' } }),
   ],
 }
 

@@ -9,12 +9,14 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { approvalEnums, approvalsSeed } from './approvals.mjs'
+import { schoolSeed } from './school.mjs'
+import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum, ...approvalEnums },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -23,5 +25,7 @@ export function seedData() {
     reading,
     approvals: approvalsSeed(),
     nominatedSets: { ...nominatedSets },
+    school: schoolSeed(Date.now()),
+    netdisk: netdiskSeed(),
   })
 }

@@ -6,6 +6,8 @@ import { createDomFiles } from './dom-files'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import {
   NotAvailableError,
   type AppLifecycleEvent,
@@ -102,7 +104,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     http: createFetchHttp({ fetch: () => window.fetch.bind(window), files }),
     feedback: {
-      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000),
+      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000, o),
       systemToast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 1500),
       modal: (o) => vantFeedbackUi.modal(o),
       showLoading: (o) => vantFeedbackUi.showLoading(o?.title, o?.mask),
@@ -174,10 +176,8 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
         window.location.href = 'tel:' + encodeURIComponent(number)
       },
     },
-    socket: {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
-    },
+    video: createDomVideo(),
+    socket: createDomSocket(),
     webView: createDomWebView(),
     office: createDomOffice(),
   }

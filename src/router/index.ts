@@ -6,6 +6,7 @@ import type { Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { useGlobalStore, type UserInfo } from '@/store'
 import { pinia as appPinia } from '@/store/pinia'
+import { installPageOpener } from '@/utils/navigation'
 import { usePermissionsStore } from '@/store/permissions'
 import { createRouter, type AppRouter, type GuardResult, type ResolvedRoute, type RouteRecord, type RouterError } from './core'
 import { routeTable } from './table'
@@ -127,6 +128,8 @@ let installed: AppRouter | undefined
 /** Creates the app's router on this bridge; start-up calls it once. */
 export function installRouter(options: AppRouterOptions = {}): AppRouter {
   installed = createAppRouter(options)
+  // the request layer opens the no-network and login pages through it
+  installPageOpener(installed)
   return installed
 }
 

@@ -54,7 +54,8 @@ export function splitAction(action: string): { path: string; query: Record<strin
 /** Pushes a route of the table; anything else opens nothing. */
 export async function openRoute(action: string, query: Record<string, string>): Promise<boolean> {
   const { path, query: own } = splitAction(action)
-  if (!router.resolve({ path })) {
+  const route = router.resolve({ path })
+  if (!route || route.meta?.internal) {
     console.warn('menu action names no route of the app', action)
     return false
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { partnerMiniProgramId, pageTitle } from '@/components/cooperation-page/cooperation-data'
-import { createHomePhone, homeBackend, menuItem, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, menuItem, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/test-kit/home-phone'
 
 const GRID = '/pages/cooperation/cooperation'
 const ASSOCIATION = '18b4d18fcbda13bc33bab5c78ceaeee9'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
 import type { ApprovalConfig, WorkflowStep } from '@/pages/libs/api/workflow-api'
-import { settle, startInboxPhone, type FakeCall, type FakeRoutes } from '../../information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 import { barLists, decisionButtons } from './approval-operation'
 import { currentStepEntryId } from './detail-state'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { router } from '@/router'
-import { settle, startInboxPhone, type FakeRoutes } from '../../information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const ok = (result: unknown) => ({ code: 1, result })
