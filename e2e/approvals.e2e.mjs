@@ -563,4 +563,21 @@ describe('approvals', () => {
       assert.deepEqual(inits.map((r) => r.body.entityId), ['a9000000000000000000000000000001', 'a9000000000000000000000000000001'])
     })
   })
+
+  describe('leave balance', () => {
+    test('the leave view opens the applicant balances and approved leaves', async () => {
+      const { page } = phone
+      await openDetail(page, 1, 'waitApproval')
+      await detail(page).locator('.leave-application-view__balance').click()
+      const balance = page.locator('.leave-balance')
+      await balance.locator('.leave-balance__row').first().waitFor()
+      assert.deepEqual(await balance.locator('.leave-balance__row').allInnerTexts(), ['年假\n剩余 5 天', '调休\n剩余 2.5 天', '事假\n不限天数'])
+      const [asked] = await backend.requests('imm.LeaveBalance@getLeaveBalanceByPersonId')
+      assert.equal(asked.body.relationId, 'c1e2d3f4a5b6478899aabbccddeeff01')
+      await balance.locator('.van-tab', { hasText: '请假记录' }).click()
+      await waitFor(async () => (await balance.locator('.leave-balance__record').count()) === 2, 'two approved leaves')
+      await new Promise((r) => setTimeout(r, 300))
+      assert.equal(await page.evaluate(() => window.__hostileLeave), undefined)
+    })
+  })
 })

@@ -26,6 +26,8 @@ import {
   listCounts,
   listTabs,
   SEAL_CATEGORY_ID,
+  approvedLeaves,
+  leaveBalances,
   sealCategories,
   statusText,
   WORKFLOW_LIST_ENTITY_TYPE_ID,
@@ -410,6 +412,29 @@ function registerNewItems(office) {
     )
   save('/workflow-step/config/save')
   save('/leave/save')
+
+  // leave balances by person; approved leave requests by their two conditions (no paging)
+  office.post(
+    '/service/rest/dm.DataService/imm.LeaveBalance@getLeaveBalanceByPersonId/invoke',
+    ({ body, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const items = structuredClone(leaveBalances[String(body?.relationId ?? '')] ?? [])
+      return { items, total: items.length }
+    },
+    { context: OA },
+  )
+  office.post(
+    '/service/rest/dm.DataService/imm.LeaveApplication@query/invoke',
+    ({ body, ctx }) => {
+      if (!ctx.user) return notSignedIn
+      const conditions = Array.isArray(body?.expression) ? body.expression : []
+      const approved = conditions.some((c) => c.field === 'processStatus' && c.operator === 'EQUALS' && c.value === 'APPROVED')
+      const user = conditions.find((c) => c.field === 'user' && c.operator === 'EQUALS')?.value
+      const items = approved && user ? approvedLeaves.filter((l) => l.user === user).map(({ user: _user, ...row }) => structuredClone(row)) : []
+      return { items, total: items.length }
+    },
+    { context: OA },
+  )
 
   // switch `approvalStartRefused` true refuses the next start
   office.post(

@@ -491,3 +491,21 @@ export const definitionsByType = {
   'imm.PurchaseApplication': null,
   'imm.VisitorApplication': { id: hexId('5d', 6), properties: { itemType: hexId('ab', 6) } },
 }
+
+// ---------------------------------------------------------------- leave balance
+export const leaveBalances = {
+  'c1e2d3f4a5b6478899aabbccddeeff01': [
+    { id: hexId('lb', 1), properties: { holidayDuration: 5, deductRule: 'DEDUCT' }, $displays: { holidayType: '年假', deductRule: '按天扣减' } },
+    { id: hexId('lb', 2), properties: { holidayDuration: 2.5, deductRule: 'DEDUCT' }, $displays: { holidayType: '调休', deductRule: '按天扣减' } },
+    { id: hexId('lb', 3), properties: { holidayDuration: 0, deductRule: 'NO_LIMIT' }, $displays: { holidayType: '事假', deductRule: '不限天数' } },
+  ],
+  'c1e2d3f4a5b6478899aabbccddeeff02': [
+    { id: hexId('lb', 4), properties: { holidayDuration: 3, deductRule: 'DEDUCT' }, $displays: { holidayType: '年假', deductRule: '按天扣减' } },
+  ],
+}
+
+export const approvedLeaves = [
+  { id: hexId('la', 1), user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', $displays: { relationType: '请假申请', summary: '<p>年假 <b>2</b> 天</p>', user: '周明远', submitDate: '2026-11-02 09:00' } },
+  { id: hexId('la', 2), user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', $displays: { relationType: '请假申请', summary: '<p>事假</p><img src="x" onerror="window.__hostileLeave = 1">', user: '周明远', submitDate: '2026-10-12 14:30' } },
+  { id: hexId('la', 3), user: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12', $displays: { relationType: '请假申请', summary: '<p>年假 1 天</p>', user: '林晓雯', submitDate: '2026-09-20 10:00' } },
+]
