@@ -27,6 +27,7 @@ import {
   listTabs,
   SEAL_CATEGORY_ID,
   approvedLeaves,
+  holidayTypes,
   leaveBalances,
   sealCategories,
   statusText,
@@ -412,6 +413,12 @@ function registerNewItems(office) {
     )
   save('/workflow-step/config/save')
   save('/leave/save')
+
+  office.get(
+    '/service/rest/dm.DataService/imm.HolidayType@queryHasPermission/invoke',
+    ({ ctx }) => (ctx.user ? { items: structuredClone(holidayTypes), total: holidayTypes.length } : notSignedIn),
+    { context: OA },
+  )
 
   // leave balances by person; approved leave requests by their two conditions (no paging)
   office.post(

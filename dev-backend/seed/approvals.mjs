@@ -273,6 +273,18 @@ const tripFields = (attachments) => ({
   $displays: { departments: '会员服务部', mainJob: '专员', startDate: '2027-01-06', startingPeriod: '上午', endDate: '2027-01-08', endPeriod: '下午' },
 })
 
+const builtInSteps = () => [
+  { stepId: 'pre-start', title: '发起申请', stepNodeType: 'START', approvalMethod: '', approverSource: 'APPLICANT', approverUsers: ['本人'] },
+  { stepId: 'pre-dept', title: '部门负责人审批', stepNodeType: 'APPROVAL', approvalMethod: 'AND', approverSource: 'FIXED', approverUsers: ['陈静姝'] },
+  { stepId: 'pre-end', title: '结束', stepNodeType: 'END', approvalMethod: '' },
+]
+
+export const holidayTypes = [
+  { id: hexId('ht', 1), properties: { name: '年假' } },
+  { id: hexId('ht', 2), properties: { name: '事假' } },
+  { id: hexId('ht', 3), properties: { name: '调休' } },
+]
+
 export function approvalsSeed() {
   const list = [
     // the pending items of the inbox
@@ -386,6 +398,9 @@ export function approvalsSeed() {
     saved: [],
     started: [],
     preapproval: {
+      [hexId('5d', 1)]: builtInSteps(),
+      [hexId('5d', 2)]: builtInSteps(),
+      [hexId('5d', 3)]: builtInSteps(),
       [hexId('5d', 4)]: [
         { stepId: 'pre-start', title: '发起申请', stepNodeType: 'START', approvalMethod: '', approverSource: 'APPLICANT', approverUsers: ['本人'] },
         { stepId: 'pre-dept', title: '部门负责人审批', stepNodeType: 'APPROVAL', approvalMethod: 'AND', approverSource: 'OPTIONAL', approverUsers: [] },
@@ -404,6 +419,14 @@ export function approvalsSeed() {
 }
 
 export const approvalEnums = {
+  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime': [
+    { name: 'MORNING', local: '上午' },
+    { name: 'AFTERNOON', local: '下午' },
+  ],
+  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType': [
+    { name: 'LEAVE_IN_LIEU', local: '调休' },
+    { name: 'PAID', local: '加班费' },
+  ],
   [SEAL_ENUM]: [
     { name: 'OFFICIAL', local: '公章' },
     { name: 'CONTRACT', local: '合同专用章' },
