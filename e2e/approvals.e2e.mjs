@@ -421,9 +421,12 @@ describe('approvals', () => {
       const empty = page.locator('.send-back-approval').last()
       await empty.locator('.step-action-form__submit').click()
       await toast(page, '请选择回退步骤')
+      await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+      await waitFor(async () => (await page.locator('.send-back-approval').count()) === 0, 'the empty send-back page should close')
 
       await openFromOfficeList(page, '/allowFallback', { stepEntryId: '5s000000000000000000000000000013' })
-      const form = page.locator('.send-back-approval').last()
+      const form = page.locator('.send-back-approval')
+      await form.locator('.van-field', { hasText: '历史步骤' }).waitFor()
       await form.locator('.van-field', { hasText: '历史步骤' }).click()
       const picker = page.locator('.van-popup:visible .van-picker')
       assert.deepEqual(await picker.locator('.van-picker-column__item').allInnerTexts(), ['发起申请', '部门负责人审批'])
@@ -578,6 +581,56 @@ describe('approvals', () => {
       await waitFor(async () => (await balance.locator('.leave-balance__record').count()) === 2, 'two approved leaves')
       await new Promise((r) => setTimeout(r, 300))
       assert.equal(await page.evaluate(() => window.__hostileLeave), undefined)
+    })
+  })
+
+  describe('built-in forms', () => {
+    async function confirmPicker(page, text) {
+      const popup = page.locator('.van-popup:visible')
+      await popup.locator('.van-picker-column__item').first().waitFor()
+      if (text) {
+        await popup.locator('.van-picker-column__item', { hasText: text }).click()
+        await page.waitForTimeout(400)
+      }
+      await popup.locator('.van-picker__confirm').click()
+      await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, 'the picker should close')
+    }
+
+    test('a leave request is checked, counts its days and saves to the leave path', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+      await page.locator('.approval-application-pane__item', { hasText: '请假' }).click()
+      const form = page.locator('.leave-application')
+      await form.waitFor()
+      await page.locator('.approval-create__submit').click()
+      await toast(page, '表单必填项未填写')
+      await form.locator('.van-field__error-message', { hasText: '请选择假期类型' }).waitFor()
+
+      await form.locator('.van-field', { hasText: '假期类型' }).click()
+      await confirmPicker(page, '事假')
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '上午')
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '下午')
+      await form.locator('input[name="startDate"]').click()
+      await confirmPicker(page)
+      await form.locator('input[name="endDate"]').click()
+      await confirmPicker(page)
+      // today, morning to afternoon
+      await waitFor(async () => (await form.locator('.van-stepper input').inputValue()) === '1.0', 'one day')
+      await form.locator('textarea[name="reason"]').fill('家中有事')
+      await page.locator('.approval-create__submit').click()
+      await waitFor(async () => (await backend.requests(`${OA}/leave/save`)).length === 1, 'the leave should be saved')
+      const [saved] = await backend.requests(`${OA}/leave/save`)
+      assert.equal(saved.body.relationTypeId, '0c75a8ea5c7d4e899bcdcf486adf2ced')
+      assert.equal(saved.body.properties.holidayType, 'ht000000000000000000000000000002')
+      assert.equal(saved.body.properties.startingPeriod, 'MORNING')
+      assert.equal(saved.body.properties.endPeriod, 'AFTERNOON')
+      assert.equal(saved.body.properties.leaveDays, 1)
+      assert.equal(saved.body.properties.overtimeType, '')
+      assert.deepEqual(saved.body.properties.images, [])
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
     })
   })
 })
