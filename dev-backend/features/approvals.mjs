@@ -407,7 +407,9 @@ function registerNewItems(office) {
         const data = approvals(ctx)
         const id = `a9${String(data.saved.length + 1).padStart(30, '0')}`
         data.saved.push({ id, path, body: structuredClone(body) })
-        return { code: 1, result: { id }, description: '' }
+        // the overtime definition's server answers its code as text
+        const code = body?.workflowDefinitionId === '5d000000000000000000000000000003' ? '1' : 1
+        return { code, result: { id }, description: '' }
       },
       { context: OA, csrfExempt: true },
     )
