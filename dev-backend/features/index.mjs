@@ -17,6 +17,11 @@ import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as approvals from './approvals.mjs'
+import * as conference from './conference.mjs'
+import * as contacts from './contacts.mjs'
+import * as userCentre from './user-centre.mjs'
+import * as visitorAppointment from './visitor-appointment.mjs'
+import * as feeFiling from './fee-filing.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -38,5 +43,10 @@ export const features = [
   reading,
   signIn,
   approvals,
+  conference,
+  contacts,
+  userCentre,
+  visitorAppointment,
+  feeFiling,
   netdisk,
 ]

@@ -2,6 +2,8 @@
 // the application list, profiles and the user-centre cells.
 import { APPLICATION_MENU_ID } from './approvals.mjs'
 
+import { conferenceId } from './conference.mjs'
+
 export const HOME_MENU_ID = '189781ac6939c1c2b303bdfa9619ec0e'
 export const SERVICE_NODE_ID = '18b4c5b1c0c800a0a684a7b97f9ca433'
 export const ASSOCIATION_NODE_ID = '18b4d18fcbda13bc33bab5c78ceaeee9'
@@ -76,6 +78,7 @@ const serviceNode = {
       children: [item('171', '隐藏的子项', '/x', { visible: false }), item('172', '子项', '/y')],
     }),
     item('18', '青衿书苑', '/cooperation', { code: 'lawschool', properties: { monitor: 'LAW_SCHOOL' } }),
+    item('19', '通讯录', '/cooperation', { code: 'contacts', properties: { monitor: 'CONTACTS' } }),
   ],
 }
 
@@ -165,8 +168,8 @@ export const scheduleTemplates = [
       start: '09:30',
       end: '10:30',
       title: '律协常务理事会',
-      relationTypeId: 'e1000000000000000000000000000001',
-      relationId: 'e2000000000000000000000000000001',
+      relationTypeId: 'f7aed200870a4900988e3ea27b9418bc',
+      relationId: conferenceId(1),
       liveCourseId: '',
     },
     displays: { meetingRooms: '一号会议室' },
@@ -193,6 +196,7 @@ export const applicationList = [
       { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: 'https://www.lanchuan-lawyers.example/about' },
       { name: '法律服务', icon: 'f3000000000000000000000000000003', identifier: '', address: LEGAL_MINI_PROGRAM },
       { name: '保险权益', icon: 'f3000000000000000000000000000004,1', identifier: 'INSURANCE', address: '/insurance-benefits-home' },
+      { name: '法院访客预约', icon: 'f3000000000000000000000000000007', identifier: 'VISITOR', address: '/visitor-appointment-home' },
       { name: '律协工作', icon: 'f3000000000000000000000000000005', identifier: '', address: '/cooperation' },
     ],
   },
@@ -201,7 +205,7 @@ export const applicationList = [
   {
     type: 'group',
     name: '律所服务',
-    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing' }],
+    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing?id=f6000000000000000000000000000001' }],
   },
 ]
 

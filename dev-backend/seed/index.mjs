@@ -9,7 +9,10 @@ import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { approvalEnums, approvalsSeed } from './approvals.mjs'
+import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
+import { contacts } from './contacts.mjs'
+import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
@@ -25,7 +28,10 @@ export function seedData() {
     reading,
     approvals: approvalsSeed(),
     nominatedSets: { ...nominatedSets },
+    conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
+    contacts,
+    visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
   })
 }
