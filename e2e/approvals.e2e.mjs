@@ -311,10 +311,10 @@ describe('approvals', () => {
       await page.evaluate(async () => {
         const { router } = await import('/src/router/index.ts')
         window.__pushes = []
-        const original = router.push
+        // recorded only, so the pane stays on top
         router.push = (target) => {
           window.__pushes.push(target)
-          return original(target)
+          return Promise.resolve(true)
         }
       })
       await item('采购').click()
