@@ -1,7 +1,7 @@
 // The work inbox: pending tasks and their in-place answers, undertaking
-// feedback, file upload, the office sub-system's form data and decisions,
-// notifications with their read marks and court links and scan-login
-// bindings. Meeting answers and check-in: features/meetings.mjs.
+// feedback, file upload (the approval items, their form data and decisions
+// are the approvals feature's), notifications with their read marks and court
+// links and scan-login bindings. Meeting answers and check-in: features/meetings.mjs.
 //
 // Uploads: a file whose name begins with "fail" is refused with HTTP 500; the
 // switch `uploadWithoutFileId` answers 200 without a `fileId`. Uploaded pictures
@@ -10,18 +10,11 @@
 // before the `sendDate` cursor, newest first.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { TASK_CATEGORY_ID } from '../seed/inbox.mjs'
+import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 
-const OA = CONTEXT_PATHS.oa
 
 const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
-
-/** Writes through the plain request module carry the office backend's token, also below a sub-system path. */
-function csrfAccepted(ctx, headers) {
-  const token = headers['x-csrf-token']
-  return ctx.state.csrfValid(ctx.contextPath, ctx.session, token) || ctx.state.csrfValid('', ctx.session, token)
-}
-const forbidden = { status: 403, body: { status: 403, error: 'Forbidden', message: 'Invalid CSRF token' } }
 
 /** Form fields holding a list arrive as JSON text or repeated keys. */
 function listOf(value) {
@@ -117,40 +110,6 @@ function registerUpload(office) {
   )
 }
 
-function registerWorkflow(office) {
-  office.get(
-    '/workflow/form-data',
-    ({ query, ctx }) => {
-      if (!ctx.user) return notSignedIn
-      const item = inbox(ctx).projects[String(query.simpleProjectId ?? '')]
-      return item ? { code: 1, result: structuredClone(item), description: '' } : refused('审批事项不存在或已删除')
-    },
-    { context: OA },
-  )
-
-  // 10 agrees, 7 refuses
-  const decisions = { 10: 'APPROVED', 7: 'REFUSED' }
-  office.post(
-    '/workflow/do-action',
-    ({ body, headers, ctx }) => {
-      if (!csrfAccepted(ctx, headers)) return forbidden
-      if (!ctx.user) return notSignedIn
-      const data = inbox(ctx)
-      const outcome = decisions[Number(body.actionId)]
-      if (!outcome) return refused('不支持的审批操作')
-      const project = Object.values(data.projects).find((p) => p.properties.workflowEntryId === body.workflowEntryId)
-      if (!project) return refused('审批流程不存在')
-      const task = data.tasks.find((t) => t.type === 'APPROVAL' && t.sourceId === project.id)
-      if (!task || task.status !== 'PLANE') return refused('该事项已被处理，请刷新后重试')
-      task.status = 'COMPLETED'
-      task.processStates = outcome
-      data.actions.push({ actionId: Number(body.actionId), inputs: body.inputs, workflowEntryId: body.workflowEntryId, userId: ctx.user.userId })
-      return { code: 1, description: '' }
-    },
-    { context: OA, csrfExempt: true },
-  )
-}
-
 function registerNotifications(office) {
   office.get('/notification/statistics/type', ({ ctx }) => {
     if (!ctx.user) return notSignedIn
@@ -222,7 +181,6 @@ export function register(app) {
   const { office } = app
   registerTasks(office)
   registerUpload(office)
-  registerWorkflow(office)
   registerNotifications(office)
   registerScans(office)
 }

@@ -18,6 +18,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
 import * as calendar from './calendar.mjs'
+import * as approvals from './approvals.mjs'
 import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
@@ -47,6 +48,7 @@ export const features = [
   signIn,
   meetings,
   calendar,
+  approvals,
   conference,
   contacts,
   userCentre,

@@ -1,5 +1,6 @@
 // The home page's data: banners, the menu trees, badge counts, schedules,
 // the application list, profiles and the user-centre cells.
+import { APPLICATION_MENU_ID } from './approvals.mjs'
 
 import { conferenceId } from './conference.mjs'
 
@@ -66,7 +67,7 @@ const serviceNode = {
   code: '',
   properties: {},
   children: [
-    item('11', '审批', '/approval', { code: 'approval', properties: { monitor: 'APPROVAL' } }),
+    item('11', '审批', `/approval?menuId=${APPLICATION_MENU_ID}`, { code: 'approval', properties: { monitor: 'APPROVAL' } }),
     item('12', '更多服务', '/cooperation', { code: 'service', properties: { monitor: 'MORE_SERVICE' } }),
     item('13', '会议室预约', '/meeting-room', { enabled: false, code: 'meeting', properties: { monitor: 'MEETING_ROOM' } }),
     item('14', '律协官网', 'www.lanchuan-lawyers.example/about', { properties: { monitor: 'WEBSITE' } }),

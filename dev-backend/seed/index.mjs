@@ -10,6 +10,7 @@ import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { meetingsSeed } from './meetings.mjs'
 import { calendarSeed } from './calendar.mjs'
+import { approvalEnums, approvalsSeed } from './approvals.mjs'
 import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
 import { contacts } from './contacts.mjs'
@@ -22,13 +23,14 @@ export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
+    approvals: approvalsSeed(),
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
     calendar: calendarSeed(),
