@@ -246,7 +246,7 @@ function listItem(ctx, m) {
       organizer: m.organizer,
       minutes: m.minutes,
       minutesFiles: [...m.minutesFiles],
-      meetingParticipant: { properties: { state: answerOf(m, ctx.user.userId) }, signRead: m.signReads.includes(ctx.user.userId), user: ctx.user.userId },
+      meetingParticipant: { properties: { state: answerOf(m, ctx.user.userId), signRead: m.signReads.includes(ctx.user.userId), user: ctx.user.userId } },
     },
     $displays: { meetingRoom: record.$displays.meetingRoom },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { durationText, isOpenableLink, isOrganizer, meetingActions, meetingScanOutcome, minutesToStart, statisticsLine, type ActionInput } from './meeting-detail-rules'
+import { durationText, hasMinutes, isOpenableLink, isOrganizer, meetingActions, meetingScanOutcome, minutesToStart, statisticsLine, type ActionInput } from './meeting-detail-rules'
 
 const input = (fields: Partial<ActionInput> = {}): ActionInput => ({
   state: 'NOT_STARTED',
@@ -54,6 +54,18 @@ describe('times', () => {
     expect(minutesToStart('2027-01-01 09:00:00', now)).toBe(15)
     expect(minutesToStart('2027-01-01 09:00:00', new Date(2027, 0, 1, 8, 44, 0))).toBe(16)
     expect(minutesToStart('2027-01-01 08:44:00', now)).toBe(-1)
+  })
+})
+
+describe('filed minutes', () => {
+  it.each([
+    ['a minutes text', { minutes: '<p>纪要</p>' }, true],
+    ['files as a list', { minutes: '', minutesFiles: ['f1'] }, true],
+    ['files as comma-joined text', { minutesFiles: 'f1,f2' }, true],
+    ['neither', { minutes: '', minutesFiles: [] }, false],
+    ['an empty file text', { minutes: null, minutesFiles: '' }, false],
+  ])('%s: %s', (_, properties, filed) => {
+    expect(hasMinutes(properties)).toBe(filed)
   })
 })
 

@@ -2,6 +2,7 @@
 // the duration, the badges, and what a scanned sign-in code does.
 import { formOf, parsePairs, UNKNOWN_TYPE } from '@/utils/scan-code'
 import { toDate } from '@/utils/date'
+import { fileIdsOf } from '@/utils/file-names'
 
 export { durationText, statisticsLine, type ParticipantStatistics } from '@/utils/participation'
 
@@ -75,6 +76,10 @@ export function meetingActions(i: ActionInput): MeetingActions {
     ],
   }
 }
+
+/** Minutes were filed: a text, or files (ids as a list or as comma-joined text). */
+export const hasMinutes = (p: { minutes?: unknown; minutesFiles?: unknown }) =>
+  (typeof p.minutes === 'string' && p.minutes.trim() !== '') || fileIdsOf(p.minutesFiles).length > 0
 
 /** Whole minutes from `now` to the start (a started minute does not count). */
 export function minutesToStart(start: unknown, now: Date): number {

@@ -31,6 +31,9 @@ describe('submit checks', () => {
     [{ cloud: true, start: '09:00', end: '10:00' }, ''],
     [{ title: '', range: null }, TEXTS.noTitle],
     [{ range: null }, TEXTS.noRange],
+    [{ range: null, uploading: true }, TEXTS.noRange],
+    [{ uploading: true }, TEXTS.stillUploading],
+    [{ cloud: true, start: '09:00', end: '10:00', uploading: true }, TEXTS.stillUploading],
     [{}, ''],
   ])('a form with %j shows "%s"', (fields, text) => {
     expect(formProblem(form(fields))).toBe(text)

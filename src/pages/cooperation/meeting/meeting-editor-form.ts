@@ -13,6 +13,7 @@ export const TEXTS = {
   created: '发起成功',
   updated: '修改成功',
   uploadFailed: '图片上传失败',
+  stillUploading: '附件上传中，请稍后再提交',
   notifyQuestion: '向参会者发送会议修改通知?',
 } as const
 
@@ -27,6 +28,8 @@ export interface EditorForm {
   end: string
   /** Physical: the picked slots. */
   range: SlotRange | null
+  /** A picked attachment is still on its way: sending now would leave it out. */
+  uploading?: boolean
   summary: string
   reminder: number | string
   enabledLeave: boolean
@@ -39,7 +42,7 @@ export interface EditorForm {
 }
 
 /** The first failing check's toast, in the order the user is told; '' when the form can be sent. */
-export function formProblem(form: Pick<EditorForm, 'cloud' | 'title' | 'start' | 'end' | 'range'>): string {
+export function formProblem(form: Pick<EditorForm, 'cloud' | 'title' | 'start' | 'end' | 'range' | 'uploading'>): string {
   const hasTitle = form.title.trim() !== ''
   if (form.cloud) {
     if (!form.start) return TEXTS.noStart
@@ -48,11 +51,11 @@ export function formProblem(form: Pick<EditorForm, 'cloud' | 'title' | 'start' |
     const from = clockMinutes(form.start)
     const to = clockMinutes(form.end)
     if (from === null || to === null || to <= from) return TEXTS.endNotAfterStart
-    return ''
+  } else {
+    if (!hasTitle) return TEXTS.noTitle
+    if (!form.range) return TEXTS.noRange
   }
-  if (!hasTitle) return TEXTS.noTitle
-  if (!form.range) return TEXTS.noRange
-  return ''
+  return form.uploading ? TEXTS.stillUploading : ''
 }
 
 /** Whether the submit button looks active. */

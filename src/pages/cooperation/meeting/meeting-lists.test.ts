@@ -4,9 +4,14 @@ import { barePage, meetingLabel, placeText, showsLeaveMark, type MyMeetingItem }
 const now = new Date(2027, 0, 1, 9, 0)
 const item = (fields: Partial<NonNullable<MyMeetingItem['properties']>> = {}, state = 'YES', signRead = false): MyMeetingItem => ({
   id: 'm1',
-  properties: { title: '例会', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:30:00', organizer: 'other', meetingParticipant: { properties: { state }, signRead, user: 'me' }, ...fields },
+  properties: { title: '例会', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:30:00', organizer: 'other', meetingParticipant: { properties: { state, signRead, user: 'me' } }, ...fields },
   $displays: { meetingRoom: '第一会议室' },
 })
+/** The same participation with `signRead` and `user` beside `properties` rather than in it. */
+const flattened = (row: MyMeetingItem): MyMeetingItem => {
+  const own = row.properties!.meetingParticipant!.properties!
+  return { ...row, properties: { ...row.properties, meetingParticipant: { properties: { state: own.state }, signRead: own.signRead, user: own.user } } }
+}
 
 describe('my meetings', () => {
   it('reads the start, end and room as one text', () => {
@@ -23,6 +28,7 @@ describe('my meetings', () => {
     ['a past meeting with minutes, organized by the user', item({ organizer: 'me', minutes: 'x' }), 'past', null],
   ])('labels %s', (_, row, tab, text) => {
     expect(meetingLabel(row, tab as 'current' | 'past', now)?.text ?? null).toBe(text)
+    expect(meetingLabel(flattened(row), tab as 'current' | 'past', now)?.text ?? null).toBe(text)
   })
 })
 

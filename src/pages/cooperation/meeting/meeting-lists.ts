@@ -14,9 +14,16 @@ export interface MyMeetingItem {
     organizer?: string
     minutes?: string
     minutesFiles?: unknown[] | string
-    meetingParticipant?: { properties?: { state?: string }; signRead?: boolean; user?: string }
+    meetingParticipant?: Participation & { properties?: Participation }
   }
   $displays?: { meetingRoom?: string }
+}
+
+/** The user's own participation in a listed meeting. */
+export interface Participation {
+  state?: string
+  signRead?: boolean
+  user?: string
 }
 
 export type MeetingTab = 'current' | 'past'
@@ -40,16 +47,23 @@ const hasMinutes = (item: MyMeetingItem) => {
   return !!item.properties?.minutes || (Array.isArray(files) ? files.length > 0 : !!files)
 }
 
+/** The participation's fields, from its `properties` or, where a reply flattens them, from the participation itself. */
+export function participationOf(item: MyMeetingItem): Participation {
+  const raw = item.properties?.meetingParticipant
+  const own = raw?.properties ?? {}
+  return { state: own.state ?? raw?.state, signRead: own.signRead ?? raw?.signRead, user: own.user ?? raw?.user }
+}
+
 /** At most one label: what waits for the user in this meeting. */
 export function meetingLabel(item: MyMeetingItem, tab: MeetingTab, now: Date): MeetingLabel | null {
-  const mine = item.properties?.meetingParticipant
+  const mine = participationOf(item)
   if (tab === 'current') {
     if (startsToday(item, now)) return { text: '今日会议', warning: false }
-    if (mine?.properties?.state === 'PENDING') return { text: '待接受', warning: true }
+    if (mine.state === 'PENDING') return { text: '待接受', warning: true }
     return null
   }
-  const organizer = !!mine?.user && item.properties?.organizer === mine.user
-  if (!organizer && mine?.signRead !== true && hasMinutes(item)) return { text: '纪要待阅', warning: false }
+  const organizer = !!mine.user && item.properties?.organizer === mine.user
+  if (!organizer && mine.signRead !== true && hasMinutes(item)) return { text: '纪要待阅', warning: false }
   if (organizer && !hasMinutes(item)) return { text: '纪要待交', warning: true }
   return null
 }
