@@ -262,7 +262,7 @@ describe('application grid page', () => {
     const { page } = phone
     await openGrid(page, { titleText: '更多服务' })
     await gridPage(page).locator('.van-nav-bar__title', { hasText: '服务会员' }).waitFor()
-    assert.deepEqual(await gridPage(page).locator('.cooperation-grid__title').allInnerTexts(), ['会员服务', '律所服务'])
+    assert.deepEqual(await gridPage(page).locator('.cooperation-grid__title').allInnerTexts(), ['会员服务', '律师查询', '律所服务'])
     await tile(page, '保险权益').click()
     await toast(page, '功能正在完善，敬请期待')
     assert.equal((await top(page)).path, '/pages/cooperation/cooperation')

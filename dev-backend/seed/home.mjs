@@ -196,6 +196,14 @@ export const applicationList = [
       { name: '律协工作', icon: 'f3000000000000000000000000000005', identifier: '', address: '/cooperation' },
     ],
   },
+  {
+    type: 'group',
+    name: '律师查询',
+    child: [
+      { name: '查找律师', icon: 'f3000000000000000000000000000008', identifier: 'FIND_LAWYER', address: '/pages/lawyer-law-office/tabs/tabs' },
+      { name: '查找律所', icon: 'f3000000000000000000000000000009', identifier: 'FIND_LAW_FIRM', address: '/pages/lawyer-law-office/tabs/tabs' },
+    ],
+  },
   { type: 'app', name: '单独应用', child: [] },
   { type: 'group', name: '空分组', child: [] },
   {

@@ -41,6 +41,8 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
   const hooks = new Map<number, Set<PageHooks>>()
   const shown = new Set<number>()
   const scroll = new Map<number, number>()
+  // texts set on pages' host-drawn title bars
+  const barTitles = new Map<number, string>()
   const listeners = new Set<() => void>()
   const bottomListeners = new Set<() => void>()
 
@@ -195,6 +197,15 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
     },
     saveScroll: (pageId, topPx) => void scroll.set(pageId, topPx),
     scrollOf: (pageId) => scroll.get(pageId) ?? 0,
+    setNavigationBarTitle(pageId, title) {
+      barTitles.set(pageId, title)
+      notify()
+    },
+    navigationBarTitle(pageId) {
+      const page = stack.find((p) => p.id === pageId)
+      const bar = page?.entry.style?.titleNView
+      return barTitles.get(pageId) ?? (bar ? bar.titleText : '')
+    },
 
     appHidden() {
       if (!appVisible) return

@@ -273,6 +273,10 @@ export interface PlatformPages {
   /** Remembered scroll position per page. */
   saveScroll(pageId: number, top: number): void
   scrollOf(pageId: number): number
+  /** Sets the text of a page's host-drawn title bar. */
+  setNavigationBarTitle(pageId: number, title: string): void
+  /** The text of a page's host-drawn title bar: the one set, else its window option's. */
+  navigationBarTitle(pageId: number): string
 }
 
 // ---------------------------------------------------------------- later capabilities
