@@ -16,6 +16,7 @@ import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
 import * as feeFiling from './fee-filing.mjs'
+import * as associationPages from './association-pages.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -36,5 +37,6 @@ export const features = [
   userCentre,
   visitorAppointment,
   feeFiling,
+  associationPages,
   netdisk,
 ]

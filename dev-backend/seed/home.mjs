@@ -95,6 +95,7 @@ const associationNode = {
     item('25', '律师黄页', '/pages/lawyer-law-office/tabs/tabs'),
     item('26', '隐藏的工作', '/x', { visible: false }),
     item('27', '秘书处考核', '/assessment-results', { enabled: false }),
+    item('28', '秘书处考核结果', '/secretariat-assessment-results'),
   ],
 }
 
