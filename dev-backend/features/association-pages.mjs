@@ -6,7 +6,7 @@
 // `qixin` also takes "noClaimedKey" (`{ authorized: true }` without `claimed`).
 // A claim with 11 digits succeeds, and `/qixin/info` then reports it claimed.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { CATALOGS } from '../seed/articles.mjs'
+import { CATALOGS, INSURANCE, insuranceCatalog } from '../seed/articles.mjs'
 
 const envelope = (result) => ({ code: 1, result })
 export const REGULATIONS_ROOT = '5bcbd417c4da495f9932ebec3abb9a42'
@@ -47,6 +47,13 @@ export function register(app) {
 
   // A GET with `id`; the achievement pages' POST stays as it is.
   office.get('/api/catalog/getChildrenCatalog', ({ query, ctx }) => {
+    if (query.id === INSURANCE.root) {
+      const children = [
+        { key: INSURANCE.recommended, title: '推荐福利', property: { picture: [] }, children: [] },
+        ...insuranceCatalog.map((c) => ({ key: c.key, title: c.title, property: c.icon ? { picture: [c.icon] } : {}, children: [] })),
+      ]
+      return envelope([{ key: INSURANCE.root, title: '保险与福利', property: { picture: [] }, children }])
+    }
     if (query.id !== REGULATIONS_ROOT) return envelope([])
     const children = ctx.state.switches.regulationsEmpty
       ? []

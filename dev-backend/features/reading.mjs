@@ -11,7 +11,7 @@ import { randomBytes } from 'node:crypto'
 const envelope = (result) => ({ code: 1, result })
 const hex = (bytes) => randomBytes(bytes).toString('hex')
 
-const LIST_FIELDS = ['title', 'publishedDate', 'picture', 'hits', 'refUrl', 'parentId', 'attachments', 'summary', 'author', 'category']
+const LIST_FIELDS = ['title', 'publishedDate', 'picture', 'hits', 'refUrl', 'parentId', 'attachments', 'summary', 'author', 'category', 'subTitle', 'attributes']
 
 function reading(ctx) {
   return ctx.state.data.reading

@@ -43,6 +43,7 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
   const scroll = new Map<number, number>()
   // texts set on pages' host-drawn title bars
   const barTitles = new Map<number, string>()
+  const scrollRequests = new Map<number, number>()
   const listeners = new Set<() => void>()
   const bottomListeners = new Set<() => void>()
 
@@ -195,7 +196,19 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
       bottomListeners.add(listener)
       return () => bottomListeners.delete(listener)
     },
-    saveScroll: (pageId, topPx) => void scroll.set(pageId, topPx),
+    saveScroll(pageId, topPx) {
+      scroll.set(pageId, topPx)
+      each(pageId, (h) => h.onPageScroll?.(topPx))
+    },
+    scrollPageTo(pageId, topPx) {
+      scrollRequests.set(pageId, topPx)
+      notify()
+    },
+    takeScrollRequest(pageId) {
+      const top = scrollRequests.get(pageId)
+      scrollRequests.delete(pageId)
+      return top
+    },
     scrollOf: (pageId) => scroll.get(pageId) ?? 0,
     setNavigationBarTitle(pageId, title) {
       barTitles.set(pageId, title)
