@@ -17,6 +17,7 @@ import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
 import * as feeFiling from './fee-filing.mjs'
 import * as associationPages from './association-pages.mjs'
+import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -38,5 +39,6 @@ export const features = [
   visitorAppointment,
   feeFiling,
   associationPages,
+  creditInquiry,
   netdisk,
 ]

@@ -193,6 +193,7 @@ export const applicationList = [
       { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: 'https://www.lanchuan-lawyers.example/about' },
       { name: '法律服务', icon: 'f3000000000000000000000000000003', identifier: '', address: LEGAL_MINI_PROGRAM },
       { name: '保险权益', icon: 'f3000000000000000000000000000004,1', identifier: 'INSURANCE', address: '/insurance-benefits-home' },
+      { name: '学分查询', icon: 'f3000000000000000000000000000010', identifier: 'CREDIT', address: '/credit-inquiry' },
       { name: '法院访客预约', icon: 'f3000000000000000000000000000007', identifier: 'VISITOR', address: '/visitor-appointment-home' },
       { name: '律协工作', icon: 'f3000000000000000000000000000005', identifier: '', address: '/cooperation' },
     ],
