@@ -524,7 +524,14 @@ describe('network disk search, recycle bin and information log', () => {
     await chooseSort(page, '按名称降序')
     await chooseSort(page, '按名称升序')
     await waitFor(async () => (await binSorts()).length === 3, 'three loads')
-    const ascending = await onTop(page, '.file-list__name').allInnerTexts()
+    // the request is logged before its reply is drawn: wait for the names in the stand-in's name order
+    const byName = new Intl.Collator('zh-CN').compare
+    const shownNames = () => onTop(page, '.file-list__name').allInnerTexts()
+    await waitFor(async () => {
+      const names = await shownNames()
+      return names.length === 10 && JSON.stringify(names) === JSON.stringify([...names].sort(byName))
+    }, 'the names in ascending order')
+    const ascending = await shownNames()
     await chooseSort(page, '按删除时间')
     await waitFor(async () => (await binSorts()).length === 4, 'four loads')
     await chooseSort(page, '按名称升序')
@@ -765,7 +772,10 @@ describe('network disk members and permissions', () => {
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'back on the members page')
     const grants = await requestsTo('/file/nd-members/acl/authorization', 'POST')
     assert.deepEqual(grants.map((r) => r.body), [{ powerValue: '2', subjects: 'staff:0028,staff:0030' }])
+    // each bottom reach once the page before it has arrived: one under way makes the next reach ask nothing
+    await waitFor(async () => (await memberRows(page).count()) === 20, 'the first page again')
     await reachBottom(page)
+    await waitFor(async () => (await memberRows(page).count()) === 40, 'the second page')
     await reachBottom(page)
     await waitFor(async () => (await memberRows(page).count()) === 47, 'the new members are listed')
     assert.equal((await member(page, '孔令仪').locator('.file-members__level').innerText()).trim(), '仅阅读')

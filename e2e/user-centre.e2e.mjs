@@ -225,7 +225,7 @@ describe('account pages', () => {
     const { page } = phone
     await openSignedIn(page)
     // after the home page's own check
-    await new Promise((r) => setTimeout(r, 800))
+    await until(async () => (await backend.requests('/version-update/info', 'stats')).length > 0)
     await backend.switch('versionOffer', { edition_number: 101 })
     await goTo(page, '/setUp')
     const settings = page.locator('[data-page="/packages/my/pages/user/setUp"]')

@@ -8,10 +8,15 @@ import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
+import * as school from './school.mjs'
+import * as schoolCourse from './school-course.mjs'
+import * as schoolLive from './school-live.mjs'
+import * as schoolRecords from './school-records.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
@@ -30,10 +35,15 @@ export const features = [
   testPaths,
   home,
   schoolHome,
+  school,
+  schoolCourse,
+  schoolLive,
+  schoolRecords,
   inbox,
   sharedComponents,
   reading,
   signIn,
+  conference,
   contacts,
   userCentre,
   visitorAppointment,

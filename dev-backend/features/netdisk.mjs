@@ -20,6 +20,7 @@ const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
 const failed = { status: 500, body: { status: 500, error: 'Internal Server Error' } }
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 const SUFFIX_TYPES = {
   DOCUMENT: ['doc', 'docx', 'pdf', 'xls', 'xlsx', 'ppt', 'pptx'],
@@ -44,7 +45,19 @@ function listOf(value) {
 
 const disk = (ctx) => ctx.state.data.netdisk
 const byId = (ctx, id) => disk(ctx).entries.find((e) => e.id === id && !e.gone)
-const live = (ctx) => disk(ctx).entries.filter((e) => !e.gone && !e.trashed)
+/** An entry inside a folder that went to the bin (or for ever) goes with it. */
+function buried(ctx, entry) {
+  const seen = new Set()
+  for (let parentId = entry.parentId; parentId && !seen.has(parentId); ) {
+    seen.add(parentId)
+    const parent = disk(ctx).entries.find((e) => e.id === parentId)
+    if (!parent) return false
+    if (parent.gone || parent.trashed) return true
+    parentId = parent.parentId
+  }
+  return false
+}
+const live = (ctx) => disk(ctx).entries.filter((e) => !e.gone && !e.trashed && !buried(ctx, e))
 const refuses = (ctx, operation) => listOf(ctx.state.switches.netdiskRefuse).includes(operation)
 const slow = (ctx) => sleep(Number(ctx.state.switches.netdiskSlowMs) || 0)
 
@@ -183,6 +196,11 @@ function registerBrowsing(office) {
       canRead: true,
       canWrite: true,
       realFileId: '',
+      createdDate: now(),
+      modifiedDate: '',
+      owner: ctx.user?.nickname ?? '',
+      hits: 0,
+      downloadNumber: 0,
       recent: Math.min(0, ...entries.map((e) => e.recent)) - 1,
     })
     return envelope(null)
@@ -196,7 +214,7 @@ function registerBrowsing(office) {
     const entry = byId(ctx, String(body?.entityId ?? ''))
     if (!entry) return refused('文件不存在')
     entry.trashed = true
-    entry.deletedDate = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    entry.deletedDate = now()
     return envelope(null)
   })
 

@@ -8,6 +8,8 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { conferenceSeed } from './conference.mjs'
+import { schoolSeed } from './school.mjs'
 import { contacts } from './contacts.mjs'
 import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
@@ -24,6 +26,8 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    conference: conferenceSeed(),
+    school: schoolSeed(Date.now()),
     contacts,
     visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),

@@ -3,18 +3,19 @@ import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
-import type { ModalOptions, OverlaySpec } from './types'
+import type { ModalOptions, OverlaySpec, ToastOptions } from './types'
 
 export interface FeedbackUi {
-  toast(text: string, duration: number): void
+  toast(text: string, duration: number, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<boolean>
   showLoading(title?: string, mask?: boolean): void
   hideLoading(): void
 }
 
 export const vantFeedbackUi: FeedbackUi = {
-  toast(text, duration) {
-    showToast({ message: text, duration, forbidClick: false })
+  toast(text, duration, options = {}) {
+    const icon = options.icon === 'warning' ? 'warning-o' : options.icon
+    showToast({ message: text, duration, forbidClick: options.mask ?? false, ...(icon ? { icon } : {}) })
   },
   async modal(options) {
     const base = {

@@ -3,7 +3,9 @@
 import type { FileRegistry } from './transport'
 import type { PickedFile, PlatformFiles } from './types'
 
-const isWebUrl = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
+/** An address the preview may show as it is: a web address or one of the app's own files. */
+const isWebUrl = (url: string | undefined): url is string => !!url && /^(https?:\/\/|\/)/i.test(url)
+
 
 /**
  * Opens the browser's file chooser. Call it straight from a tap: browsers open
@@ -71,7 +73,7 @@ async function previewOverPage(registry: FileRegistry, options: { urls: string[]
   if (images.length === 0) return
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
-  showImagePreview({ images, startPosition: start, closeable: true })
+  showImagePreview({ images, startPosition: start, closeable: true, className: 'platform-image-preview' })
 }
 
 export function createDomFiles(registry: FileRegistry): PlatformFiles {

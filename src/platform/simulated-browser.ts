@@ -8,6 +8,8 @@ import { createDomImages } from './dom-images'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import type { PageEntry } from './types'
 
 const SETTINGS_KEY = '__sim-phone-settings'
@@ -48,6 +50,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     images: (registry) => createDomImages(registry),
     webView: createDomWebView(),
     office: createDomOffice(),
+    video: createDomVideo(),
+    socket: createDomSocket(),
     persist: {
       load() {
         try {

@@ -7,6 +7,8 @@ import { createDomImages } from './dom-images'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import {
   NotAvailableError,
   type AppLifecycleEvent,
@@ -103,7 +105,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     http: createFetchHttp({ fetch: () => window.fetch.bind(window), files }),
     feedback: {
-      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000),
+      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000, o),
       systemToast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 1500),
       modal: (o) => vantFeedbackUi.modal(o),
       showLoading: (o) => vantFeedbackUi.showLoading(o?.title, o?.mask),
@@ -176,10 +178,8 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
         window.location.href = 'tel:' + encodeURIComponent(number)
       },
     },
-    socket: {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
-    },
+    video: createDomVideo(),
+    socket: createDomSocket(),
     webView: createDomWebView(),
     office: createDomOffice(),
   }

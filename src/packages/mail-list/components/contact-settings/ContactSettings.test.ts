@@ -46,6 +46,17 @@ describe('contact settings', () => {
     expect(kit.toasts()).toEqual([])
   })
 
+  it('a remark name typed and left by the system back is still saved', async () => {
+    await kit.open({ path: '/mail-list-user-detail', query: { personId: LIN } })
+    await kit.app.router.push({ path: '/mail-list-user-info-more', query: { id: LIN } })
+    await idle()
+    aliasInput().value = '林老师'
+    aliasInput().dispatchEvent(new Event('input'))
+    kit.app.phone.pages.pressBack()
+    await until(async () => (await kit.requests(UPDATE)).length === 1)
+    expect((await kit.requests(UPDATE))[0].body).toEqual({ personId: LIN, description: '会员服务组，负责会员证件办理。', alias: '林老师' })
+  })
+
   it('removes a friend after the confirmation; the row goes and the card offers "添加好友" on return', async () => {
     await kit.open({ path: '/mail-list-user-detail', query: { personId: XU } })
     await tap(kit.one('.mail-list-navbar__right'))
@@ -68,6 +79,19 @@ describe('contact settings', () => {
     expect(confirmButton('确定')?.closest<HTMLElement>('.van-popup')?.style.display).not.toBe('none')
   })
 
+  it('takes no remark name before the record has arrived, so the description is never sent empty', async () => {
+    await kit.control('force', { path: `/contact-person/${LIN}/detail`, delayMs: 300, times: 1 })
+    void openSettings(LIN)
+    await until(() => document.querySelector('[data-row="备注名"] input'))
+    expect(aliasInput().readOnly).toBe(true)
+    aliasInput().value = '小林'
+    aliasInput().dispatchEvent(new Event('input'))
+    aliasInput().dispatchEvent(new Event('blur'))
+    await until(() => aliasInput().value === '晓雯')
+    expect(aliasInput().readOnly).toBe(false)
+    expect(await kit.requests(UPDATE)).toHaveLength(0)
+  })
+
   it('the calendar copy’s "说明" row opens its own editor', async () => {
     await openSettings(LIN, '/calendar-user-info-more')
     await tap(kit.one('[data-row="说明"]'))
@@ -85,6 +109,17 @@ describe('description editor', () => {
     textarea().dispatchEvent(new Event('input'))
     await idle()
     expect(textarea().value).toHaveLength(1000)
+  })
+
+  it('"确定" before the record has arrived sends nothing, so the remark name is never sent empty', async () => {
+    await kit.control('force', { path: `/contact-person/${LIN}/detail`, delayMs: 300, times: 1 })
+    void kit.open({ path: '/mail-list-illustrate-input', query: { id: LIN } })
+    await until(() => document.querySelector('.contact-description-editor [data-button="确定"]'))
+    await tap(kit.one('[data-button="确定"]'))
+    expect(await kit.requests(UPDATE)).toHaveLength(0)
+    await until(() => textarea().value === '会员服务组，负责会员证件办理。')
+    await tap(kit.one('[data-button="确定"]'))
+    expect((await kit.requests(UPDATE)).map((r) => r.body)).toEqual([{ personId: LIN, description: '会员服务组，负责会员证件办理。', alias: '晓雯' }])
   })
 
   it('saves the text with the remark name as loaded and goes back', async () => {

@@ -3,6 +3,7 @@ import { idle, tap, typeAndConfirm, useContactsPhone } from '../../contacts-test
 
 const kit = useContactsPhone()
 const TREE = '/packages/mail-list/pages/mail-list/mail-list'
+const REVIEW = 'dept-members-intake-review'
 const open = (query: Record<string, string>) => kit.open({ path: '/mail-list', query: { id: '', minorOrganizationId: 'org-lanchuan', minorOrganizationName: '', ...query } })
 
 const crumbs = () => kit.all('.breadcrumb__item').map((e) => e.firstChild?.textContent)
@@ -53,6 +54,32 @@ describe('organisation tree', () => {
     expect((kit.one('.mail-list-tree__search input') as HTMLInputElement).value).toBe('王磊')
   })
 
+  it('a department found by a search opens from the result, its crumb later from the loaded tree; an empty search leaves the stored tree alone', async () => {
+    await open({ id: 'dept-members-intake' })
+    const INTAKE_ROWS = rows()
+    expect(INTAKE_ROWS.length).toBeGreaterThan(1)
+    await tap(crumb(0))
+    const stored = JSON.stringify(kit.app.phone.storage.get('mailList'))
+    const input = kit.one('.mail-list-tree__search input') as HTMLInputElement
+    // the search result holds the department without its people
+    const found = { key: 'dept-members-intake', title: '入会管理组', properties: { type: 'DEPARTMENT' }, children: [{ key: REVIEW, title: '材料审核小组', properties: { type: 'DEPARTMENT' } }] }
+    await kit.control('force', { path: '/organization/tree', times: 1, status: 200, body: [found] })
+    await typeAndConfirm(input, '入会')
+    expect(rows()).toEqual(['入会管理组'])
+    await tap(row('dept-members-intake'))
+    expect(rows()).toEqual(['材料审核小组'])
+    await tap(row(REVIEW))
+    expect(crumbs()).toEqual(['澜川省律师协会', '入会管理组', '材料审核小组'])
+    await tap(crumb(1))
+    expect(crumbs()).toEqual(['澜川省律师协会', '入会管理组'])
+    expect(rows()).toEqual(INTAKE_ROWS)
+    await typeAndConfirm(input, '')
+    expect(crumbs()).toEqual(['澜川省律师协会'])
+    expect(rows()).toEqual(['秘书处', '会员部', '业务指导部', '财务部', '信息中心'])
+    expect((await kit.requests('/organization/tree')).map((r) => r.query.search)).toEqual(['', '入会', ''])
+    expect(JSON.stringify(kit.app.phone.storage.get('mailList'))).toBe(stored)
+  })
+
   it('name lines follow the remark name and nickname rules, with the job below when set', async () => {
     await open({ id: 'dept-secretariat' })
     const line = (name: string) => kit.all('.mail-list-tree__person').find((p) => p.querySelector('.mail-list-tree__name')?.textContent === name)
@@ -83,6 +110,18 @@ describe('organisation tree', () => {
     expect(kit.top()).toBe(TREE)
     expect(kit.all('.no-data__empty')).toHaveLength(1)
     expect(kit.all('.no-data__loading')).toHaveLength(0)
+  })
+
+  it('a tree answered with a refusal instead of a list shows the empty picture and leaves the stored tree alone', async () => {
+    await open({})
+    const stored = JSON.stringify(kit.app.phone.storage.get('mailList'))
+    await kit.control('force', { path: '/organization/tree', status: 200, body: { code: 0, description: '无权访问' } })
+    await kit.app.router.push({ path: '/mail-list', query: { id: '', minorOrganizationId: 'org-youth', minorOrganizationName: '青年律师工作委员会' } })
+    await idle()
+    expect(kit.all('.mail-list-tree__row')).toHaveLength(0)
+    expect(kit.all('.no-data__empty')).toHaveLength(1)
+    expect(kit.all('.no-data__loading')).toHaveLength(0)
+    expect(JSON.stringify(kit.app.phone.storage.get('mailList'))).toBe(stored)
   })
 
   it('a slow first search’s reply does not replace a later search’s level', async () => {

@@ -87,14 +87,17 @@ describe('password and mobile', () => {
     expect(kit.app.stack()).toEqual([LOGIN])
   })
 
-  it('changes the mobile once for a double tap and goes back after 1 s', async () => {
+  it('changes the mobile once for a double tap or a tap after success, and goes back after 1 s', async () => {
     await kit.open('/mail-list-page')
     await kit.app.router.push({ path: '/phone-verification', query: { type: 'phone' } })
     await idle()
     expect(kit.one('.navbar .van-nav-bar__title').textContent).toBe('修改手机号')
     await fill({ password: 'Lawyer@2027', mobile: '13912345678' })
-    kit.one('[data-button="修改"]').click()
-    kit.one('[data-button="修改"]').click()
+    const submit = kit.one('[data-button="修改"]')
+    submit.click()
+    submit.click()
+    await until(() => kit.toasts().includes('手机号修改成功'))
+    submit.click()
     await idle()
     const sent = await kit.requests('/updateMobile', 'POST')
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '13912345678', password: 'Lawyer@2027' }])

@@ -71,13 +71,16 @@ describe('feedback', () => {
     expect(kit.app.phone.control.calls).toEqual([SERVICE_PHONE])
   })
 
-  it('sends an empty device id when the device gives none, once for a double tap, and goes back after 500 ms', async () => {
+  it('sends an empty device id when the device gives none, once for a double tap or a tap after success, and goes back after 500 ms', async () => {
     await kit.open('/mail-list-page', { phone: { system: { deviceId: '' } } })
     await kit.app.router.push('/feedback')
     await idle()
     await describeProblem('无设备号')
-    kit.one('[data-button="提交"]').click()
-    kit.one('[data-button="提交"]').click()
+    const submit = kit.one('[data-button="提交"]')
+    submit.click()
+    submit.click()
+    await until(() => kit.toasts().includes('意见反馈成功'))
+    submit.click()
     await idle()
     const records = await sent()
     expect(records).toHaveLength(1)

@@ -31,6 +31,16 @@ describe('settings', () => {
     expect(kit.app.phone.control.installs).toEqual(installs)
   })
 
+  it('two quick taps on "检查版本" open one update dialog', async () => {
+    await stats('versionOffer', { edition_number: 101 })
+    await kit.open('/setUp')
+    row('检查版本').click()
+    row('检查版本').click()
+    await until(() => kit.top() === UPDATE_PAGE)
+    await idle()
+    expect(kit.app.stack().filter((path) => path === UPDATE_PAGE)).toHaveLength(1)
+  })
+
   it('"检查版本" toasts the reason of a code 2 reply', async () => {
     await stats('versionOffer', 'code2')
     await kit.open('/setUp')

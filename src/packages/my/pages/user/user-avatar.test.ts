@@ -123,6 +123,27 @@ describe('avatar page', () => {
     expect(avatarSrc()).toBe(before)
   })
 
+  it('without a profile in hand it reads it before saving, and posts nothing while it has none', async () => {
+    await kit.control('force', { path: '/user/profile', status: 500, times: 1 })
+    await cropLandscape()
+    await tap(cropperButton('完成'))
+    await until(() => kit.toasts().includes('修改成功'))
+    const [update] = await profileUpdates()
+    expect((update.body as Record<string, string>).id).not.toBe('')
+
+    await kit.control('force', { path: '/user/profile', status: 500 })
+    kit.app.phone.pages.pressBack()
+    await kit.app.router.push('/user-avatar')
+    await idle()
+    pickPhoto('again.png', { width: 1600, height: 800 })
+    await tap(kit.one('[data-button="相册上传"]'))
+    await tap(cropperButton('完成'))
+    await until(async () => (await kit.requests(UPLOAD, 'POST')).length === 2)
+    await idle()
+    expect(await profileUpdates()).toHaveLength(1)
+    expect(kit.topPage().querySelector('.user-avatar__spinner')).toBeNull()
+  })
+
   it('a refused update ends the spinner with its reason and keeps the old avatar', async () => {
     await cropLandscape()
     const before = avatarSrc()

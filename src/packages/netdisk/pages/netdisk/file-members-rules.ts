@@ -11,6 +11,10 @@ export const LEVEL_CHIPS: { label: string; value: number | null }[] = [
 
 export const LEVEL_CHOICES = LEVEL_CHIPS.filter((c) => c.value !== null).map((c) => ({ name: String(c.value), local: c.label }))
 
+/** The level choice marked for a member: the one its label names, so any other value marks "仅阅读". */
+export const currentLevelChoice = (permission: number | null | undefined): string =>
+  String(permission === POWER_MANAGE || permission === POWER_EDIT ? permission : POWER_READ)
+
 /** What the chooser is handed: the owner first, then every member loaded. */
 export function handOverRecord(owner: EntryOwner | undefined, members: readonly AclGrant[]): PersonnelSelection {
   return {

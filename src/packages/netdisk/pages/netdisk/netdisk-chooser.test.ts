@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
@@ -158,6 +159,21 @@ describe('netdisk chooser in its other modes', () => {
     expect(router.back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
     expect(router.back).toHaveBeenCalledWith(1)
+  })
+
+  it('"editCalendar" does not go back after "添加成功" once the user has left the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const scope = effectScope()
+    for (const [k, v] of Object.entries({ setCheckedPersonnel: { keys: ['s4'] } })) phone.storage.set(k, v)
+    const c = scope.run(() => useNetdiskChooser())!
+    await c.load({ calendar: 'editCalendar', calendarId: 'cal-1' })
+    await flushPromises()
+    c.toggle(node('s5'))
+    await c.confirm()
+    expect(phone.control.toasts.map((t) => t.text)).toEqual(['添加成功'])
+    scope.stop()
+    vi.advanceTimersByTime(1500)
+    expect(router.back).not.toHaveBeenCalled()
   })
 })
 

@@ -2,7 +2,7 @@
 // the people it locks, the hand-over through local storage and how each mode
 // finishes. The tree, the tick rules, the summary and the gathered selection
 // are the organisation chooser's own.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import type { BreadcrumbItem } from '@/components/breadcrumb'
 import { countPeople, findLast, nodesBelow, peopleBelow } from '@/components/member-picker/org-tree'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
@@ -94,6 +94,9 @@ export function useNetdiskChooser() {
   let handedOver: string[] = []
   let ownKey = ''
   let leaving = false
+  // the delayed return after adding calendar members ends with the page
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(backTimer))
 
   const mode = () => finishMode(query)
   // in these modes the user is a member anyway: no line and no count for them
@@ -236,7 +239,7 @@ export function useNetdiskChooser() {
       const reply = await granting.run(() => calendarApi.createCalendarMember(members))
       if (reply?.code !== 1) return false
       feedback.toast('添加成功')
-      setTimeout(() => router.back(1), CALENDAR_BACK_DELAY_MS)
+      backTimer = setTimeout(() => router.back(1), CALENDAR_BACK_DELAY_MS)
       return true
     }
     router.back(finishing === 'range' || finishing === 'schedule' || finishing === 'calendar' ? 1 : 2)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { LEVEL_CHOICES, currentLevelChoice } from './file-members-rules'
 import { historyView, searchQuery } from './file-search-rules'
 import { FIRST_SORT, SORT_CHOICES, sortOf } from './recycle-bin-rules'
 
@@ -35,5 +36,17 @@ describe('recycle bin sort', () => {
     ['按名称升序', 'pinyin', 'ASC'],
   ])('"%s" sends %s %s', (label, sort, dir) => {
     expect(sortOf(SORT_CHOICES.find((c) => c.local === label)!)).toEqual({ sort, dir, label })
+  })
+})
+
+describe('member level popup', () => {
+  it.each([
+    [31, '可管理'],
+    [28, '可编辑'],
+    [2, '仅阅读'],
+    [7, '仅阅读'],
+    [undefined, '仅阅读'],
+  ])('a member of level %s has "%s" marked, as its label reads', (permission, label) => {
+    expect(LEVEL_CHOICES.find((c) => c.name === currentLevelChoice(permission))?.local).toBe(label)
   })
 })
