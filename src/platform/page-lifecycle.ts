@@ -29,6 +29,6 @@ export function usePageScroll(): { top: Ref<number>; scrollTo: (top: number) => 
   const page = useStackPage()
   const pages = usePlatform().pages
   const top = ref(page ? pages.scrollOf(page.id) : 0)
-  usePageLifecycle({ onPageScroll: (offset) => (top.value = offset) })
+  usePageLifecycle({ onPageScroll: ({ scrollTop }) => (top.value = scrollTop) })
   return { top, scrollTo: (offset) => page && pages.scrollPageTo(page.id, offset) }
 }

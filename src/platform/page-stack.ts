@@ -205,10 +205,7 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
       bottomListeners.add(listener)
       return () => bottomListeners.delete(listener)
     },
-    saveScroll(pageId, topPx) {
-      scroll.set(pageId, topPx)
-      each(pageId, (h) => h.onPageScroll?.(topPx))
-    },
+    saveScroll: (pageId, topPx) => void scroll.set(pageId, topPx),
     scrollPageTo(pageId, topPx) {
       scrollRequests.set(pageId, topPx)
       notify()

@@ -252,8 +252,6 @@ export interface PageHooks {
   /** Return true to take the back press. */
   onBackPress?: (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
   onNavigationBarButtonTap?: (event: { index: number; text?: string }) => void
-  /** The page was scrolled to this offset. */
-  onPageScroll?: (top: number) => void
 }
 
 export type BackResult = { ok: true } | { ok: false; reason: 'beyond-bottom' }
