@@ -24,6 +24,8 @@ import * as feeFiling from './fee-filing.mjs'
 import * as associationPages from './association-pages.mjs'
 import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
+import * as committee from './committee.mjs'
+import * as workLogs from './work-logs.mjs'
 
 export const features = [
   csrf,
@@ -51,4 +53,6 @@ export const features = [
   associationPages,
   creditInquiry,
   netdisk,
+  committee,
+  workLogs,
 ]
