@@ -24,6 +24,8 @@ import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
 import * as feeFiling from './fee-filing.mjs'
+import * as associationPages from './association-pages.mjs'
+import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
@@ -54,6 +56,8 @@ export const features = [
   userCentre,
   visitorAppointment,
   feeFiling,
+  associationPages,
+  creditInquiry,
   netdisk,
   committee,
   workLogs,

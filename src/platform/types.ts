@@ -289,6 +289,14 @@ export interface PlatformPages {
   /** Remembered scroll position per page. */
   saveScroll(pageId: number, top: number): void
   scrollOf(pageId: number): number
+  /** Asks the page's frame to scroll to this offset. */
+  scrollPageTo(pageId: number, top: number): void
+  /** A scroll asked for and not yet applied by the frame (taken once). */
+  takeScrollRequest(pageId: number): number | undefined
+  /** Sets the text of a page's host-drawn title bar. */
+  setNavigationBarTitle(pageId: number, title: string): void
+  /** The text of a page's host-drawn title bar: the one set, else its window option's. */
+  navigationBarTitle(pageId: number): string
 }
 
 // ---------------------------------------------------------------- later capabilities
