@@ -18,12 +18,13 @@ import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
+import { officeListEnums, officeListSeed } from './office-list.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums, ...officeListEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -41,5 +42,6 @@ export function seedData() {
     netdisk: netdiskSeed(),
     committee: committeeSeed(),
     workLogs: workLogSeed(),
+    officeList: officeListSeed(),
   })
 }
