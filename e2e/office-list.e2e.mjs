@@ -18,6 +18,11 @@ const rowAt = (page, id) => officeList(page).locator(`.office-list-row[data-id="
 const tab = (page, name) => officeList(page).locator('.office-list__tab', { hasText: name })
 const waitFor = (check, message) => until(check, { message, timeout: 10000, every: 100 })
 const listRequests = async () => backend.requests(LIST)
+const reachBottom = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    usePlatform().pages.reachBottom()
+  })
 
 async function openOfficeList(page) {
   await openAppSignedIn(page)
@@ -47,19 +52,31 @@ describe('office list', () => {
     assert.match(await rowAt(page, row(8)).innerText(), /计分年度：\s*2026[\s\S]*申请积分：\s*12/)
     assert.match(await rowAt(page, GENERAL).innerText(), /请假事由：家中有事[\s\S]*林岚/)
     assert.equal(await officeList(page).locator('.office-list-row__avatar').count(), 1)
+    assert.equal(await officeList(page).locator('.office-list-row').count(), 10)
+    await reachBottom(page)
+    await rowAt(page, row(12)).waitFor()
+    // the disabled internal submission is still a document; the disabled node's type and a type of no family are general
+    assert.match(await rowAt(page, row(3)).innerText(), /关于购置办公设备的请示[\s\S]*是否加密/)
+    assert.match(await rowAt(page, row(10)).innerText(), /用印：合同章/)
+    assert.equal(await rowAt(page, row(11)).locator('.office-list-row__summary').innerText(), '其他审批')
+    assert.equal((await listRequests()).at(-1).body.page, 2)
+    await reachBottom(page)
+    await officeList(page).getByText('没有更多了...').waitFor()
+    assert.equal(await officeList(page).locator('.office-list-row').count(), 12)
 
     // the internal submission is disabled under its node: its row stays a document but is not offered
     await officeList(page).locator('.office-list__type').click()
     const entries = await officeList(page).locator('.office-list__type-entry').allInnerTexts()
     assert.deepEqual(entries, ['全部审批', '借款', '印发公文', '收文', '委员会项目', '委员会任务', '委员会成果', '积分申请', '请假申请'])
     await officeList(page).locator('.office-list__type-entry', { hasText: '借款' }).click()
-    await waitFor(async () => (await listRequests()).length === 2, 'the chosen type should be asked')
+    await waitFor(async () => (await listRequests()).length === 3, 'the chosen type should be asked')
     assert.deepEqual((await listRequests()).at(-1).body.expression, [{ field: 'relationType', operator: 'EQUALS', value: 'c8b097df846f41f1beaaf82f997eddff' }])
     await rowAt(page, row(4)).waitFor()
     assert.equal(await officeList(page).locator('.office-list-row').count(), 1)
 
-    // scrolled down: the hostile summary's picture handler never ran
+    // the hostile summary's picture handler never ran
     assert.equal(await page.evaluate(() => window.__officeListHacked), undefined)
+    assert.equal(await officeList(page).locator('img[onerror]').count(), 0)
   })
 
   test('on the copied tab a committee row opens its detail with the tab name, and a document row asks for the circulation', async () => {

@@ -3,7 +3,7 @@
 // `imm.SimpleProject@<action>` over rows of every family and layout. A list
 // query must ask the 28 response fields, else it is refused; it honours
 // `processStatus` EQUALS/IN, `title` CONTAINS (the title or the name) and
-// `relationType` EQUALS/IN. The statuses come from the enumerations feature.
+// `relationType` EQUALS/IN (an IN holding the empty code matches every type). The statuses come from the enumerations feature.
 //
 // Switches: `officeNoFamilies` (the category answers no nodes),
 // `officeCountsEmpty` (the counts answer `{}`). Failures and delays: `force`.
@@ -31,7 +31,8 @@ function matches(row, condition) {
     : undefined
   if (value === undefined) return true
   if (condition.operator === 'EQUALS') return value === condition.value
-  if (condition.operator === 'IN') return Array.isArray(condition.value) && condition.value.includes(value)
+  // the empty type code stands for every type, those of no enabled filter entry included
+  if (condition.operator === 'IN') return Array.isArray(condition.value) && (condition.value.includes(value) || (condition.field === 'relationType' && condition.value.includes('')))
   if (condition.operator === 'CONTAINS') return String(value).includes(String(condition.value ?? ''))
   return true
 }
