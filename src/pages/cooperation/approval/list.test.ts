@@ -261,4 +261,38 @@ describe('office list page', () => {
     expect(k.toasts()).toEqual([])
     expect(k.wrapper.findAll('.office-list__tab').every((t) => t.attributes('aria-disabled') === 'false')).toBe(true)
   })
+
+  it('a tab without an action asks nothing, shows "暂无数据" and leaves the other tabs usable', async () => {
+    const menu = { id: 'menu-1', children: [tab('待我处理', 'wait', 'w'), { id: 'x', name: '空', code: 'x' }] }
+    const k = await openList({ [TABS]: menu })
+    await k.wrapper.findAll('.office-list__tab')[1].trigger('click')
+    await settle()
+    expect(listCalls(k)).toHaveLength(1)
+    expect(k.wrapper.text()).toContain('暂无数据')
+    expect(k.wrapper.findAll('.office-list__tab')[0].attributes('aria-disabled')).toBe('false')
+  })
+
+  it('a category reply of an earlier show that arrives after the next show changes nothing', async () => {
+    let release: (value: unknown) => void = () => {}
+    let first = true
+    const k = await openList({
+      [CATEGORY]: () => {
+        if (!first) return CATEGORIES
+        first = false
+        return new Promise((resolve) => (release = resolve))
+      },
+    })
+    expect(listCalls(k)).toHaveLength(0)
+    await router.push('/approval-detail')
+    await settle()
+    k.phone.pages.back(1)
+    await settle()
+    expect(listCalls(k)).toHaveLength(1)
+    release([])
+    await settle()
+    expect(listCalls(k)).toHaveLength(1)
+    expect(k.wrapper.findAll('.office-list__type-entry')).toHaveLength(0)
+    await k.wrapper.find('.office-list__type').trigger('click')
+    expect(k.wrapper.findAll('.office-list__type-entry')).toHaveLength(4)
+  })
 })
