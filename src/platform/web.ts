@@ -3,7 +3,6 @@ import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
-import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import {
@@ -12,6 +11,7 @@ import {
   type NetworkType,
   type PageEntry,
   type Platform,
+  type PlatformScanner,
   type PushMessage,
   type SystemInfo,
 } from './types'
@@ -35,6 +35,18 @@ function detectOs(ua: string): { platform: 'android' | 'ios'; osName: string; os
   }
   const version = /Android (\d+(?:\.\d+)?)/.exec(ua)?.[1] ?? ''
   return { platform: 'android', osName: 'android', osVersion: version, deviceType: 'phone' }
+}
+
+/** The browser's scan dialog, loaded with the first scan. */
+function lazyDomScanner(): PlatformScanner {
+  let scanner: Promise<PlatformScanner> | undefined
+  return {
+    isSupported: true,
+    scan(options) {
+      scanner ??= import('./dom-scanner').then((m) => m.createDomScanner())
+      return scanner.then((s) => s.scan(options))
+    },
+  }
 }
 
 export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode?: string; appVersion?: string } = {}): Platform {
@@ -144,7 +156,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     overlays,
     pages,
-    scanner: createDomScanner(),
+    scanner: lazyDomScanner(),
     push: {
       isSupported: typeof Notification !== 'undefined',
       clientId: async () => '',
