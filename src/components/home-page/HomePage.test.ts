@@ -163,7 +163,7 @@ describe('header', () => {
     expect(t.top()).toBe('/pages/index/home-search')
     t.router.back()
     await settle()
-    pane().querySelector<HTMLElement>('[aria-label="消息"]')?.click()
+    pane().querySelector<HTMLElement>('[aria-label^="消息"]')?.click()
     await settle()
     expect(t.top()).toBe('/pages/information/message-center')
   })
