@@ -22,6 +22,9 @@ export interface AppRouterOptions {
   routes?: RouteRecord[]
 }
 
+/** The app's own text for a feature it does not offer yet. */
+export const FEATURE_NOT_READY = '功能正在完善，敬请期待'
+
 const toLogin: GuardResult = { redirect: { name: 'login' } }
 const toIndex: GuardResult = { redirect: { name: 'index' } }
 
@@ -33,7 +36,11 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
   const { storage, system, runtime, feedback } = platform
   const store = () => useGlobalStore(pinia)
 
-  const router = createRouter({ routes: options.routes ?? routeTable, pages: platform.pages })
+  const router = createRouter({
+    routes: options.routes ?? routeTable,
+    pages: platform.pages,
+    onUnavailable: () => feedback.toast(FEATURE_NOT_READY),
+  })
 
   async function launchImagesCheck(): Promise<GuardResult> {
     let reply: unknown

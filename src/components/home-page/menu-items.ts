@@ -1,12 +1,12 @@
 // Server menu nodes and how a menu item opens: the toast for a disabled item,
 // its usage record, then a web page, a route of the table or a mini program.
 import { usePlatform } from '@/platform'
-import { router } from '@/router'
+import { FEATURE_NOT_READY, router } from '@/router'
 import { monitor } from '@/utils/monitor'
 import { checkWechat, type ShareService } from '@/utils/share-services'
 import { isWebAddress } from '@/utils/web-address'
 
-export const NOT_READY = '功能正在完善，敬请期待'
+export const NOT_READY = FEATURE_NOT_READY
 export const WEB_VIEW = '/web-view'
 
 export interface MenuNode {
@@ -56,6 +56,7 @@ export async function openRoute(action: string, query: Record<string, string>): 
   const { path, query: own } = splitAction(action)
   if (!router.resolve({ path })) {
     console.warn('menu action names no route of the app', action)
+    usePlatform().feedback.toast(NOT_READY)
     return false
   }
   return router.push({ path, query: { ...own, ...query } })
