@@ -89,11 +89,11 @@ describe('opening a grid item', () => {
     expect(t.topQuery()).toEqual({ titleText: '审批', back: '', backTitle: '' })
   })
 
-  it('an action made of a domain name and a path opens the web page host', async () => {
+  it('an action made of a domain name and a path opens the web page host over https', async () => {
     await openHome()
     await tapItem('官网')
     expect(t.top()).toBe('/pages/common/web-view')
-    expect(t.topQuery()).toEqual({ urls: 'www.example.com/about', back: '', titleText: '官网' })
+    expect(t.topQuery()).toEqual({ urls: 'https://www.example.com/about', back: '', titleText: '官网' })
   })
 
   it('an action without a dot or a leading "/" launches the mini program', async () => {

@@ -4,7 +4,7 @@ import { usePlatform } from '@/platform'
 import { FEATURE_NOT_READY, router } from '@/router'
 import { monitor } from '@/utils/monitor'
 import { checkWechat, type ShareService } from '@/utils/share-services'
-import { isWebAddress } from '@/utils/web-address'
+import { isWebAddress, webAddressToOpen } from '@/utils/web-address'
 
 export const NOT_READY = FEATURE_NOT_READY
 export const WEB_VIEW = '/web-view'
@@ -62,8 +62,9 @@ export async function openRoute(action: string, query: Record<string, string>): 
   return router.push({ path, query: { ...own, ...query } })
 }
 
+/** Opens a web address (one that passed the web-address test) in the web page host. */
 export function openWebPage(url: string, query: Record<string, string>): Promise<boolean> {
-  return router.push({ path: WEB_VIEW, query: { urls: url, ...query } })
+  return router.push({ path: WEB_VIEW, query: { urls: webAddressToOpen(url), ...query } })
 }
 
 export interface OpenItemOptions {
