@@ -1,9 +1,30 @@
 // What a new user meets first: the login page and the home page's three panes
-// pass the accessibility rules.
+// pass the accessibility rules, title bars stay put, a failed list page says
+// so and keeps its rows, and the bell follows the message centre.
 import { describe, test } from 'node:test'
-import { appStarted, expectNoSeriousAxeViolations, openApp, openAppSignedIn, usePhone } from './helpers.mjs'
+import assert from 'node:assert/strict'
+import { appStarted, backend, expectNoSeriousAxeViolations, openApp, openAppSignedIn, until, usePhone } from './helpers.mjs'
 
+const TASK_LIST = '/service/rest/dm.DataService/imm.Task@queryList/invoke'
 const home = (page) => page.locator('[data-page="/pages/index/index"]').last()
+const topFrame = (page) => page.locator('.app-page:not(.app-page--hidden)').last()
+
+async function goTo(page, path) {
+  await appStarted(page)
+  await page.evaluate(async (p) => {
+    const { router } = await import('/src/router/index.ts')
+    await router.push(p)
+  }, path)
+}
+
+/** Scrolls the top page's body to its end, as the user's finger would. */
+const scrollTopPageToBottom = (page) =>
+  page.evaluate(() => {
+    const bodies = document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')
+    const body = bodies[bodies.length - 1]
+    body.scrollTop = body.scrollHeight
+    body.dispatchEvent(new Event('scroll'))
+  })
 
 describe('first use', () => {
   const phone = usePhone()
@@ -28,5 +49,47 @@ describe('first use', () => {
       await page.waitForTimeout(800)
       await expectNoSeriousAxeViolations(page)
     }
+  })
+
+  test('the pending list keeps its title bar at the top while scrolled, and a failed page keeps the rows and retries on a tap', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    await home(page).locator('.home-page__services .home-menu-grid__item').first().waitFor()
+    await goTo(page, '/my-pending')
+    const rows = topFrame(page).locator('.pending-row')
+    await rows.first().waitFor()
+    assert.equal(await rows.count(), 10)
+
+    await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
+    await scrollTopPageToBottom(page)
+    const retry = topFrame(page).locator('.paged-list-footer__error')
+    await retry.waitFor()
+    assert.equal(await retry.textContent(), '请求失败，点击重新加载')
+    assert.equal(await rows.count(), 10)
+    assert.equal(await topFrame(page).getByText('暂无数据').count(), 0)
+
+    const bar = topFrame(page).locator('.navbar')
+    const body = await topFrame(page).locator('.app-page__body').boundingBox()
+    assert.equal(Math.round((await bar.boundingBox()).y), Math.round(body.y))
+    assert.ok(await bar.getByLabel('返回').isVisible())
+
+    await retry.click()
+    await until(async () => (await rows.count()) === 12, { message: 'the failed page should load on the tap' })
+    await scrollTopPageToBottom(page)
+    await topFrame(page).getByText('没有更多了...').waitFor()
+  })
+
+  test('the bell follows "一键已读" in the message centre', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    const badge = home(page).locator('[data-test="unread-badge"]')
+    await badge.waitFor()
+    assert.equal(await badge.textContent(), '99')
+    await home(page).getByRole('button', { name: /^消息/ }).click()
+    await topFrame(page).locator('.message-center').waitFor()
+    await topFrame(page).getByText('一键已读').click()
+    await until(async () => (await backend.requests('/notification/read')).some((r) => r.method === 'POST'), { message: 'the reads should be sent' })
+    await topFrame(page).getByLabel('返回').or(topFrame(page).locator('.navbar__left-text')).first().click()
+    await until(async () => (await badge.count()) === 0, { message: 'the bell should show no count once all is read' })
   })
 })

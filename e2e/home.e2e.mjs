@@ -72,7 +72,7 @@ describe('home page', () => {
     assert.equal(await pane.locator('.home-page__association .home-menu-grid__more').count(), 1)
     await page.waitForFunction(() => document.querySelector('.home-menu-grid__item[data-name="审批"] .home-menu-grid__badge')?.textContent === '99')
     assert.equal(await gridItem(page, '更多服务').locator('.home-menu-grid__badge').count(), 0)
-    assert.equal(await pane.locator('[data-test="unread-badge"]').textContent(), '7')
+    assert.equal(await pane.locator('[data-test="unread-badge"]').textContent(), '99')
 
     const covers = await pane.locator('.home-live__cover').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     assert.equal(covers.length, 2)

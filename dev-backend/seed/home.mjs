@@ -152,8 +152,6 @@ export const appTabbarMenu = {
 /** Badge counts by menu code. */
 export const badgeCounts = { approval: 120, calendar: 2, member: 5, meeting: 0 }
 
-export const unreadCount = 7
-
 /** Today's schedules; times are filled in for the current day. */
 export const scheduleTemplates = [
   {
@@ -294,7 +292,6 @@ export const home = {
   homeMenu,
   appTabbarMenu,
   badgeCounts,
-  unreadCount,
   scheduleTemplates,
   applicationList,
   profiles,
