@@ -17,6 +17,14 @@ async function goTo(page, path) {
   }, path)
 }
 
+/** The simulated phone's controls, read in the page. */
+const phoneState = (page) =>
+  page.evaluate(async () => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    const { control } = usePlatform()
+    return { inBackground: control.inBackground, backgrounds: control.backgrounds }
+  })
+
 /** Scrolls the top page's body to its end, as the user's finger would. */
 const scrollTopPageToBottom = (page) =>
   page.evaluate(() => {
@@ -75,7 +83,7 @@ describe('first use', () => {
 
     await retry.click()
     await until(async () => (await rows.count()) === 12, { message: 'the failed page should load on the tap' })
-    await scrollTopPageToBottom(page)
+    // that was the last page and the user is still at the bottom
     await topFrame(page).getByText('没有更多了...').waitFor()
   })
 
@@ -91,5 +99,40 @@ describe('first use', () => {
     await until(async () => (await backend.requests('/notification/read')).some((r) => r.method === 'POST'), { message: 'the reads should be sent' })
     await topFrame(page).getByLabel('返回').or(topFrame(page).locator('.navbar__left-text')).first().click()
     await until(async () => (await badge.count()) === 0, { message: 'the bell should show no count once all is read' })
+  })
+
+  test('a tab moved to the background by two back presses comes back on the next tap, and home is shown again', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    await home(page).locator('.home-page__services .home-menu-grid__item').first().waitFor()
+    await page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      usePlatform().pages.pressBack()
+      usePlatform().pages.pressBack()
+    })
+    await until(async () => (await phoneState(page)).inBackground, { message: 'two back presses should move the app to the background' })
+    assert.equal(await page.locator('.device-panel__toggle').textContent(), '后台')
+    const asked = (await backend.requests('/unReadCount')).length
+    await page.mouse.click(200, 400)
+    await until(async () => !(await phoneState(page)).inBackground, { message: 'a tap should bring the app back' })
+    await until(async () => (await backend.requests('/unReadCount')).length > asked, { message: 'home should be shown again and ask its counts' })
+  })
+
+  test('refusing the privacy question on the login page moves the app to the background', async () => {
+    const { page } = phone
+    // not asked yet: the app starts as a guest, and the login page asks before signing in
+    await openApp(page, { os: 'android', privacy: 0 })
+    await home(page).waitFor()
+    await goTo(page, '/pages/login/login')
+    await page.locator('.login-page__greeting').waitFor()
+    await page.locator('.login-account').fill('zhoumingyuan')
+    await page.locator('.login-password').fill('Lawyer@2027')
+    await page.locator('.login-agree__box').click()
+    await page.locator('.login-submit').click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('用户协议与隐私政策').waitFor()
+    await dialog.getByRole('button', { name: '不同意' }).click()
+    await until(async () => (await phoneState(page)).backgrounds === 1, { message: 'the refusal should move the app to the background' })
+    assert.equal((await backend.requests('/login')).filter((r) => r.method === 'POST').length, 0)
   })
 })
