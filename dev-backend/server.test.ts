@@ -130,6 +130,14 @@ describe('CSRF', () => {
     expect((await office('/__test/echo', json({}, { ...headers, 'X-CSRF-TOKEN': login.csrf as string }))).status).toBe(200)
   })
 
+  it('takes a signed-in session\'s token from a caller that sends no tokenId, as the directory module does', async () => {
+    const { body: login } = await control('login', { account: 'linxiaowen' })
+    expect((await office('/__test/echo', json({}, { 'X-CSRF-TOKEN': login.csrf as string }))).status).toBe(200)
+    expect((await office('/__test/echo', json({}, { 'X-CSRF-TOKEN': 'made-up' }))).status).toBe(403)
+    const oaToken = await csrfFor(CONTEXT_PATHS.oa, { tokenId: login.tokenId as string })
+    expect((await office('/__test/echo', json({}, { 'X-CSRF-TOKEN': oaToken }))).status).toBe(403)
+  })
+
   it('makes earlier tokens stale when each fetch rotates the token', async () => {
     await control('switch', { name: 'csrfRotate', value: true })
     const first = await csrfFor()

@@ -338,7 +338,7 @@ describe('user centre', () => {
       await info.locator(`.personal-info__row[data-row="${row}"]`).click()
       const popup = page.locator(`[data-popup="${field}"]`)
       await popup.locator('input').fill(text)
-      await popup.locator('.my-common-popup__button').click()
+      await popup.locator('.common-popup__button').click()
       await toast(page, '修改成功')
       await info.locator(`.personal-info__row[data-row="${row}"] .personal-info__value`, { hasText: text }).waitFor()
       await page.locator('.van-toast').first().waitFor({ state: 'hidden' })

@@ -133,6 +133,18 @@ describe('work inbox', () => {
       })
     })
 
+    test('a failed "同意" shows its row busy while it runs, then says it failed and keeps the item', async () => {
+      const { page } = phone
+      await openPending(page)
+      await backend.force({ method: 'POST', path: `${OA}/workflow/do-action`, status: 500, delayMs: 1500 })
+      const item = row(page, '林晓雯提交的出差申请')
+      await item.getByRole('button', { name: '同意' }).click()
+      await until(() => item.getByRole('button', { name: '同意' }).isDisabled())
+      await toast(page, '提交失败，请重试')
+      assert.equal(await item.getByRole('button', { name: '同意' }).isDisabled(), false)
+      assert.equal(await item.count(), 1)
+    })
+
     test('"拒绝" opens the decision page with action 7', async () => {
       const { page } = phone
       await openPending(page)

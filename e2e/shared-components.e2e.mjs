@@ -80,6 +80,50 @@ describe('shared screen parts', () => {
     assert.equal(await page.evaluate(() => getComputedStyle(document.body).display), 'block')
   })
 
+  test('an article cannot lay a link over the app, and picture sources are checked candidate by candidate', async () => {
+    const { page } = phone
+    await openApp(page)
+    await appStarted(page)
+    await showArticle(
+      page,
+      [
+        '<p style="text-align: center; color: rgb(200, 0, 0); position: absolute; top: 0">标题居中</p>',
+        '<a id="phish" href="https://evil.example/phish" style="position:fixed;inset:0;z-index:2147483647;display:block;width:100vw;height:100vh">.</a>',
+        '<div id="wide" style="transform: scale(50); width: 5000px; background: url(https://evil.example/track.png)">大块</div>',
+        '<img id="bad-set" srcset="https://ok.example/a.png 1x, javascript:alert(1) 2x">',
+        '<img id="data-set" srcset="data:image/svg+xml,x 1x">',
+        '<img id="good-set" srcset="https://ok.example/a.png 1x, https://ok.example/b.png 2x">',
+      ].join(''),
+    )
+    const shape = await page.evaluate(() => {
+      const box = document.querySelector('#article-harness .rich-text')
+      const anchor = box.querySelector('#phish')
+      const styleOf = (sel) => box.querySelector(sel)?.getAttribute('style') ?? null
+      const a = anchor.getBoundingClientRect()
+      const b = box.getBoundingClientRect()
+      return {
+        corner: document.elementFromPoint(2, 2)?.id ?? '',
+        inside: a.left >= b.left && a.top >= b.top && a.right <= b.right + 1 && a.bottom <= b.bottom + 1,
+        phishStyle: styleOf('#phish'),
+        centred: styleOf('p'),
+        wide: styleOf('#wide'),
+        badSet: box.querySelector('#bad-set').getAttribute('srcset'),
+        dataSet: box.querySelector('#data-set').getAttribute('srcset'),
+        goodSet: box.querySelector('#good-set').getAttribute('srcset'),
+        contain: getComputedStyle(box).contain,
+      }
+    })
+    assert.notEqual(shape.corner, 'phish')
+    assert.equal(shape.inside, true)
+    assert.equal(shape.phishStyle, null)
+    assert.equal(shape.centred, 'text-align: center; color: rgb(200, 0, 0)')
+    assert.equal(shape.wide, null)
+    assert.equal(shape.badSet, null)
+    assert.equal(shape.dataSet, null)
+    assert.equal(shape.goodSet, 'https://ok.example/a.png 1x, https://ok.example/b.png 2x')
+    assert.match(shape.contain, /paint/)
+  })
+
   test('a link in an article opens in the app\'s web page host, not in place of the app', async () => {
     const { page } = phone
     await openApp(page)

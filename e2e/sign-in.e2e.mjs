@@ -90,6 +90,18 @@ describe('sign-in', () => {
     assert.equal((await phoneStorage(page)).tokenId ?? '', '')
   })
 
+  test('a sign-in that fails on the server shows the button busy, then says so and keeps what was typed', async () => {
+    const { page } = phone
+    await openLogin(page)
+    await backend.force({ method: 'POST', path: '/login', status: 500, delayMs: 1500 })
+    await signInWithPassword(page, '13800138000', 'Lawyer@2027')
+    await top(page).locator('.login-submit.van-button--loading').waitFor()
+    await toast(page, '提交失败，请重试')
+    assert.equal(hash(page), LOGIN)
+    assert.equal(await top(page).locator('.login-password').inputValue(), 'Lawyer@2027')
+    assert.equal(await top(page).locator('.login-submit.van-button--loading').count(), 0)
+  })
+
   test('the mobile tab groups the number, counts down and signs in with the code', async () => {
     const { page } = phone
     await openLogin(page)

@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_LAWSCHOOL_URL?: string
   readonly VITE_AUS_URL?: string
   readonly VITE_PLATFORM?: 'web' | 'simulated'
+  readonly VITE_UPDATE_HOSTS?: string
 }

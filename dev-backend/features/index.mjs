@@ -12,6 +12,7 @@ import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as netdisk from './netdisk.mjs'
 
 export const features = [
   csrf,
@@ -27,4 +28,5 @@ export const features = [
   sharedComponents,
   reading,
   signIn,
+  netdisk,
 ]

@@ -1,8 +1,10 @@
 // The statistics server: usage records and version checks.
 
-const DOWNLOAD_BASE = 'https://downloads.lanchuan-lawyers.example/app'
+// Packages are offered on the statistics server's own host name (https), the
+// one host the app installs updates from by default.
+const downloadBase = (host) => `https://${String(host ?? '127.0.0.1').replace(/:\d+$/, '')}/app`
 
-function versionRecord(installed, offer) {
+function versionRecord(installed, offer, host) {
   const base = {
     edition_number: installed,
     edition_name: `1.0.${installed % 100}`,
@@ -20,7 +22,7 @@ function versionRecord(installed, offer) {
     ...base,
     edition_number: number,
     edition_name: `1.0.${number % 100}`,
-    edition_url: `${DOWNLOAD_BASE}/lanchuan-lawyers-${number}.apk`,
+    edition_url: `${downloadBase(host)}/lanchuan-lawyers-${number}.apk`,
     describe: '1. 优化首页加载速度\n2. 修复已知问题',
     ...fields,
   }
@@ -40,8 +42,8 @@ export function register(app) {
     return { code: 1, result: records.length }
   })
 
-  app.stats.get('/version-update/info', ({ query, ctx }) => {
+  app.stats.get('/version-update/info', ({ query, headers, ctx }) => {
     const installed = Number(query.versionCode) || 100
-    return { code: 1, result: versionRecord(installed, ctx.state.switches.versionOffer) }
+    return { code: 1, result: versionRecord(installed, ctx.state.switches.versionOffer, headers.host) }
   })
 }

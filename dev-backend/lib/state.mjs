@@ -102,9 +102,15 @@ export function createState() {
       return token
     },
 
+    // A caller without tokenId (the directory request module sends none) may
+    // present the current token of any session of that path.
     csrfValid(contextPath, session, token) {
       if (!token) return false
-      return state.csrfTokens.get(state.csrfKey(contextPath, session)) === String(token)
+      if (session) return state.csrfTokens.get(state.csrfKey(contextPath, session)) === String(token)
+      for (const [key, current] of state.csrfTokens) {
+        if (key.startsWith(`${contextPath}|`) && current === String(token)) return true
+      }
+      return false
     },
 
     record(entry) {

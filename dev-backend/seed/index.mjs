@@ -8,12 +8,13 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum },
+    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -21,5 +22,6 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    netdisk: netdiskSeed(),
   })
 }

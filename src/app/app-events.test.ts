@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestPhone, settle, type TestPhone } from '@/pages/login/sign-in-test-kit'
+import { createTestPhone, settle, type TestPhone } from '@/test-kit/sign-in-phone'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
 import { usePermissionsStore } from '@/store/permissions'
 import { installAppEvents, PUSH_CHANNEL } from './app-events'

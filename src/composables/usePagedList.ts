@@ -53,7 +53,7 @@ export interface PagedList<Row> {
   total: Ref<number>
   /** A page is under way. */
   loading: Ref<boolean>
-  /** Nothing more to ask: the total is reached or a page added nothing. */
+  /** Nothing more to ask: a page added nothing, or (paging by number) the total is reached. */
   finished: Ref<boolean>
   /** The last page failed; the rows stay as they were. Writable for a list's tap-to-retry line. */
   error: Ref<boolean>
@@ -85,8 +85,21 @@ const finiteOrUndefined = (value: unknown) => {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** An envelope of a page of records, as the server-call modules type it (some with every field optional). */
+export type RecordPageReply<Row> = Partial<ReplyEnvelope<RecordPage<Row> | null | undefined>> | null | undefined
+
+/** The row type of a page reply: the element of its `result.content` or `result.items`. */
+export type RowOf<Reply> =
+  NonNullable<Reply> extends { result?: infer P }
+    ? NonNullable<P> extends { content?: (infer R)[] }
+      ? R
+      : NonNullable<P> extends { items?: (infer R)[] }
+        ? R
+        : unknown
+    : unknown
+
 /** Reads the common envelope: `code` 1 with `result` as `content`/`totalElements` (or `total`), or `items`/`total`. */
-export function parseRecordPage<Row>(reply: ReplyEnvelope<RecordPage<Row> | null | undefined> | null | undefined): PageOutcome<Row> {
+export function parseRecordPage<Row>(reply: RecordPageReply<Row>): PageOutcome<Row> {
   if (!reply || reply.code !== 1 || !reply.result) return { ok: false, description: reply?.description }
   const page = reply.result
   const rows = Array.isArray(page.content) ? page.content : Array.isArray(page.items) ? page.items : []
@@ -100,10 +113,10 @@ function keyReader<Row>(key: keyof Row | ((row: Row) => unknown) | undefined): (
   return (row) => row[field]
 }
 
-export function usePagedList<Reply, Row = Reply extends ReplyEnvelope<RecordPage<infer R> | null | undefined> ? R : unknown, Cursor = never>(
+export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
   options: PagedListOptions<Reply, Row, Cursor>,
 ): PagedList<Row> {
-  const parse = options.parse ?? ((reply: Reply) => parseRecordPage(reply as ReplyEnvelope<RecordPage<Row>>))
+  const parse = options.parse ?? ((reply: Reply) => parseRecordPage(reply as RecordPageReply<Row>))
   const keyOf = keyReader<Row>(options.key)
   const onError =
     options.onError ??
@@ -145,8 +158,8 @@ export function usePagedList<Reply, Row = Reply extends ReplyEnvelope<RecordPage
     rows.value = replace ? added : [...rows.value, ...added]
     if (outcome.total !== undefined) total.value = outcome.total
     pagesHeld += 1
-    const reachedTotal =
-      outcome.total !== undefined && (options.cursor ? rows.value.length >= outcome.total : pagesHeld * options.pageSize >= outcome.total)
+    // a cursor list ends only on a page that adds nothing: its servers count the total from the cursor on
+    const reachedTotal = !options.cursor && outcome.total !== undefined && pagesHeld * options.pageSize >= outcome.total
     finished.value = added.length === 0 || reachedTotal
     return added
   }

@@ -1,6 +1,16 @@
 // Ties the page stack to a browser tab: the address shows the top page, the
 // browser's back button is the phone's back key, and a reload opens the entry page.
-import type { PlatformPages } from './types'
+import type { PageQuery, PlatformPages } from './types'
+
+/** Query keys named like a secret: never written into the tab's address and history. */
+const SECRET_KEY = /token|password|passwd|pwd|secret|code|captcha|ticket/i
+
+/** The query as the tab's address shows it: every secret-looking key left out. */
+export function addressQuery(query: PageQuery): string {
+  const shown = new URLSearchParams()
+  for (const [key, value] of Object.entries(query)) if (!SECRET_KEY.test(key)) shown.append(key, String(value))
+  return shown.toString()
+}
 
 export function connectBrowserShell(pages: PlatformPages): () => void {
   const base = window.location.pathname + window.location.search
@@ -10,7 +20,7 @@ export function connectBrowserShell(pages: PlatformPages): () => void {
   const showAddress = () => {
     const top = pages.current()
     if (!top) return
-    const query = new URLSearchParams(top.query).toString()
+    const query = addressQuery(top.query)
     window.history.replaceState({ shell: 'top' }, '', `${base}#${top.path}${query ? '?' + query : ''}`)
   }
 

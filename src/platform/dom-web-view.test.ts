@@ -50,6 +50,23 @@ describe('embedded web view in a browser', () => {
     },
   )
 
+  it.each([
+    ['http://127.0.0.1:5173', 'http://localhost:5173/'],
+    ['http://127.0.0.1:5173', 'http://[::1]:5173/'],
+    ['http://127.0.0.1:5173', 'http://127.0.0.2:5173/x'],
+    ['http://localhost:5173', 'http://LOCALHOST:5173/'],
+    ['http://localhost:5173', 'http://127.0.0.1:5173/'],
+  ])('with the app at %s refuses its own server spelt %s', (own, url) => {
+    pageHost()
+    expect(() => createDomWebView({ ownOrigin: own }).open({ url, top: 44 })).toThrow(RefusedAddressError)
+  })
+
+  it.each(['http://127.0.0.1:18080/backend/x', 'https://localhost:5173/'])('with the app on the loopback still loads %s', (url) => {
+    pageHost()
+    createDomWebView({ ownOrigin: 'http://127.0.0.1:5173' }).open({ url, top: 44 })
+    expect(frames()).toHaveLength(1)
+  })
+
   it('moves with its position, finishes the progress bar on load and goes on close', () => {
     pageHost()
     const onLoad = vi.fn()

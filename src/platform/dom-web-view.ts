@@ -1,6 +1,6 @@
 // The embedded web view in a browser: a sandboxed frame laid over the top page,
 // below its title bar, with a loading progress bar across its width.
-import { RefusedAddressError, webPageAddress } from './embedded-address'
+import { isAppOrigin, RefusedAddressError, webPageAddress } from './embedded-address'
 import type { EmbeddedWebView, PlatformWebView } from './types'
 
 export interface DomWebViewOptions {
@@ -27,7 +27,7 @@ export function createDomWebView(options: DomWebViewOptions = {}): PlatformWebVi
     open(o): EmbeddedWebView {
       const url = webPageAddress(o.url)
       const ownOrigin = options.ownOrigin ?? window.location.origin
-      if (!url || url.origin === ownOrigin) throw new RefusedAddressError(String(o.url))
+      if (!url || isAppOrigin(url, ownOrigin)) throw new RefusedAddressError(String(o.url))
 
       const host = options.host?.() ?? topPage()
       const box = document.createElement('div')

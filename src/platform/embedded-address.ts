@@ -1,6 +1,8 @@
 // Which addresses the embedded web view and the web-office viewer may load.
 import { AUS_URL, BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '0.0.0.0'])
+
 /** Raised when an embedded view is asked to load an address it must not load. */
 export class RefusedAddressError extends Error {
   constructor(readonly address: string) {
@@ -27,6 +29,26 @@ export function webPageAddress(text: unknown): URL | undefined {
   return url
 }
 
+const isLoopbackHost = (host: string) => LOOPBACK.has(host) || /^127(\.\d{1,3}){3}$/.test(host)
+
+/**
+ * Whether the address is the app's own origin: same scheme, port and host,
+ * any spelling of the loopback counting as one host (localhost, 127.x, [::1]).
+ */
+export function isAppOrigin(url: URL, ownOrigin: string): boolean {
+  let own: URL
+  try {
+    own = new URL(ownOrigin)
+  } catch {
+    return false
+  }
+  if (url.origin === own.origin) return true
+  if (url.protocol !== own.protocol || url.port !== own.port) return false
+  const host = url.hostname.toLowerCase()
+  const ownHost = own.hostname.toLowerCase()
+  return host === ownHost || (isLoopbackHost(host) && isLoopbackHost(ownHost))
+}
+
 export interface EditorHostSettings {
   /** Origins of the app's configured servers. */
   serverOrigins: string[]
@@ -41,8 +63,6 @@ const originOf = (url: string) => {
     return ''
   }
 }
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 const configuredHosts = String(import.meta.env.VITE_OFFICE_EDITOR_HOSTS ?? '')
   .split(',')

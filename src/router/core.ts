@@ -9,6 +9,8 @@ export interface RouteMeta {
   leftBtnText?: string
   rightBtnText?: string
   rightIcon?: string
+  /** Opened by the app itself only; scanned codes, menus and popups never reach it. */
+  internal?: boolean
 }
 
 export interface RouteRecord {

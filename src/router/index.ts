@@ -6,9 +6,13 @@ import type { Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { useGlobalStore, type UserInfo } from '@/store'
 import { pinia as appPinia } from '@/store/pinia'
+import { installPageOpener } from '@/utils/navigation'
 import { usePermissionsStore } from '@/store/permissions'
 import { createRouter, type AppRouter, type GuardResult, type ResolvedRoute, type RouteRecord, type RouterError } from './core'
+import { FEATURE_NOT_READY } from './not-ready'
 import { routeTable } from './table'
+
+export { FEATURE_NOT_READY }
 
 export { routeTable } from './table'
 export type { AppRouter, NavigationTarget, ResolvedRoute, RouteMeta, RouteRecord } from './core'
@@ -21,9 +25,6 @@ export interface AppRouterOptions {
   pinia?: Pinia
   routes?: RouteRecord[]
 }
-
-/** The app's own text for a feature it does not offer yet. */
-export const FEATURE_NOT_READY = '功能正在完善，敬请期待'
 
 const toLogin: GuardResult = { redirect: { name: 'login' } }
 const toIndex: GuardResult = { redirect: { name: 'index' } }
@@ -134,6 +135,8 @@ let installed: AppRouter | undefined
 /** Creates the app's router on this bridge; start-up calls it once. */
 export function installRouter(options: AppRouterOptions = {}): AppRouter {
   installed = createAppRouter(options)
+  // the request layer opens the no-network and login pages through it
+  installPageOpener(installed)
   return installed
 }
 

@@ -25,7 +25,7 @@ describe('the joined route table', () => {
 
   it('names every route after its alias, except the listed exceptions', () => {
     const lawyerNames = lawyerDirectoryRoutes.map((r) => r.name)
-    const exceptions = ['index', 'login', 'no-network', 'calendar-pages', ...lawyerNames]
+    const exceptions = ['index', 'login', 'no-network', 'app-update', 'calendar-pages', ...lawyerNames]
     const offRule = routeTable.filter((r) => r.name !== r.aliasPath?.slice(1)).map((r) => r.name)
     expect(offRule.sort()).toEqual(exceptions.sort())
   })
@@ -34,6 +34,7 @@ describe('the joined route table', () => {
     ['index', '/', '/pages/index/index'],
     ['login', undefined, '/pages/login/login'],
     ['no-network', undefined, '/pages/index/no-network'],
+    ['app-update', undefined, '/pages/app-update/app-update'],
     ['calendar-pages', '/calendar-page', '/packages/calendar/pages/calendar/calendar-page'],
     ['tabs', '/pages/lawyer-law-office/tabs/tabs', '/pages/lawyer-law-office/tabs/tabs'],
     ['lawOffice-detail', '/pages/lawyer-law-office/lawOffice/detail', '/pages/lawyer-law-office/lawOffice/detail'],

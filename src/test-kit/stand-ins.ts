@@ -7,6 +7,7 @@ import { startBackends } from '../../dev-backend/server.mjs'
 import { AUS_URL, BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
 import { installPlatform } from '@/platform'
 import { createSimulatedPhone, type SimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
+import { installPageOpener } from '@/utils/navigation'
 
 interface Backends {
   urls: { office: string; school: string; stats: string }
@@ -96,7 +97,7 @@ export function createFakeRouter() {
     const text = typeof target === 'string' ? target : String((target as { path?: string })?.path ?? '')
     return text.split('?')[0]
   }
-  return {
+  const fake = {
     stack,
     pushes: [] as string[],
     replaceAlls: [] as string[],
@@ -125,4 +126,7 @@ export function createFakeRouter() {
       this.replaceAlls.length = 0
     },
   }
+  // it stands in for the router wherever the app would open a page
+  installPageOpener(fake)
+  return fake
 }

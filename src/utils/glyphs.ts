@@ -19,6 +19,15 @@ const NAMED: Record<string, string> = {
   user: 'ri-user-3-line',
   live: 'ri-live-line',
   calendar: 'ri-calendar-line',
+  // network disk: kinds of entry, and its bars
+  't-icon-a-zu11745': 'ri-file-word-2-line',
+  't-icon-a-zu11746': 'ri-file-pdf-2-line',
+  't-icon-a-zu11747': 'ri-file-ppt-2-line',
+  't-icon-a-zu11748': 'ri-folder-3-fill',
+  't-icon-a-zu11749': 'ri-file-3-line',
+  't-icon-a-zu11750': 'ri-file-excel-2-line',
+  't-icon-a-zu11751': 'ri-image-2-line',
+  zu7454: 'ri-more-2-fill',
 }
 
 export const FALLBACK_GLYPH = 'ri-apps-line'

@@ -93,6 +93,8 @@ describe('scanCode: app links', () => {
     'route=app-link&path=/no-such-page',
     'route=app-link&path=news-list?urls=x',
     'route=app-link',
+    'route=app-link&path=/app-update&obj={"edition_url":"https://evil.example/app.apk"}',
+    'route=app-link&path=/pages/app-update/app-update&obj={"edition_url":"https://evil.example/app.apk"}',
   ])('%s opens nothing', async (text) => {
     await scan(text)
     expect(pushes).toEqual([])
@@ -130,6 +132,34 @@ describe('scanCode: web addresses and encrypted texts', () => {
   it('hands the decrypted parameters of a text scene to its handler', async () => {
     await scan('q=ENC-LOGIN-VE-RO')
     expect(pushes).toEqual([{ path: '/scan-login', query: { tokenId: 'desk-7788' } }])
+  })
+
+  const forceDecrypt = (body: unknown) => standIns.control('office', 'force', { method: 'POST', path: '/qr-code/decrypt', body })
+
+  it.each([
+    ['an app link to the update dialog by alias', { scene: 'app-link', params: { path: '/app-update', obj: '{"edition_url":"https://evil.example/a.apk"}' } }],
+    ['an app link to the update dialog by page path', { scene: 'app-link', params: 'path=/pages/app-update/app-update&obj=x' }],
+  ])('a decrypted %s opens nothing', async (_case, reply) => {
+    await forceDecrypt(reply)
+    await scan('q=anything')
+    expect(pushes).toEqual([])
+  })
+
+  it.each([
+    [{ result: { toString: 1 } }],
+    [{ result: ['a'] }],
+    [{ result: null }],
+    [{ scene: { toString: 1 } }],
+  ])('a decrypt reply %j whose result is no text is the unknown case, without throwing', async (reply) => {
+    await forceDecrypt(reply)
+    await expect(scan('q=anything')).resolves.toBeUndefined()
+    expect(pushes).toEqual([])
+  })
+
+  it('shows a numeric decrypt result as text', async () => {
+    await forceDecrypt({ result: 404 })
+    await scan('q=anything')
+    expect(toasts()).toEqual(['404'])
   })
 
   it('shows the reply text of a code that does not decrypt', async () => {

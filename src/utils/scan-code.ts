@@ -16,7 +16,7 @@ export type Pairs = Record<string, string | undefined>
 export interface QrScene {
   scene?: string
   params?: unknown
-  result?: string
+  result?: unknown
 }
 
 export type ScannedForm = 'web' | 'scene' | 'encrypted'
@@ -123,7 +123,7 @@ async function open(path: string, query: Query): Promise<void> {
 function codeRoute(path: string | undefined): string | undefined {
   if (!path || CLOSED_TO_CODES.has(path)) return undefined
   const record = router.routes.find((r) => r.aliasPath === path || r.path === path)
-  if (!record || CLOSED_TO_CODES.has(record.path) || (record.aliasPath && CLOSED_TO_CODES.has(record.aliasPath))) return undefined
+  if (!record || record.meta?.internal || CLOSED_TO_CODES.has(record.path) || (record.aliasPath && CLOSED_TO_CODES.has(record.aliasPath))) return undefined
   return path
 }
 
@@ -165,8 +165,8 @@ const handlers: Record<string, Handler> = {
   },
 }
 
-const handlerOf = (scene: string | undefined): Handler | undefined =>
-  scene !== undefined && Object.hasOwn(handlers, scene) ? handlers[scene] : undefined
+const handlerOf = (scene: unknown): Handler | undefined =>
+  typeof scene === 'string' && Object.hasOwn(handlers, scene) ? handlers[scene] : undefined
 
 /** Acts on one scanned text. */
 export async function dispatchScanned(text: string): Promise<void> {
@@ -197,7 +197,9 @@ export async function dispatchScanned(text: string): Promise<void> {
     else toast(text)
     return
   }
-  if (reply.result) toast(String(reply.result))
+  // Only a text or a number is shown; anything else is an unknown code.
+  const result: unknown = reply.result
+  if (typeof result === 'number' || (typeof result === 'string' && result)) toast(String(result))
 }
 
 /** Reads the camera-only switch, opens the scanner, and acts on what it reads. */

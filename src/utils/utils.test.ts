@@ -6,6 +6,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
 import { createSimulatedPhone, type SimulatedPhoneOptions } from '@/platform/simulated'
 import { router } from '@/router'
 import type { createFakeRouter } from '@/test-kit/stand-ins'
+import { offeredVersion } from './version-offer'
 import { autoUpdate, dateFormat, formatNumber, isHaveNetwork, navigationBarClick, showTime } from './utils'
 
 vi.mock('@/router', async () => ({ router: (await import('@/test-kit/stand-ins')).createFakeRouter() }))
@@ -101,11 +102,12 @@ describe('navigationBarClick', () => {
 })
 
 describe('autoUpdate', () => {
+  const updateHost = new URL(AUS_URL).hostname
   const Dialog = defineComponent({ render: () => h('div') })
   const offer = (fields: Record<string, unknown>, status = 200, code = 1) =>
     async (_req: HttpRequestOptions): Promise<HttpResponse> => ({
       statusCode: status,
-      data: { code, result: { edition_number: 101, edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: 'https://dl.example/app.apk', ...fields } },
+      data: { code, result: { edition_number: 101, edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: `https://${updateHost}/app.apk`, ...fields } },
       header: {},
     })
 
@@ -143,24 +145,28 @@ describe('autoUpdate', () => {
     expect(phone.control.installs).toEqual([])
   })
 
-  it('opens the dialog with the whole record as JSON text in obj', async () => {
+  it('opens the dialog with the offered record in memory, not in its query', async () => {
     const { dialog } = await run({ transport: offer({ describe: '修复问题' }) })
     expect(dialog?.path).toBe('/pages/app-update/app-update')
-    expect(JSON.parse(dialog?.query.obj ?? '')).toMatchObject({ edition_number: 101, describe: '修复问题' })
+    expect(dialog?.query).toEqual({})
+    expect(offeredVersion()).toMatchObject({ edition_number: 101, describe: '修复问题' })
   })
 
   it('installs a newer silent package without the dialog, whatever rejectUpdate holds', async () => {
     const { phone, dialog } = await run({
-      transport: offer({ package_type: 1, edition_silence: 1, edition_url: 'https://dl.example/app.wgt' }),
+      transport: offer({ package_type: 1, edition_silence: 1, edition_url: `https://${updateHost}/app.wgt` }),
       storage: { rejectUpdate: '200' },
     })
-    expect(phone.control.installs).toEqual(['https://dl.example/app.wgt'])
+    expect(phone.control.installs).toEqual([`https://${updateHost}/app.wgt`])
     expect(dialog).toBeUndefined()
   })
 
-  it('does not install a silent package from an address that is not https', async () => {
+  it.each([
+    ['not https', `http://${updateHost}/app.wgt`],
+    ['on another host', 'https://evil.example/app.wgt'],
+  ])('does not install a silent package from an address %s', async (_case, url) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { phone, dialog } = await run({ transport: offer({ package_type: 1, edition_silence: 1, edition_url: 'http://dl.example/app.wgt' }) })
+    const { phone, dialog } = await run({ transport: offer({ package_type: 1, edition_silence: 1, edition_url: url }) })
     expect(phone.control.installs).toEqual([])
     expect(dialog).toBeUndefined()
   })

@@ -1,8 +1,10 @@
 // Shared utilities: date and count formats, the network check, the version check.
 import { AUS_URL } from '@/config/baseUrls'
+import { isUpdatePackageAddress } from '@/config/update-servers'
 import { usePlatform } from '@/platform'
 import { router } from '@/router'
 import { toDate } from './date'
+import { offerVersion } from './version-offer'
 export { isHaveNetwork, NO_NETWORK_PAGE } from './network'
 
 export const APP_UPDATE_PAGE = '/pages/app-update/app-update'
@@ -74,11 +76,9 @@ export interface VersionInfo {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-const isHttps = (url: unknown): url is string => typeof url === 'string' && /^https:\/\//i.test(url)
-
 /**
  * Checks the update service 500 ms later: a newer released silent package is
- * installed (https addresses only); otherwise the update dialog opens unless
+ * installed (https addresses of an update host only); otherwise the update dialog opens unless
  * "rejectUpdate" already covers the offered version. Failures show nothing.
  */
 export async function autoUpdate(): Promise<void> {
@@ -102,8 +102,8 @@ export async function autoUpdate(): Promise<void> {
   if (!(offered > installed) || Number(result.edition_issue) !== 1) return
 
   if (Number(result.package_type) === 1 && Number(result.edition_silence) === 1) {
-    if (!isHttps(result.edition_url)) {
-      console.warn('update package address is not https; not installed')
+    if (!isUpdatePackageAddress(result.edition_url)) {
+      console.warn('update package address is not an https address of an update host; not installed')
       return
     }
     await platform.runtime.installPackage(result.edition_url).catch((error) => console.warn('silent install failed', error))
@@ -112,8 +112,9 @@ export async function autoUpdate(): Promise<void> {
 
   const rejected = platform.storage.get('rejectUpdate')
   if (rejected !== '' && rejected !== null && Number(rejected) >= offered) return
+  offerVersion(result)
   await platform.pages
-    .open({ path: APP_UPDATE_PAGE, query: { obj: JSON.stringify(result) } })
+    .open({ path: APP_UPDATE_PAGE })
     .catch((error) => console.warn('update dialog unavailable', error))
 }
 

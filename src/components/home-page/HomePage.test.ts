@@ -9,7 +9,7 @@ import {
   useHomeTestHooks,
   type FakeBackend,
   type HomePhone,
-} from '@/pages/index/home-test-kit'
+} from '@/test-kit/home-phone'
 
 let t: HomePhone
 
@@ -186,14 +186,14 @@ describe('version check', () => {
   const offer = (result: Record<string, unknown>) => homeBackend().on('GET', 'stats:/version-update/info', { code: 1, result: { edition_issue: 1, ...result } })
 
   it('hands a newer silent package to the installer 500 ms after creation', async () => {
-    await openHome(offer({ edition_number: 101, package_type: 1, edition_silence: 1, edition_url: 'https://dl.example/app-101.wgt' }))
+    await openHome(offer({ edition_number: 101, package_type: 1, edition_silence: 1, edition_url: 'https://127.0.0.1/app-101.wgt' }))
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    expect(t.phone.control.installs).toEqual(['https://dl.example/app-101.wgt'])
+    expect(t.phone.control.installs).toEqual(['https://127.0.0.1/app-101.wgt'])
   })
 
   it('opens the update dialog for a newer ordinary version', async () => {
-    await openHome(offer({ edition_number: 101, package_type: 0, edition_url: 'https://dl.example/app-101.apk' }))
+    await openHome(offer({ edition_number: 101, package_type: 0, edition_url: 'https://127.0.0.1/app-101.apk' }))
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(t.top()).toBe('/pages/app-update/app-update')

@@ -1,5 +1,22 @@
-import { describe, expect, it } from 'vitest'
-import { badgeText, filterArray, splitAction, type MenuNode } from './menu-items'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createSimulatedPhone } from '@/platform/simulated'
+import { routeTable } from '@/router/table'
+import { badgeText, filterArray, openRoute, splitAction, type MenuNode } from './menu-items'
+
+const pushed: unknown[] = []
+vi.mock('@/router', () => ({
+  router: {
+    resolve(target: { path?: string }) {
+      const record = routeTable.find((r) => r.aliasPath === target.path || r.path === target.path)
+      return record && { path: record.path, meta: record.meta ?? {} }
+    },
+    async push(target: unknown) {
+      pushed.push(target)
+      return true
+    },
+  },
+}))
 import { bannerTarget, scheduleTarget } from './home-data'
 
 describe('filterArray', () => {
@@ -60,5 +77,28 @@ describe('banner and schedule targets', () => {
     [{ category: '02' }, undefined],
   ])('schedule %j leads to %j', (properties, target) => {
     expect(scheduleTarget({ id: 's1', properties })).toEqual(target)
+  })
+})
+
+describe('openRoute (menu and popup actions)', () => {
+  beforeEach(() => {
+    pushed.length = 0
+  })
+
+  it('opens a route of the table with the action\'s own query', async () => {
+    await expect(openRoute('/news-list?titleText=x', { back: 'index' })).resolves.toBe(true)
+    expect(pushed).toEqual([{ path: '/news-list', query: { titleText: 'x', back: 'index' } }])
+  })
+
+  it.each([
+    '/app-update?obj={"edition_url":"https://evil.example/a.apk"}',
+    '/pages/app-update/app-update?obj=x',
+    '/no-such-page',
+  ])('%s opens nothing and says the feature is not offered yet', async (action) => {
+    const phone = installPlatform(createSimulatedPhone()) as ReturnType<typeof createSimulatedPhone>
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(openRoute(action, {})).resolves.toBe(false)
+    expect(pushed).toEqual([])
+    expect(phone.control.toasts.map((t) => t.text)).toEqual(['功能正在完善，敬请期待'])
   })
 })

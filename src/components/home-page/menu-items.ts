@@ -1,7 +1,8 @@
 // Server menu nodes and how a menu item opens: the toast for a disabled item,
 // its usage record, then a web page, a route of the table or a mini program.
 import { usePlatform } from '@/platform'
-import { FEATURE_NOT_READY, router } from '@/router'
+import { router } from '@/router'
+import { FEATURE_NOT_READY } from '@/router/not-ready'
 import { monitor } from '@/utils/monitor'
 import { checkWechat, type ShareService } from '@/utils/share-services'
 import { isWebAddress, webAddressToOpen } from '@/utils/web-address'
@@ -54,7 +55,8 @@ export function splitAction(action: string): { path: string; query: Record<strin
 /** Pushes a route of the table; anything else opens nothing. */
 export async function openRoute(action: string, query: Record<string, string>): Promise<boolean> {
   const { path, query: own } = splitAction(action)
-  if (!router.resolve({ path })) {
+  const route = router.resolve({ path })
+  if (!route || route.meta?.internal) {
     console.warn('menu action names no route of the app', action)
     usePlatform().feedback.toast(NOT_READY)
     return false

@@ -1,10 +1,44 @@
 // Server HTML made safe to show: no scripts, no event attributes, no active
-// content, links only to web addresses, data: addresses only for pictures.
+// content, links only to web addresses, data: addresses only for pictures, and
+// inline styles only for text and spacing (nothing that places or sizes a box,
+// so no link can be laid over the app).
 import type { DOMPurify } from 'dompurify'
 
 const WEB_ADDRESS = /^https?:\/\//i
 const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base']
+
+/** Inline style properties kept; everything else (position, inset, z-index, transform, sizes...) goes. */
+const KEPT_STYLES = new Set([
+  'color', 'background-color', 'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-indent', 'text-transform',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'vertical-align', 'list-style-type',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-style', 'border-width', 'border-collapse',
+])
+// No value may fetch or compute anything.
+const ACTIVE_STYLE_VALUE = /url\s*\(|expression\s*\(|image-set|@import|\\/i
+
+/** The style text with only the kept properties, or '' for none. */
+function keptStyle(element: HTMLElement): string {
+  const style = element.style
+  if (!style) return ''
+  const kept: string[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i).toLowerCase()
+    const value = style.getPropertyValue(name)
+    if (!KEPT_STYLES.has(name) || !value || value === 'initial' || ACTIVE_STYLE_VALUE.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** Every candidate of a srcset must be a web address, as a src must. */
+function safeSrcset(value: string): boolean {
+  const candidates = value.split(',').map((c) => c.trim()).filter(Boolean)
+  return candidates.length > 0 && candidates.every((c) => WEB_ADDRESS.test(c.split(/\s+/)[0]))
+}
 
 let purifier: Promise<DOMPurify> | undefined
 
@@ -24,6 +58,12 @@ function configure(purify: DOMPurify): DOMPurify {
       const value = (element.getAttribute(name) ?? '').trim()
       const allowed = WEB_ADDRESS.test(value) || (tag === 'img' && name === 'src' && DATA_PICTURE.test(value))
       if (!allowed) element.removeAttribute(name)
+    }
+    if (element.hasAttribute('srcset') && !safeSrcset(element.getAttribute('srcset') ?? '')) element.removeAttribute('srcset')
+    if (element.hasAttribute('style')) {
+      const style = keptStyle(element as HTMLElement)
+      if (style) element.setAttribute('style', style)
+      else element.removeAttribute('style')
     }
   })
   return purify

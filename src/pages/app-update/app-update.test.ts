@@ -4,7 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createSimulatedPhone, type SimulatedOs } from '@/platform/simulated'
 import PageHost from '@/app/page-host/PageHost.vue'
+import { AUS_URL } from '@/config/baseUrls'
+import { clearOfferedVersion, offerVersion } from '@/utils/version-offer'
 import AppUpdate from './app-update.vue'
+
+const updateHost = new URL(AUS_URL).hostname
 
 const Home = defineComponent({ render: () => h('p', 'home') })
 const record = {
@@ -13,7 +17,7 @@ const record = {
   edition_issue: 1,
   package_type: 0,
   edition_silence: 0,
-  edition_url: 'https://dl.example/app-101.apk',
+  edition_url: `https://${updateHost}/app-101.apk`,
   describe: '1. 优化首页\n2. <b>修复</b>问题',
 }
 
@@ -28,7 +32,8 @@ async function openDialog(fields: Record<string, unknown> = {}, os: SimulatedOs 
   installPlatform(phone)
   const wrapper = mount(PageHost)
   await phone.pages.open({ path: '/pages/index/index' })
-  await phone.pages.open({ path: '/pages/app-update/app-update', query: { obj: JSON.stringify({ ...record, ...fields }) } })
+  offerVersion({ ...record, ...fields })
+  await phone.pages.open({ path: '/pages/app-update/app-update' })
   await flushPromises()
   return { phone, wrapper }
 }
@@ -57,20 +62,23 @@ describe('app-update dialog', () => {
     const { phone, wrapper } = await openDialog()
     await wrapper.find('.app-update__now').trigger('click')
     await flushPromises()
-    expect(phone.control.installs).toEqual(['https://dl.example/app-101.apk'])
+    expect(phone.control.installs).toEqual([`https://${updateHost}/app-101.apk`])
     expect(top(phone)).toBe('/pages/index/index')
   })
 
   it('"update" opens the address on an iPhone', async () => {
-    const { phone, wrapper } = await openDialog({ edition_url: 'https://apps.example/id1' }, 'iphone')
+    const { phone, wrapper } = await openDialog({ edition_url: `https://${updateHost}/id1` }, 'iphone')
     await wrapper.find('.app-update__now').trigger('click')
     await flushPromises()
-    expect(phone.control.openedUrls).toEqual(['https://apps.example/id1'])
+    expect(phone.control.openedUrls).toEqual([`https://${updateHost}/id1`])
     expect(phone.control.installs).toEqual([])
   })
 
-  it('an address that is not https is not installed', async () => {
-    const { phone, wrapper } = await openDialog({ edition_url: 'http://dl.example/app.apk' })
+  it.each([
+    ['is not https', `http://${updateHost}/app.apk`],
+    ['is on a host that is no update server', 'https://evil.example/app.apk'],
+  ])('an address that %s is not installed', async (_case, url) => {
+    const { phone, wrapper } = await openDialog({ edition_url: url })
     await wrapper.find('.app-update__now').trigger('click')
     await flushPromises()
     expect(phone.control.installs).toEqual([])
@@ -78,7 +86,8 @@ describe('app-update dialog', () => {
     expect(top(phone)).toBe('/pages/app-update/app-update')
   })
 
-  it('closes at once when the record cannot be read', async () => {
+  it('closes at once without an offered record, whatever its query holds', async () => {
+    clearOfferedVersion()
     const phone = createSimulatedPhone({
       pages: [
         { path: 'pages/index/index', component: async () => Home },
@@ -88,7 +97,8 @@ describe('app-update dialog', () => {
     installPlatform(phone)
     mount(PageHost)
     await phone.pages.open({ path: '/pages/index/index' })
-    await phone.pages.open({ path: '/pages/app-update/app-update', query: { obj: 'not json' } })
+    const obj = JSON.stringify({ ...record, edition_url: 'https://evil.example/app.apk' })
+    await phone.pages.open({ path: '/pages/app-update/app-update', query: { obj } })
     await flushPromises()
     expect(top(phone)).toBe('/pages/index/index')
   })

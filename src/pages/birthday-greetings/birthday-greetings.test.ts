@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 let t: ReadingPhone
 

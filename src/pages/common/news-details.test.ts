@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { settle, useReadingTestHooks, type ReadingPhone } from './reading-test-kit'
+import { status } from '@/test-kit/fake-backend'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const DETAIL = '/api/Information/getDetail'
 
@@ -64,11 +65,31 @@ describe('article page', () => {
     expect(t.page().querySelector('.navbar__back')).toBeNull()
   })
 
-  it('leaves the page empty without its cover for a reply without the article', async () => {
-    await openArticle('/news-details', { entityId: 'zz' }, { code: 0, description: '信息不存在' })
-    expect(text('.article-detail__title')).toBe('')
-    expect(text('.article-detail__time')).toBe('发布时间：')
+  it.each([
+    ['a reply without the article', { code: 0, description: '信息不存在' }],
+    ['an error answer', status(500)],
+  ])('ends its cover and offers another try after %s', async (_case, reply) => {
+    await openArticle('/news-details', { entityId: 'zz' }, reply)
     expect(document.querySelector('.article-detail__cover')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(text('.news-details-page__failed-text')).toBe('文章加载失败，请检查网络后重试')
+
+    t.backend.on('POST', DETAIL, article)
+    t.page().querySelector<HTMLElement>('.news-details-page__retry')?.click()
+    await settle()
+    expect(t.backend.calls(DETAIL)).toHaveLength(2)
+    expect(text('.article-detail__title')).toBe('省律协召开理事会')
+    expect(t.page().querySelector('.news-details-page__failed')).toBeNull()
+  })
+
+  it('ends its cover when the request fails in transfer', async () => {
+    t.backend.on('POST', DETAIL, () => {
+      throw new Error('connection dropped')
+    })
+    t.mountHost()
+    await t.router.push({ path: '/news-details', query: { entityId: 'a1' } })
+    await settle()
+    expect(document.querySelector('.article-detail__cover')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(text('.news-details-page__failed-text')).toBe('文章加载失败，请检查网络后重试')
   })
 
   it.each([

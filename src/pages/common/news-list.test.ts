@@ -7,7 +7,7 @@ import {
   useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
-} from './reading-test-kit'
+} from '@/test-kit/reading-phone'
 
 const LIST = '/api/Information/findReleasedInformationList'
 const SET = '/api/nominated-set/findSetAndItem'

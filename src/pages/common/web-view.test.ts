@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settle, useReadingTestHooks, type ReadingPhone } from './reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const WEB_VIEW = '/pages/common/web-view'
 const FA_XIN = '/pages/common/fa-xin'

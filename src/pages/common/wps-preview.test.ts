@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { deferred, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from './reading-test-kit'
+import { CSRF_PATH, restClient } from '@/pages/libs/api/rest-client'
+import { deferred, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const TOKEN = '/service/rest/tk.WpsAssist/collection/token'
 const URL_PATH = '/service/rest/tk.WpsAssist/collection/url'
@@ -59,6 +59,8 @@ describe('document preview page', () => {
   it('asks the backend the REST client is set to', async () => {
     const oa = '/proxy/ve-ro-bar-oa-webapp/backend'
     answer(oa)
+    // the sub-system issues its own CSRF token for the write
+    t.backend.on('GET', `${oa}${CSRF_PATH}`, { code: 1, result: 'oa-csrf' })
     restClient.setContextPath(BASE_URL + oa)
     await openPreview({ id: 'f1' })
     const paths = t.backend.received.filter((r: FakeRequest) => r.path.includes('WpsAssist')).map((r: FakeRequest) => r.path)

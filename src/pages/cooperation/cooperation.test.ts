@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { partnerMiniProgramId, pageTitle } from '@/components/cooperation-page/cooperation-data'
-import { createHomePhone, homeBackend, menuItem, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, menuItem, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/test-kit/home-phone'
 
 const GRID = '/pages/cooperation/cooperation'
 const ASSOCIATION = '18b4d18fcbda13bc33bab5c78ceaeee9'
@@ -174,7 +174,7 @@ describe('grid in association mode', () => {
     await tap('考核')
     expect(t.phone.control.lastToast()).toBe('功能正在完善，敬请期待')
     await tap('官网')
-    expect(t.topQuery()).toEqual({ urls: 'www.example.com/a', back: 'cooperation', titleText: '官网', backTitle: '律协工作' })
+    expect(t.topQuery()).toEqual({ urls: 'https://www.example.com/a', back: 'cooperation', titleText: '官网', backTitle: '律协工作' })
   })
 })
 

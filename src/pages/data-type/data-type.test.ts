@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { oaUrl } from '@/config/envUrls'
-import { articles, deferred, infoPage, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { articles, deferred, infoPage, settle, useReadingTestHooks, type FakeRequest, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const LIST = '/api/Information/findReleasedInformationList'
 type ListBody = { page: number; pageSize: number; parentId: string }

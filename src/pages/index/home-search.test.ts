@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articles, deferred, infoPage, settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { articles, deferred, infoPage, settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const LIST = '/api/Information/findReleasedInformationList'
 const ACCESS = '/service/rest/dm.DataService/CMS.Information@createAccessRecord/invoke'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL, LAWSCHOOL_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { SIGNED_IN, createHomePhone, homeBackend, settle, useHomeTestHooks, type HomePhone } from './home-test-kit'
+import { SIGNED_IN, createHomePhone, homeBackend, settle, useHomeTestHooks, type HomePhone } from '@/test-kit/home-phone'
 
 const INDEX = '/pages/index/index'
 

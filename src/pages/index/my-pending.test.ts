@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
 import type { PendingTask } from '@/pages/libs/api/home-api'
-import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '../information/inbox-test-kit'
+import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const LIST = 'GET /service/rest/dm.DataService/imm.Task@queryList/invoke'
 const NODES = 'GET /service/rest/tk.Category/b590a7a0a2dd471a8a0ed9f3a644ac4c/childNodes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settle, useReadingTestHooks, type ReadingPhone } from '@/pages/common/reading-test-kit'
+import { settle, useReadingTestHooks, type ReadingPhone } from '@/test-kit/reading-phone'
 
 const NO_NETWORK = '/pages/index/no-network'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NotificationRecord } from '@/pages/libs/api/home-api'
 import { FEATURE_NOT_READY } from '@/router'
 import { addToGroups, nextCursor, type DayGroup } from './common-list-groups'
-import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from './inbox-test-kit'
+import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const LIST = 'GET /notification/read/list'
 
@@ -100,13 +100,13 @@ describe('notification list', () => {
     expect(k.cards()).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8'])
   })
 
-  it('asks again with the same cursor at the end and adds nothing', async () => {
+  it('asks nothing more once a slice adds nothing', async () => {
     const k = await openList('SYSTEM_NOTICE', { [LIST]: slices(twelve.slice(0, 3)) })
     k.phone.pages.reachBottom()
     await settle()
     k.phone.pages.reachBottom()
     await settle()
-    expect(k.listCalls().slice(1).map((c) => c.sendDate)).toEqual(['2026-03-04 10:57:00', '2026-03-04 10:57:00'])
+    expect(k.listCalls().slice(1).map((c) => c.sendDate)).toEqual(['2026-03-04 10:57:00'])
     expect(k.cards()).toEqual(['n0', 'n1', 'n2'])
   })
 

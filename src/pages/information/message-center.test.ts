@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { settle, startInboxPhone, type FakeCall, type FakeRoutes } from './inbox-test-kit'
+import { settle, startInboxPhone, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 import { badgeText, rowTime } from './message-center-rows'
 
 const TYPES = 'GET /notification/statistics/type'

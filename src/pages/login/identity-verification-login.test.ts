@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestPhone, settle, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
+import { createTestPhone, settle, useMountedHost, type TestPhone, type OpenedPhone as Opened } from '@/test-kit/sign-in-phone'
 
 const USER = { userId: 'u-1', personId: 'p-1', nickname: '宋清和', anonymous: false }
 const PASSPORT_PAGE = 'https://passport.example.org/sign-in?device=SIM-0001-DEVICE'
@@ -19,7 +19,8 @@ async function openPassport(prepare?: (t: TestPhone) => void): Promise<Opened> {
   const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   await t.router.push('/identity-verification-login')
-  await vi.waitFor(() => expect(wrapper.find('.identity-verification-login').exists()).toBe(true))
+  // the first test of the file also waits for the pages' modules to load
+  await vi.waitFor(() => expect(wrapper.find('.identity-verification-login').exists()).toBe(true), { timeout: 5000 })
   await settle()
   return { ...t, wrapper }
 }

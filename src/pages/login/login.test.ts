@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { passwordEnvelope } from './password-envelope'
-import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
+import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from '@/test-kit/sign-in-phone'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
 import { monitor } from '@/utils/monitor'
 
@@ -185,11 +185,30 @@ describe('password sign-in', () => {
     expect(t.wrapper.find('.login-submit').classes()).not.toContain('van-button--loading')
   })
 
-  it('frees the button after a failed request, showing nothing of its own', async () => {
-    const t = await openLogin({}, (t) => t.backend.on('POST', '/login', status(502)))
+  it('without a network blames no encryption: only the network check speaks', async () => {
+    const t = await openLogin({ network: 'none' })
     await fillPasswordTab(t)
     await tapLogin(t.wrapper)
-    expect(t.toasts()).toEqual([])
+    await settle()
+    expect(t.toasts()).not.toContain('登录信息加密失败，请稍后重试')
+    expect(t.backend.calls('/login')).toHaveLength(0)
+    expect(t.wrapper.find('.login-submit').classes()).not.toContain('van-button--loading')
+  })
+
+  it.each([
+    ['an error answer', () => status(502)],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('connection dropped')
+      },
+    ],
+  ])('after %s says the sign-in failed, keeps what was typed and frees the button', async (_case, answer) => {
+    const t = await openLogin({}, (t) => t.backend.on('POST', '/login', answer))
+    await fillPasswordTab(t)
+    await tapLogin(t.wrapper)
+    expect(t.toasts()).toEqual(['提交失败，请重试'])
+    expect((t.wrapper.find('.login-password').element as HTMLInputElement).value).toBe('Lawyer@2027')
     await tapLogin(t.wrapper)
     expect(t.backend.calls('/login')).toHaveLength(2)
   })

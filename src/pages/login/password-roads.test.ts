@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from './sign-in-test-kit'
+import { createTestPhone, settle, status, useMountedHost, type TestPhone, type OpenedPhone as Opened } from '@/test-kit/sign-in-phone'
 
 const USER = { userId: 'u-2', personId: 'p-2', nickname: '顾言', anonymous: false }
 const LICENCE = '13201201910123456'
@@ -20,7 +20,8 @@ async function openPage(target: { path: string; query?: Record<string, string> }
   const wrapper = mountHost(t)
   await t.router.push({ name: 'login' })
   await t.router.push(target)
-  await vi.waitFor(() => expect(wrapper.find(`[data-page="${t.top()}"] .sign-in-road`).exists()).toBe(true))
+  // the first test of the file loads the page's chunk, which takes longer on a busy machine
+  await vi.waitFor(() => expect(wrapper.find(`[data-page="${t.top()}"] .sign-in-road`).exists()).toBe(true), { timeout: 5000 })
   await settle()
   return { ...t, wrapper }
 }

@@ -14,8 +14,8 @@ export const baseRoutes: RouteRecord[] = [
   route('/web-view', '/pages/common/web-view', 'web-view', '', false),
   route('/fa-xin', '/pages/common/fa-xin', 'fa-xin', '', false),
   route('/news-details', '/pages/common/news-details', 'news-details', '', false),
-  // The app-update dialog; only the update check opens it, by page path.
-  route('/app-update', '/pages/app-update/app-update', 'app-update', '', false),
+  // The app-update dialog: no alias, and only the version check opens it.
+  { path: '/pages/app-update/app-update', name: 'app-update', meta: { requireAuth: false, title: '', internal: true } },
   route('/netdisk-wrap', '/pages/cooperation/netdisk-wrap', 'netdisk-wrap', '', true),
   route('/scan-login', '/pages/scan-scene/login/login', 'scan-login', '扫码登录', true),
   route('/message-center', '/pages/information/message-center', 'message-center', '消息中心', true),

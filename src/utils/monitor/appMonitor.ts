@@ -13,6 +13,7 @@ export class DeviceRequestService extends RequestService {
   async post(url: string, data: unknown, headers: Record<string, string>[]): Promise<unknown> {
     const header = Object.assign({ 'content-type': 'application/json' }, ...headers) as Record<string, string>
     const response = await usePlatform().http.request({ url, method: 'POST', data, header })
+    if (response.statusCode !== 200) throw new Error(`usage records refused with HTTP ${response.statusCode}`)
     return response.data
   }
 }

@@ -36,7 +36,7 @@ const open = (subject = 'HOME') => ({ subject, action: 'OPEN' })
 function heldTransport() {
   const waiting: (() => void)[] = []
   const transport = (_req: HttpRequestOptions) =>
-    new Promise<HttpResponse>((resolve) => waiting.push(() => resolve({ statusCode: 200, data: {}, header: {} })))
+    new Promise<HttpResponse>((resolve) => waiting.push(() => resolve({ statusCode: 200, data: { code: 1 }, header: {} })))
   return { transport, release: () => waiting.shift()?.() }
 }
 
@@ -104,10 +104,16 @@ describe('queuing and sending', () => {
     expect(posts()[0].data).toHaveLength(10)
   })
 
-  it('a 500 answer empties the queue like a 200', async () => {
-    const { monitor: m, queue } = setup({ transport: async () => ({ statusCode: 500, data: 'error', header: {} }) })
-    await m.sendLog(open())
-    expect(queue()).toEqual([])
+  it.each([
+    ['a 500 answer', { statusCode: 500, data: 'error' }],
+    ['a 200 answer refusing the records', { statusCode: 200, data: { code: 0, description: 'busy' } }],
+    ['a 200 answer that is no reply of the service', { statusCode: 200, data: '<html>' }],
+  ])('%s keeps the records queued and schedules a retry', async (_case, answer) => {
+    const { phone, monitor: m, queue } = setup({ transport: async () => ({ header: {}, ...answer }) })
+    for (let i = 1; i <= 3; i++) await m.pushLog(open(`S${i}`))
+    await m.sendLog(open('S4'))
+    expect((queue() as { subject: string }[]).map((r) => r.subject)).toEqual(['S1', 'S2', 'S3', 'S4'])
+    expect(phone.storage.get('monitor-retry-count')).toBe(1)
   })
 
   it('sends person-id only after setPersonId', async () => {

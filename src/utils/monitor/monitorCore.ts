@@ -53,11 +53,14 @@ export const DEFAULT_PLATFORM_OPTIONS: PlatformOptions = {
 }
 
 export const LOG_PATH = '/open/api/v2/log'
+const isAccepted = (reply: unknown) =>
+  typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 1
+
 /** A queue larger than this resets the retry counter after a send. */
 const LARGE_QUEUE = 500
 
 export abstract class RequestService {
-  /** POSTs `data` as JSON; header maps merge in order (a later one wins). Resolves with the reply body. */
+  /** POSTs `data` as JSON; header maps merge in order (a later one wins). Resolves with the body of an HTTP 200 reply and rejects otherwise. */
   abstract post(url: string, data: unknown, headers: Record<string, string>[]): Promise<unknown>
 }
 
@@ -212,7 +215,9 @@ export class Monitor {
       { application },
     ]
     try {
-      await this.request.post(host + LOG_PATH, body, headers)
+      // Records leave the queue only when the service says it took them.
+      const reply = await this.request.post(host + LOG_PATH, body, headers)
+      if (!isAccepted(reply)) throw new Error('usage records not accepted')
       this.removeSent(sent)
       this.storage.save(config.retryCountKey, 0)
     } catch {

@@ -8,7 +8,7 @@ import {
   useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
-} from '@/pages/common/reading-test-kit'
+} from '@/test-kit/reading-phone'
 import News from './News.vue'
 
 const LIST = '/api/Information/findReleasedInformationList'

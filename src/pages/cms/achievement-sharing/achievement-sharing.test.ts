@@ -8,7 +8,7 @@ import {
   useReadingTestHooks,
   type FakeRequest,
   type ReadingPhone,
-} from '@/pages/common/reading-test-kit'
+} from '@/test-kit/reading-phone'
 
 const ASSOCIATIONS = '/service/rest/dm.DataService/org.Association@query/invoke'
 const SET = '/api/nominated-set/findSetAndItem'
@@ -240,6 +240,16 @@ describe('achievement list page', () => {
     await bottom()
     await bottom()
     expect(bodies().map((b) => b.page)).toEqual([1, 2])
+  })
+
+  it('stops showing "加载中" after a failed page and asks for it again at the next scroll to the end', async () => {
+    answer(23, (req) => ((req.body as ListBody).page === 1 ? infoPage(articles(10), 23) : Promise.reject(new Error('down'))))
+    await openList()
+    await bottom()
+    expect(t.page().querySelector('.achievement-list__loading')).toBeNull()
+    expect(titles()).toHaveLength(10)
+    await bottom()
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2])
   })
 
   it('shows the empty state without its top spacing when nothing is found', async () => {

@@ -172,6 +172,21 @@ describe('organisation-tree chooser', () => {
     expect(stackPaths()).toEqual([`/${ASKING}`])
   })
 
+  it('in file mode grants read access to the newly chosen people only and goes back one page', async () => {
+    store.setCheckedPersonnel({ keys: ['staff-4'] })
+    await current.push({ path: '/company', query: { file: 'nd-members' } })
+    await settle()
+    await enter('秘书处')
+    await tick('韩雪')
+    await tick('孔令仪')
+    await confirm()
+    await vi.waitFor(async () => {
+      const grants = await standIns.requests('office', '/file/nd-members/acl/authorization')
+      expect(grants.map((g) => g.body)).toEqual([{ powerValue: '2', subjects: 'staff:0005,staff:0028' }])
+    })
+    await vi.waitFor(() => expect(stackPaths()).toEqual([`/${ASKING}`]))
+  })
+
   it('in meeting mode with stored keys, even none, does not add the user', async () => {
     store.setCheckedPersonnel({ keys: [] })
     await openChooser({ meeting: 'meeting' })

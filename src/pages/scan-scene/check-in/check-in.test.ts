@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, startInboxPhone, type FakeRoutes } from '../../information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const CHECK_IN = 'POST /meeting-participant/check-in'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { CSRF_PATH, restClient } from '@/pages/libs/api/rest-client'
-import { settle, startInboxPhone, type FakeRoutes } from '../../information/inbox-test-kit'
+import { settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
 const SAM = '/proxy/ve-ro-bar-secretariat-assessment-webapp/backend'
@@ -110,10 +110,10 @@ describe('scan confirmation', () => {
     expect(k.toasts()).toEqual(['登录成功'])
   })
 
-  it('only ends the busy state when the transfer fails', async () => {
+  it('says the confirmation failed and ends the busy state when the transfer fails', async () => {
     const k = await openScan({ tokenId: 't1' }, { 'POST /login/bind-login-qr-code': () => Promise.reject(new Error('reset')) })
     await k.confirm()
-    expect(k.toasts()).toEqual([])
+    expect(k.toasts()).toEqual(['提交失败，请重试'])
     expect(k.wrapper.find('.scan-login__confirm').classes()).not.toContain('scan-login__confirm--busy')
   })
 })

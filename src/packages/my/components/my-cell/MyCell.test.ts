@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createHomePhone, settle, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, settle, type HomePhone } from '@/test-kit/home-phone'
 import MyCell from './MyCell.vue'
 
 let t: HomePhone

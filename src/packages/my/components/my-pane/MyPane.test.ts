@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
-import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/test-kit/home-phone'
 
 let t: HomePhone
 

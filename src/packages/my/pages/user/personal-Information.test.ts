@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/pages/index/home-test-kit'
+import { createHomePhone, homeBackend, profileRecord, settle, useHomeTestHooks, type FakeBackend, type HomePhone } from '@/test-kit/home-phone'
 
 const PAGE = '/packages/my/pages/user/personal-Information'
 const GENDERS = '/service/rest/fw.System/com.tarvel.framework.boot.usersystem.enums.Gender/enums'
@@ -47,13 +47,30 @@ async function editField(title: string, field: string, text: string) {
   expect(input.value).toBe(texts[field])
   input.value = text
   input.dispatchEvent(new Event('input'))
-  popup.querySelector<HTMLElement>('.my-common-popup__button')?.click()
+  popup.querySelector<HTMLElement>('.common-popup__button')?.click()
   await settle()
 }
 
 useHomeTestHooks(() => t)
 
 describe('personal information page', () => {
+  it('keeps a nickname whose save failed when the page reloads the profile on show', async () => {
+    const backend = infoBackend().on('POST', '/user/update-profile', () => {
+      throw new Error('offline')
+    })
+    await openInfo(backend)
+    await editField('昵称', 'nickname', '小周')
+    expect(t.toasts()).toContain('修改失败')
+
+    t.phone.control.toBackground()
+    t.phone.control.toForeground()
+    await settle()
+    expect(t.backend.calls('/user/profile').length).toBeGreaterThan(1)
+    row('昵称').click()
+    await settle()
+    expect(document.querySelector<HTMLInputElement>('[data-popup="nickname"] input')?.value).toBe('小周')
+  })
+
   it('shows the profile rows and its title', async () => {
     await openInfo()
     expect(page().querySelector('.my-navbar__title')?.textContent).toBe('个人中心')
@@ -90,7 +107,7 @@ describe('personal information page', () => {
     await openInfo()
     await editField('昵称', 'nickname', '  ')
     expect(posts()).toEqual([])
-    expect(document.querySelector('[data-popup="nickname"] .my-common-popup__missing')?.textContent).toBe('昵称不能为空')
+    expect(document.querySelector('[data-popup="nickname"] .common-popup__missing')?.textContent).toBe('昵称不能为空')
     expect(value('昵称')).toBe('明远')
   })
 

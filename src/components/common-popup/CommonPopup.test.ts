@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createSimulatedPhone, type SimulatedPhone } from '@/platform/simulated'
-import MyCommonPopup from './MyCommonPopup.vue'
+import CommonPopup from './CommonPopup.vue'
 
 let phone: SimulatedPhone
 
@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 function open(props: Record<string, unknown> = {}) {
-  return mount(MyCommonPopup, { props: { isShow: true, title: '昵称', content: '明远', ...props }, attachTo: document.body })
+  return mount(CommonPopup, { props: { isShow: true, title: '昵称', content: '明远', ...props }, attachTo: document.body })
 }
 
 const type = async (wrapper: ReturnType<typeof open>, text: string, selector = 'input') => {
@@ -37,7 +37,7 @@ describe('one-field edit popup', () => {
   it('the button emits the new content, then save, then closes', async () => {
     const wrapper = open()
     await type(wrapper, '小周')
-    await wrapper.find('.my-common-popup__button').trigger('click')
+    await wrapper.find('.common-popup__button').trigger('click')
     const order = Object.keys(wrapper.emitted())
       .filter((name) => ['update:content', 'save', 'update:isShow'].includes(name))
     expect(order).toEqual(['update:content', 'save', 'update:isShow'])
@@ -48,7 +48,7 @@ describe('one-field edit popup', () => {
 
   it('the close glyph closes without saving', async () => {
     const wrapper = open()
-    await wrapper.find('.my-common-popup__close').trigger('click')
+    await wrapper.find('.common-popup__close').trigger('click')
     expect(wrapper.emitted('save')).toBeUndefined()
     expect(Object.keys(wrapper.emitted()).filter((n) => n === 'update:isShow' || n === 'showPopup')).toEqual(['update:isShow', 'showPopup'])
   })
@@ -65,6 +65,6 @@ describe('one-field edit popup', () => {
     const wrapper = open({ isTextarea: true, btnText: '提交' })
     expect(wrapper.find('textarea').attributes('enterkeyhint')).toBe('done')
     expect(wrapper.find('textarea').attributes('placeholder')).toBe('请输入内容')
-    expect(wrapper.find('.my-common-popup__button').text()).toBe('提交')
+    expect(wrapper.find('.common-popup__button').text()).toBe('提交')
   })
 })
