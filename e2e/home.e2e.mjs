@@ -102,7 +102,7 @@ describe('home page', () => {
 
     await gridItem(page, '律协官网').click()
     await waitTop(page, '/pages/common/web-view')
-    assert.deepEqual((await top(page)).query, { urls: 'www.lanchuan-lawyers.example/about', back: '', titleText: '律协官网' })
+    assert.deepEqual((await top(page)).query, { urls: 'https://www.lanchuan-lawyers.example/about', back: '', titleText: '律协官网' })
     await onPhone(page, (phone) => phone.pages.back())
     await waitTop(page, INDEX)
 
