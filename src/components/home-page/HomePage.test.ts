@@ -112,6 +112,13 @@ describe('opening a grid item', () => {
 })
 
 describe('banners, live classes and schedules', () => {
+  it('asks for no live classes while the school\'s address is not known, as for a guest', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    await openHome(homeBackend(), { storage: { touristLogin: 'touristLogin', isAppFirstLogin: 'isAppFirstLogin' } })
+    expect(pane().querySelectorAll('.home-live__card')).toHaveLength(0)
+    expect(warn.mock.calls.flat().filter((arg) => arg === 'lawschoolUrl is null')).toEqual([])
+  })
+
   it('shows one picture per banner and opens the article of a plain banner', async () => {
     await openHome()
     const images = [...pane().querySelectorAll<HTMLImageElement>('.home-banner__image')].map((i) => i.getAttribute('src'))
