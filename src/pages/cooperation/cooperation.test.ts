@@ -91,15 +91,18 @@ describe('grid in normal mode', () => {
     expect(page().querySelector('.cooperation-grid__item[data-name="保险权益"]')?.classList).toContain('cooperation-grid__item--grey')
   })
 
-  it('loads the grid 500 ms after it is created', async () => {
+  it('loads the grid 500 ms after it is created, showing the loading indicator meanwhile', async () => {
     t = createHomePhone({}, gridBackend())
     t.mountHost()
     await t.router.push({ path: '/cooperation', query: { titleText: '更多服务' } })
     await settle()
     await vi.advanceTimersByTimeAsync(450)
     expect(t.backend.calls('/api/as/list/app')).toHaveLength(0)
+    expect(page().querySelector('.cooperation-grid__loading')).not.toBeNull()
     await vi.advanceTimersByTimeAsync(60)
+    await settle()
     expect(t.backend.calls('/api/as/list/app')).toHaveLength(1)
+    expect(page().querySelector('.cooperation-grid__loading')).toBeNull()
   })
 
   it('a grey application only toasts', async () => {
