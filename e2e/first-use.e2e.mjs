@@ -62,8 +62,8 @@ describe('first use', () => {
   test('the pending list keeps its title bar at the top while scrolled, and a failed page keeps the rows and retries on a tap', async () => {
     const { page } = phone
     await openAppSignedIn(page)
-    await home(page).locator('.home-page__services .home-menu-grid__item').first().waitFor()
-    await goTo(page, '/my-pending')
+    // the seeded home menu opens it, as a server's would
+    await home(page).locator('.home-page__services .home-menu-grid__item[data-name="我的待办"]').click()
     const rows = topFrame(page).locator('.pending-row')
     await rows.first().waitFor()
     assert.equal(await rows.count(), 10)

@@ -74,6 +74,7 @@ const serviceNode = {
       code: 'calendar',
       children: [item('171', '隐藏的子项', '/x', { visible: false }), item('172', '子项', '/y')],
     }),
+    item('18', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
   ],
 }
 
