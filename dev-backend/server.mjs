@@ -35,6 +35,12 @@ export async function startBackends({
   try {
     for (const name of ['office', 'school', 'stats']) {
       const server = createServer(createHandler({ server: name, app, state, timers }))
+      server.on('upgrade', (req, socket, head) => {
+        const path = new URL(req.url ?? '/', 'http://stand-in').pathname
+        const endpoint = app.upgrades[name].find((u) => u.path === path)
+        if (endpoint) endpoint.handler(req, socket, head)
+        else socket.destroy()
+      })
       servers[name] = server
       bound[name] = await listen(server, ports[name], host)
     }
@@ -56,6 +62,7 @@ export async function startBackends({
     closed = true
     for (const t of timers) clearTimeout(t)
     timers.clear()
+    for (const fn of app.closers) fn()
     await Promise.all(
       Object.values(servers).map(
         (server) =>

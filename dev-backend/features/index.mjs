@@ -8,10 +8,15 @@ import * as lawyerDirectory from './lawyer-directory.mjs'
 import * as testPaths from './test-paths.mjs'
 import * as home from './home.mjs'
 import * as schoolHome from './school-home.mjs'
+import * as school from './school.mjs'
+import * as schoolCourse from './school-course.mjs'
+import * as schoolLive from './school-live.mjs'
+import * as schoolRecords from './school-records.mjs'
 import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as conference from './conference.mjs'
 import * as netdisk from './netdisk.mjs'
 
 export const features = [
@@ -24,9 +29,14 @@ export const features = [
   testPaths,
   home,
   schoolHome,
+  school,
+  schoolCourse,
+  schoolLive,
+  schoolRecords,
   inbox,
   sharedComponents,
   reading,
   signIn,
+  conference,
   netdisk,
 ]

@@ -7,6 +7,7 @@
 // Switches: `legalInfo` ("refused": the redirects answer code 0 without a
 // description).
 import { randomBytes } from 'node:crypto'
+import { meets } from '../lib/data-query.mjs'
 
 const envelope = (result) => ({ code: 1, result })
 const hex = (bytes) => randomBytes(bytes).toString('hex')
@@ -19,28 +20,6 @@ function reading(ctx) {
 
 function catalogName(ctx, id) {
   return reading(ctx).catalogs.find((c) => c.id === id)?.name ?? ''
-}
-
-/** Whether a record meets one data-service condition. */
-function meets(record, { field, operator, value }) {
-  const actual = record[field]
-  const list = Array.isArray(value) ? value.map(String) : [String(value ?? '')]
-  switch (operator) {
-    case 'CONTAINS':
-      return String(actual ?? '').includes(String(value ?? ''))
-    case 'EQUALS':
-      return Array.isArray(actual) ? actual.includes(value) : String(actual ?? '') === String(value ?? '')
-    case 'NOT_EQUALS':
-      return String(actual ?? '') !== String(value ?? '')
-    case 'IN':
-      return Array.isArray(actual) ? actual.some((a) => list.includes(String(a))) : list.includes(String(actual ?? ''))
-    case 'GE':
-      return String(actual ?? '') >= String(value ?? '')
-    case 'LE':
-      return String(actual ?? '') <= String(value ?? '')
-    default:
-      return true
-  }
 }
 
 function filtered(ctx, body) {

@@ -37,7 +37,7 @@ function contextsOf(options) {
   return ['']
 }
 
-function registrar(router, server, mount) {
+function registrar(router, server, mount, upgrades) {
   const add = (method) => (path, handler, options = {}) => {
     for (const contextPath of contextsOf(options)) {
       router.add(method, `${mount}${contextPath}${path}`, handler, {
@@ -54,6 +54,8 @@ function registrar(router, server, mount) {
     put: add('PUT'),
     delete: add('DELETE'),
     all: add('*'),
+    /** A websocket endpoint: `handler(req, socket, head)` takes the upgrade of a request to `path`. */
+    upgrade: (path, handler) => upgrades.push({ path: `${mount}${path}`, handler }),
   }
 }
 
@@ -64,12 +66,20 @@ function registrar(router, server, mount) {
  */
 export function createApp(state) {
   const routers = { office: createRouter(), school: createRouter(), stats: createRouter() }
+  const upgrades = { office: [], school: [], stats: [] }
+  const closers = []
   return {
     state,
     routers,
-    office: registrar(routers.office, 'office', MOUNTS.office),
-    school: registrar(routers.school, 'school', MOUNTS.school),
-    stats: registrar(routers.stats, 'stats', MOUNTS.stats),
+    upgrades,
+    closers,
+    office: registrar(routers.office, 'office', MOUNTS.office, upgrades.office),
+    school: registrar(routers.school, 'school', MOUNTS.school, upgrades.school),
+    stats: registrar(routers.stats, 'stats', MOUNTS.stats, upgrades.stats),
+    /** A feature's own control call, `POST /__control/<name>` on every server. */
+    control: (name, handler) => state.controls.set(`POST /__control/${name}`, handler),
+    /** Runs when the stand-ins close (a feature's sockets and timers). */
+    onClose: (fn) => closers.push(fn),
     createSession: (userId) => state.createSession(userId),
     reply,
     CONTEXT_PATHS,

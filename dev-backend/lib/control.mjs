@@ -75,7 +75,10 @@ export async function handleControl({ server, state, method, path, query, body }
       if (body?.tokenId) state.endSession(String(body.tokenId))
       return { body: { ok: true } }
 
-    default:
+    default: {
+      const own = state.controls.get(route)
+      if (own) return { body: (await own({ body, query })) ?? { ok: true } }
       return { status: 404, body: { code: 0, description: `unknown control ${route}` } }
+    }
   }
 }

@@ -37,6 +37,10 @@ export function createState() {
     forced: [],
     requests: [],
     seq: 0,
+    /** Control calls that features add: route -> handler({ body }). */
+    controls: new Map(),
+    /** Told when the state goes back to the seed. */
+    resetListeners: [],
 
     reset() {
       state.data = seedData()
@@ -45,6 +49,7 @@ export function createState() {
       state.csrfTokens.clear()
       state.forced = []
       state.requests = []
+      for (const listener of state.resetListeners) listener()
     },
 
     findUser(idOrAccount) {

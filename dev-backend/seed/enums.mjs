@@ -1,6 +1,16 @@
 // Enumerations by server class name: items { name, local }.
 
+import { LEAVE_TYPES } from './conference.mjs'
+
 export const enums = {
+  'com.tarvel.lawyer.ve.ro.conference.enums.LeaveApplicationType': LEAVE_TYPES,
+  'com.tarvel.lawyer.ve.ro.conference.enums.ConferenceStatus': [
+    { name: 'DRAFT', local: '草稿' },
+    { name: 'PLANE', local: '计划中' },
+    { name: 'IN_PROGRESS', local: '进行中' },
+    { name: 'END', local: '已结束' },
+    { name: 'LOCK', local: '已锁定' },
+  ],
   'com.tarvel.framework.boot.usersystem.enums.Gender': [
     { name: 'MALE', local: '男' },
     { name: 'FEMALE', local: '女' },

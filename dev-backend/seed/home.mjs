@@ -1,6 +1,8 @@
 // The home page's data: banners, the menu trees, badge counts, schedules,
 // the application list, profiles and the user-centre cells.
 
+import { conferenceId } from './conference.mjs'
+
 export const HOME_MENU_ID = '189781ac6939c1c2b303bdfa9619ec0e'
 export const SERVICE_NODE_ID = '18b4c5b1c0c800a0a684a7b97f9ca433'
 export const ASSOCIATION_NODE_ID = '18b4d18fcbda13bc33bab5c78ceaeee9'
@@ -74,7 +76,8 @@ const serviceNode = {
       code: 'calendar',
       children: [item('171', '隐藏的子项', '/x', { visible: false }), item('172', '子项', '/y')],
     }),
-    item('18', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
+    item('18', '青衿书苑', '/cooperation', { code: 'lawschool', properties: { monitor: 'LAW_SCHOOL' } }),
+    item('19', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
   ],
 }
 
@@ -162,8 +165,8 @@ export const scheduleTemplates = [
       start: '09:30',
       end: '10:30',
       title: '律协常务理事会',
-      relationTypeId: 'e1000000000000000000000000000001',
-      relationId: 'e2000000000000000000000000000001',
+      relationTypeId: 'f7aed200870a4900988e3ea27b9418bc',
+      relationId: conferenceId(1),
       liveCourseId: '',
     },
     displays: { meetingRooms: '一号会议室' },

@@ -2,6 +2,8 @@
 // items and received documents, the task categories and states, notifications
 // of two years, scan-login tokens and meetings to check in to.
 
+import { conferenceId } from './conference.mjs'
+
 export const TASK_STATUS_ENUM = 'com.tarvel.lawyer.ve.ro.modules.imm.enums.TaskStatus'
 export const TASK_CATEGORY_ID = 'b590a7a0a2dd471a8a0ed9f3a644ac4c'
 
@@ -294,7 +296,9 @@ function workflowNotices() {
     list.push(notification('WORKFLOW_NOTICE', { title: `公文待办提醒（${code}）`, content: '<p>您有一份公文待处理。</p>', minutesAgo: next(), notificationCode: code, sourceTypeId: DOCUMENT_TYPE_IDS[(i + 1) % 4] }))
   })
   HDGL.forEach((code, i) => {
-    list.push(notification('WORKFLOW_NOTICE', { title: `会务通知（${code}）`, content: '<p>会务有新的安排。</p>', minutesAgo: next(), notificationCode: code, sourceTypeId: i % 2 ? ACTIVITY_TYPE_ID : CONFERENCE_TYPE_ID }))
+    // conference notices name seeded conferences
+    const conference = i % 2 ? {} : { sourceId: conferenceId([1, 2, 3, 4, 5, 6][i / 2]) }
+    list.push(notification('WORKFLOW_NOTICE', { title: `会务通知（${code}）`, content: '<p>会务有新的安排。</p>', minutesAgo: next(), notificationCode: code, sourceTypeId: i % 2 ? ACTIVITY_TYPE_ID : CONFERENCE_TYPE_ID, ...conference }))
   })
   list.push(notification('WORKFLOW_NOTICE', { title: '会务请假申请待审核', minutesAgo: next(), notificationCode: 'hdgl006', sourceTypeId: CONFERENCE_TYPE_ID }))
   list.push(notification('WORKFLOW_NOTICE', { title: '线上参会申请待审核', minutesAgo: next(), notificationCode: 'hdgl009', sourceTypeId: CONFERENCE_TYPE_ID }))

@@ -8,6 +8,8 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { conferenceSeed } from './conference.mjs'
+import { schoolSeed } from './school.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 
 export function seedData() {
@@ -22,6 +24,8 @@ export function seedData() {
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
     nominatedSets: { ...nominatedSets },
+    conference: conferenceSeed(),
+    school: schoolSeed(Date.now()),
     netdisk: netdiskSeed(),
   })
 }

@@ -1,8 +1,8 @@
 // Drawing of the phone's own feedback and native overlay views in a browser.
-import type { ModalOptions, OverlaySpec } from './types'
+import type { ModalOptions, OverlaySpec, ToastOptions } from './types'
 
 export interface FeedbackUi {
-  toast(text: string, duration: number): void
+  toast(text: string, duration: number, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<boolean>
   showLoading(title?: string, mask?: boolean): void
   hideLoading(): void
@@ -24,7 +24,7 @@ function whenLoaded(draw: (ui: FeedbackUi) => void): void {
 }
 
 export const vantFeedbackUi: FeedbackUi = {
-  toast: (text, duration) => whenLoaded((ui) => ui.toast(text, duration)),
+  toast: (text, duration, options) => whenLoaded((ui) => ui.toast(text, duration, options)),
   modal: (options) => new Promise((resolve) => whenLoaded((ui) => void ui.modal(options).then(resolve, () => resolve(false)))),
   showLoading: (title, mask) => whenLoaded((ui) => ui.showLoading(title, mask)),
   hideLoading: () => whenLoaded((ui) => ui.hideLoading()),

@@ -1,9 +1,10 @@
 // File and image picking in a browser: a file input whose files go into the
 // phone's file registry, so uploads find them by the path handed out.
+import { showImagePreview } from 'vant/es/image-preview'
+import 'vant/es/image-preview/style'
 import type { FileRegistry } from './transport'
 import type { PickedFile, PlatformFiles } from './types'
 
-const isWebUrl = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
 
 /**
  * Opens the browser's file chooser. Call it straight from a tap: browsers open
@@ -59,9 +60,26 @@ export function createDomFiles(registry: FileRegistry): PlatformFiles {
     pickFiles: (options = {}) =>
       chooseFiles(registry, { count: options.count, accept: options.extensions?.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') }),
     previewImages(options) {
-      const url = options.urls[options.current ?? 0]
-      if (url === undefined) return
-      if (!openBlob(registry, url) && isWebUrl(url)) window.open(url, '_blank', 'noopener,noreferrer')
+      // full-screen over the page, swiping between the pictures; picked files show from memory
+      const made: string[] = []
+      const images = options.urls.flatMap((url) => {
+        const file = registry.get(url)
+        if (file) {
+          const blobUrl = URL.createObjectURL(file.blob)
+          made.push(blobUrl)
+          return [blobUrl]
+        }
+        return /^(https?:\/\/|\/)/i.test(url) ? [url] : []
+      })
+      if (!images.length) return
+      const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
+      showImagePreview({
+        images,
+        startPosition: start,
+        closeable: true,
+        className: 'platform-image-preview',
+        onClose: () => made.forEach((u) => URL.revokeObjectURL(u)),
+      })
     },
     async saveImage(path) {
       const file = registry.get(path)

@@ -35,6 +35,7 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
   let entries: PageEntry[] = []
   let byPath = new Map<string, PageEntry>()
   let stack: StackPage[] = []
+  const titles = new Map<number, string>()
   let nextId = 1
   let appVisible = true
   let refreshing = false
@@ -179,6 +180,14 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
       const page = top()
       if (page) each(page.id, (h) => h.onReachBottom?.())
     },
+    pageScroll(pageId, scrollTop) {
+      each(pageId, (h) => h.onPageScroll?.({ scrollTop }))
+    },
+    setTitle(pageId, title) {
+      titles.set(pageId, title)
+      notify()
+    },
+    titleOf: (pageId) => titles.get(pageId) ?? '',
     tapNavigationBarButton(index) {
       const page = top()
       const text = page?.entry.style?.titleNView ? page.entry.style.titleNView.buttons[index]?.text : undefined

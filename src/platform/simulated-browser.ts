@@ -7,6 +7,8 @@ import { createDomFiles } from './dom-files'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import type { PageEntry } from './types'
 
 const SETTINGS_KEY = '__sim-phone-settings'
@@ -46,6 +48,8 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     files: (registry) => createDomFiles(registry),
     webView: createDomWebView(),
     office: createDomOffice(),
+    video: createDomVideo(),
+    socket: createDomSocket(),
     consentUi: askConsentInTab,
     noticeUi: showNoticeBanner,
     persist: {

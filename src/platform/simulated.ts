@@ -3,7 +3,6 @@ import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry, type FileRegistry } from './transport'
 import type { FeedbackUi } from './browser-ui'
 import {
-  NotAvailableError,
   type AppLifecycleEvent,
   type HttpRequestOptions,
   type HttpResponse,
@@ -17,6 +16,8 @@ import {
   type PlatformHttp,
   type PushMessage,
   type SystemInfo,
+  type ToastOptions,
+  type VideoPlayerOptions,
 } from './types'
 
 export type SimulatedOs = 'android' | 'iphone' | 'ipad'
@@ -45,6 +46,8 @@ export interface SimulatedPhoneOptions {
   /** Pickers that hand their files to the phone's file registry (so uploads find them). */
   files?: (registry: FileRegistry) => Platform['files']
   socket?: Platform['socket']
+  /** The browser's player in place of the recording one. */
+  video?: Platform['video']
   /** Where storage survives a reload (browser only). */
   persist?: { load(): Record<string, unknown>; save(values: Record<string, unknown>): void }
   /** Draws the privacy-consent question and resolves with the answer; without it the set answer is given at once. */
@@ -56,8 +59,32 @@ export interface SimulatedPhoneOptions {
 export interface ToastRecord {
   text: string
   duration: number
+  icon?: ToastOptions['icon']
+  mask?: boolean
   kind: 'kit' | 'system'
   at: number
+}
+
+/** A websocket the app opened; a test plays the server's part. */
+export interface SimulatedSocket {
+  url: string
+  sent: string[]
+  closed: boolean
+  open(): void
+  message(data: string): void
+  error(error?: unknown): void
+  /** The connection ends (from either side); its close event fires once. */
+  close(): void
+}
+
+/** A video player the page made; a test steers it. */
+export interface SimulatedVideo {
+  options: VideoPlayerOptions
+  /** "play", "pause", "seek 12", "exitFullScreen", "destroy" in order. */
+  calls: string[]
+  destroyed: boolean
+  progress(currentTime: number, duration: number): void
+  end(): void
 }
 
 export interface ModalRecord {
@@ -126,6 +153,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     modals: [] as ModalRecord[],
     overlays: new Map<string, { spec: OverlaySpec; shown: boolean }>(),
     openedUrls: [] as string[],
+    videos: [] as SimulatedVideo[],
+    sockets: [] as SimulatedSocket[],
+    /** While true, socket attempts are refused (connect throws). */
+    refuseSockets: false,
     quits: 0,
     backgrounds: 0,
     launchScreenClosed: false,
@@ -231,9 +262,9 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     },
   }
 
-  const toast = (text: string, duration: number, kind: 'kit' | 'system') => {
-    control.toasts.push({ text, duration, kind, at: Date.now() })
-    options.ui?.toast(text, duration)
+  const toast = (text: string, duration: number, kind: 'kit' | 'system', extra: ToastOptions = {}) => {
+    control.toasts.push({ text, duration, kind, at: Date.now(), ...(extra.icon ? { icon: extra.icon } : {}), ...(extra.mask ? { mask: true } : {}) })
+    options.ui?.toast(text, duration, extra)
   }
 
   const platform: Platform = {
@@ -254,7 +285,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     },
     http,
     feedback: {
-      toast: (text, o) => toast(text, o?.duration ?? 2000, 'kit'),
+      toast: (text, o) => toast(text, o?.duration ?? 2000, 'kit', o),
       systemToast: (text, o) => toast(text, o?.duration ?? 1500, 'system'),
       modal(modalOptions) {
         return new Promise<boolean>((resolve) => {
@@ -366,8 +397,71 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     clipboard: { isSupported: true, async copy(text) { control.clipboard.push(text) } },
     phone: { isSupported: true, call(number) { control.calls.push(number) } },
     socket: options.socket ?? {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
+      isSupported: true,
+      connect(url) {
+        if (control.refuseSockets) throw new Error(`connectSocket:fail ${url}`)
+        const handlers = { open: new Set<() => void>(), message: new Set<(d: string) => void>(), close: new Set<() => void>(), error: new Set<(e: unknown) => void>() }
+        const record: SimulatedSocket = {
+          url,
+          sent: [],
+          closed: false,
+          open() {
+            if (!record.closed) handlers.open.forEach((h) => h())
+          },
+          message(data) {
+            if (!record.closed) handlers.message.forEach((h) => h(data))
+          },
+          error(error = new Error('socket error')) {
+            if (!record.closed) handlers.error.forEach((h) => h(error))
+          },
+          close() {
+            if (record.closed) return
+            record.closed = true
+            handlers.close.forEach((h) => h())
+          },
+        }
+        control.sockets.push(record)
+        return {
+          send: (data) => void record.sent.push(data),
+          close: () => record.close(),
+          onOpen: (h) => void handlers.open.add(h),
+          onMessage: (h) => void handlers.message.add(h),
+          onClose: (h) => void handlers.close.add(h),
+          onError: (h) => void handlers.error.add(h),
+        }
+      },
+    },
+    video: options.video ?? {
+      isSupported: true,
+      create(o) {
+        const record: SimulatedVideo = {
+          options: o,
+          calls: [],
+          destroyed: false,
+          progress(current, duration) {
+            if (!record.destroyed) progressHandlers.forEach((h) => h(current, duration))
+          },
+          end() {
+            if (!record.destroyed) endHandlers.forEach((h) => h())
+          },
+        }
+        const progressHandlers = new Set<(c: number, d: number) => void>()
+        const endHandlers = new Set<() => void>()
+        control.videos.push(record)
+        const call = (name: string, arg?: number) => record.calls.push(arg === undefined ? name : `${name} ${arg}`)
+        return {
+          play: () => call('play'),
+          pause: () => call('pause'),
+          seek: (seconds) => call('seek', seconds),
+          exitFullScreen: () => call('exitFullScreen'),
+          destroy() {
+            call('destroy')
+            record.destroyed = true
+          },
+          onProgress: (handler) => void progressHandlers.add(handler),
+          onEnded: (handler) => void endHandlers.add(handler),
+        }
+      },
     },
     webView: options.webView ?? {
       isSupported: true,

@@ -120,9 +120,17 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+export interface ToastOptions {
+  duration?: number
+  /** An icon above the text; none unless given. */
+  icon?: 'success' | 'warning' | 'fail'
+  /** Blocks taps on the page while the toast shows. */
+  mask?: boolean
+}
+
 export interface PlatformFeedback {
-  /** The control kit's toast: 2000 ms unless a duration is given, no icon. */
-  toast(text: string, options?: { duration?: number }): void
+  /** The control kit's toast: 2000 ms unless a duration is given, no icon unless given. */
+  toast(text: string, options?: ToastOptions): void
   /** The system's own toast, 1500 ms unless a duration is given. */
   systemToast(text: string, options?: { duration?: number }): void
   /** Resolves true when confirmed. */
@@ -239,6 +247,8 @@ export interface PageHooks {
   onUnload?: () => void
   onPullDownRefresh?: () => void
   onReachBottom?: () => void
+  /** The page's own scroll position changed. */
+  onPageScroll?: (event: { scrollTop: number }) => void
   /** Return true to take the back press. */
   onBackPress?: (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
   onNavigationBarButtonTap?: (event: { index: number; text?: string }) => void
@@ -265,6 +275,11 @@ export interface PlatformPages {
   startPullDownRefresh(): boolean
   stopPullDownRefresh(): void
   reachBottom(): void
+  /** The page host tells the page with this id where it is scrolled. */
+  pageScroll(pageId: number, scrollTop: number): void
+  /** The window title of the page with this id (the browser tab's title while it is on top). */
+  setTitle(pageId: number, title: string): void
+  titleOf(pageId: number): string
   tapNavigationBarButton(index: number): void
   /** Subscribe to stack changes (for the page host). */
   subscribe(listener: () => void): () => void
@@ -322,6 +337,31 @@ export interface SocketHandle {
 }
 export interface PlatformSocket { isSupported: boolean; connect(url: string, options?: { timeout?: number }): SocketHandle }
 
+export interface VideoPlayerOptions {
+  /** The element the player draws into, filling it. */
+  host: HTMLElement
+  src: string
+  poster?: string
+  /** Seconds to start from once the video is ready. */
+  startTime?: number
+  /** "contain" fits the whole picture into the area. */
+  objectFit?: 'contain' | 'cover' | 'fill'
+  showFullscreenButton?: boolean
+  autoplay?: boolean
+}
+export interface VideoPlayer {
+  play(): void
+  pause(): void
+  seek(seconds: number): void
+  exitFullScreen(): void
+  /** Stops and removes the player; no event follows. */
+  destroy(): void
+  /** Several times a second while playing; one last event at exactly the duration comes before the end event. */
+  onProgress(handler: (currentTime: number, duration: number) => void): void
+  onEnded(handler: () => void): void
+}
+export interface PlatformVideo { isSupported: boolean; create(options: VideoPlayerOptions): VideoPlayer }
+
 export interface EmbeddedWebView {
   setPosition(rect: { top: number; height: number }): void
   close(): void
@@ -355,6 +395,7 @@ export interface Platform {
   clipboard: PlatformClipboard
   phone: PlatformPhone
   socket: PlatformSocket
+  video: PlatformVideo
   webView: PlatformWebView
   office: PlatformOffice
 }

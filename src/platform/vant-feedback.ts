@@ -6,8 +6,9 @@ import 'vant/es/dialog/style'
 import type { FeedbackUi } from './browser-ui'
 
 export const vantFeedback: FeedbackUi = {
-  toast(text, duration) {
-    showToast({ message: text, duration, forbidClick: false })
+  toast(text, duration, options = {}) {
+    const icon = options.icon === 'warning' ? 'warning-o' : options.icon
+    showToast({ message: text, duration, forbidClick: options.mask ?? false, ...(icon ? { icon } : {}) })
   },
   async modal(options) {
     const base = {

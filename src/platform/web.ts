@@ -5,6 +5,8 @@ import { createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
+import { createDomVideo } from './dom-video'
+import { createDomSocket } from './dom-socket'
 import {
   NotAvailableError,
   type AppLifecycleEvent,
@@ -114,7 +116,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     http: createFetchHttp({ fetch: () => window.fetch.bind(window), files }),
     feedback: {
-      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000),
+      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000, o),
       systemToast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 1500),
       modal: (o) => vantFeedbackUi.modal(o),
       showLoading: (o) => vantFeedbackUi.showLoading(o?.title, o?.mask),
@@ -186,10 +188,8 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
         window.location.href = 'tel:' + encodeURIComponent(number)
       },
     },
-    socket: {
-      isSupported: false,
-      connect() { throw new NotAvailableError('websocket') },
-    },
+    video: createDomVideo(),
+    socket: createDomSocket(),
     webView: createDomWebView(),
     office: createDomOffice(),
   }

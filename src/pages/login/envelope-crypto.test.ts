@@ -28,13 +28,19 @@ describe('RSA PKCS#1 v1.5 encryption', () => {
   })
 
   it('always gives one modulus-sized block, also when the result starts with zero bytes', () => {
-    const key = readRsaPublicKey(spki.der)
-    for (let i = 0; i < 300; i++) {
-      const message = text(Uint8Array.of(i & 0xff, 1, 2, 3))
+    // a 1025-bit modulus has a top byte of 1: about half of all results start with a zero byte
+    const odd = keyPair(1025, 'spki')
+    const key = readRsaPublicKey(odd.der)
+    expect(key.size).toBe(129)
+    const leadingZeros: number[] = []
+    for (let i = 0; i < 24; i++) {
+      const message = text(Uint8Array.of(i, 1, 2, 3))
       const sealed = rsaEncryptPkcs1(key, message)
-      expect(sealed).toHaveLength(128)
-      expect(decrypt(spki.privateKey, sealed)).toBe(String.fromCharCode(...message))
+      expect(sealed).toHaveLength(129)
+      if (sealed[0] === 0) leadingZeros.push(i)
+      expect(decrypt(odd.privateKey, sealed)).toBe(String.fromCharCode(...message))
     }
+    expect(leadingZeros.length).toBeGreaterThan(0)
   })
 
   it('takes at most the modulus length less 11 bytes', () => {

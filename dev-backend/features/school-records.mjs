@@ -1,0 +1,64 @@
+// The school's learner records and the course search: plans by year, course
+// tasks, the current study year, credit totals and records, study history,
+// collected courses, and the GET form of the course query that the search
+// page sends (single `type`, `professionalScope`, `lecturerType`, `year` and
+// `partWord`, with the fixed catalogue id meaning every class).
+//
+// Seeds: this year has 22 plans, last year none; 12 tasks this year of every
+// status (some without credit values); 12 credit records (one without
+// course); 13 study records (today, yesterday, another day of this year over
+// the first two pages, another year, the last without `courseTime`); 12
+// collected courses (one without cover, one without scope).
+// Switch `schoolStudyYear`: null (this year) or a year to answer, e.g. 2019.
+import { FOCUS_TYPE_ID, SEARCH_CATALOGUE } from '../seed/school.mjs'
+import { schoolGuarded } from './school-home.mjs'
+import { filterCourses, schoolMember } from './school.mjs'
+
+const envelope = (result) => ({ code: 1, result })
+
+function pageOf(all, query) {
+  const page = Math.max(1, Number(query.page) || 1)
+  const limit = Math.max(1, Number(query.limit) || 10)
+  return { items: structuredClone(all.slice((page - 1) * limit, page * limit)), totalCount: all.length }
+}
+
+export function register(app) {
+  const get = (path, handler) =>
+    app.school.get(
+      path,
+      schoolGuarded((request) => (schoolMember(request) ? handler(request) : { code: 0, description: '请先登录' })),
+    )
+  const records = (ctx) => ctx.state.data.school.records
+  const empty = (ctx) => ctx.state.switches.emptyLists
+
+  get('/api/miniprogram/listClass', ({ query, ctx }) => {
+    const plans = records(ctx).plans[String(query.date)] ?? []
+    return envelope(pageOf(empty(ctx) ? [] : plans, query))
+  })
+
+  get('/api/student/courseTask', ({ query, ctx }) => {
+    const found = records(ctx).tasks.filter((t) => t.year === String(query.year) && (!query.classId || t.properties.class === query.classId))
+    return envelope(pageOf(empty(ctx) ? [] : found, query))
+  })
+
+  get('/api/course/getCurrentStudyYear', ({ ctx }) => envelope(ctx.state.switches.schoolStudyYear ?? records(ctx).studyYear))
+
+  get('/api/student/getCreditInfo', ({ query, ctx }) => envelope({ totalCredit: records(ctx).creditTotals[String(query.year)] ?? 0 }))
+
+  get('/api/student/queryCreditRecords', ({ query, ctx }) => envelope(pageOf(empty(ctx) ? [] : records(ctx).creditRecords, query)))
+
+  get('/api/learnRecord/queryByStudent', ({ query, ctx }) => envelope(pageOf(empty(ctx) ? [] : records(ctx).learnRecords, query)))
+
+  get('/api/miniprogram/getFocusCourses', ({ query, ctx }) => {
+    if (query.typeId !== FOCUS_TYPE_ID) return { code: 0, description: '收藏类型不存在' }
+    return envelope(pageOf(empty(ctx) ? [] : records(ctx).focusCourses, query))
+  })
+
+  app.school.get(
+    '/api/course/getCoursesByClassesId',
+    schoolGuarded(({ query, ctx }) => {
+      const q = { ...query, classesId: query.classesId === SEARCH_CATALOGUE ? '' : query.classesId }
+      return envelope(pageOf(empty(ctx) ? [] : filterCourses(ctx, q), query))
+    }),
+  )
+}

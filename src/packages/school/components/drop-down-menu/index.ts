@@ -1,0 +1,2 @@
+import DropDownMenu from './DropDownMenu.vue'
+export default DropDownMenu

@@ -1,0 +1,2 @@
+import LessonCard from './LessonCard.vue'
+export default LessonCard

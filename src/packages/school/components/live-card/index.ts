@@ -1,0 +1,2 @@
+import LiveCard from './LiveCard.vue'
+export default LiveCard

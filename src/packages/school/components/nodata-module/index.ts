@@ -1,0 +1,2 @@
+import NodataModule from './NodataModule.vue'
+export default NodataModule

@@ -1,0 +1,2 @@
+import RecordCourseCard from './RecordCourseCard.vue'
+export default RecordCourseCard

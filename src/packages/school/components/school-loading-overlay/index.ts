@@ -1,0 +1,2 @@
+import SchoolLoadingOverlay from './SchoolLoadingOverlay.vue'
+export default SchoolLoadingOverlay

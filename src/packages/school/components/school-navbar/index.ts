@@ -1,0 +1,2 @@
+import SchoolNavbar from './SchoolNavbar.vue'
+export default SchoolNavbar

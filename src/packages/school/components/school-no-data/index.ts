@@ -1,0 +1,2 @@
+import SchoolNoData from './SchoolNoData.vue'
+export default SchoolNoData

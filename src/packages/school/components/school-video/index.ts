@@ -1,0 +1,2 @@
+import SchoolVideo from './SchoolVideo.vue'
+export default SchoolVideo
