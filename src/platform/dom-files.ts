@@ -1,7 +1,5 @@
 // File and image picking in a browser: a file input whose files go into the
 // phone's file registry, so uploads find them by the path handed out.
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/image-preview/style'
 import type { FileRegistry } from './transport'
 import type { PickedFile, PlatformFiles } from './types'
 
@@ -73,13 +71,16 @@ export function createDomFiles(registry: FileRegistry): PlatformFiles {
       })
       if (!images.length) return
       const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
-      showImagePreview({
-        images,
-        startPosition: start,
-        closeable: true,
-        className: 'platform-image-preview',
-        onClose: () => made.forEach((u) => URL.revokeObjectURL(u)),
-      })
+      // the viewer is not part of the start-up: it loads with the first preview
+      void import('./vant-image-preview').then(({ showImagePreview }) =>
+        showImagePreview({
+          images,
+          startPosition: start,
+          closeable: true,
+          className: 'platform-image-preview',
+          onClose: () => made.forEach((u) => URL.revokeObjectURL(u)),
+        }),
+      )
     },
     async saveImage(path) {
       const file = registry.get(path)
