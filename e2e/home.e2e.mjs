@@ -64,7 +64,7 @@ describe('home page', () => {
 
     assert.equal(await pane.locator('.home-banner__image').count(), 3)
     assert.deepEqual(await pane.locator('.home-page__services .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
-      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程', '青衿书苑', '我的待办',
+      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程', '青衿书苑', '通讯录', '我的待办',
     ])
     assert.deepEqual(await pane.locator('.home-page__association .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
       '会员服务', '行业规章', '启信宝', '维权中心', '律师黄页',

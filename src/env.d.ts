@@ -9,5 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_LAWSCHOOL_URL?: string
   readonly VITE_AUS_URL?: string
   readonly VITE_PLATFORM?: 'web' | 'simulated'
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_UPDATE_HOSTS?: string
 }

@@ -3,7 +3,9 @@
 // notifications with their read marks and court links, scan-login bindings
 // and meeting check-in.
 //
-// Uploads: a file whose name begins with "fail" is refused with HTTP 500.
+// Uploads: a file whose name begins with "fail" is refused with HTTP 500; the
+// switch `uploadWithoutFileId` answers 200 without a `fileId`. Uploaded pictures
+// are kept and served back by the file view.
 // Notifications: `/notification/read/list` answers the records sent at or
 // before the `sendDate` cursor, newest first.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
@@ -134,8 +136,11 @@ function registerUpload(office) {
       if (/^fail/i.test(file.filename)) return { status: 500, raw: JSON.stringify({ code: 0, description: '文件保存失败' }) }
       const uploads = inbox(ctx).uploads
       const fileId = `f9${String(uploads.length + 1).padStart(30, '0')}`
-      uploads.push({ fileId, name: file.filename, size: file.size, contentType: file.contentType })
-      return { status: 200, raw: JSON.stringify({ name: file.filename, fileId }), headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
+      // pictures are kept, so the file view shows them back
+      const picture = /^image\/(png|jpeg|gif|webp)$/.test(file.contentType) ? file.data : undefined
+      uploads.push({ fileId, name: file.filename, size: file.size, contentType: file.contentType, picture })
+      const reply = ctx.state.switches.uploadWithoutFileId ? { name: file.filename } : { name: file.filename, fileId }
+      return { status: 200, raw: JSON.stringify(reply), headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
     },
     { everyContext: true, csrfExempt: true },
   )

@@ -17,7 +17,13 @@ import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as conference from './conference.mjs'
+import * as contacts from './contacts.mjs'
+import * as userCentre from './user-centre.mjs'
+import * as visitorAppointment from './visitor-appointment.mjs'
+import * as feeFiling from './fee-filing.mjs'
 import * as netdisk from './netdisk.mjs'
+import * as committee from './committee.mjs'
+import * as workLogs from './work-logs.mjs'
 
 export const features = [
   csrf,
@@ -38,5 +44,11 @@ export const features = [
   reading,
   signIn,
   conference,
+  contacts,
+  userCentre,
+  visitorAppointment,
+  feeFiling,
   netdisk,
+  committee,
+  workLogs,
 ]

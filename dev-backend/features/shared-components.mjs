@@ -81,8 +81,10 @@ export function register(app) {
   app.office.get('/organization/profile', ({ ctx }) =>
     envelope({ org: { id: 'org-lanchuan', properties: { name: org(ctx).name } } }), { everyContext: true })
 
-  app.office.get('/service/rest/tk.File/:id/view', ({ params, query }) => {
+  app.office.get('/service/rest/tk.File/:id/view', ({ params, query, ctx }) => {
     if (!validId(params.id)) return { status: 404, body: { status: 404 } }
+    const uploaded = ctx.state.data.inbox?.uploads?.find((u) => u.fileId === params.id && u.picture)
+    if (uploaded) return { status: 200, raw: uploaded.picture, headers: { 'Content-Type': uploaded.contentType } }
     return { status: 200, raw: picture(params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
   }, { everyContext: true })
 

@@ -26,7 +26,10 @@ export function signInKeyPair() {
 const conversations = new WeakMap()
 
 /** The anonymous caller's conversation; a reset of the state starts a new one. */
-function conversationOf(state) {
+const HOSTILE_POLICY =
+  '<p class="hostile">条款附注</p><script>window.__policyScript = true</script><img src="x" onerror="window.__policyOnerror = true">'
+
+export function conversationOf(state) {
   let c = conversations.get(state.data)
   if (!c) {
     c = {
@@ -200,13 +203,15 @@ export function register(app) {
   app.office.get('/service/rest/tk.Config/ENABLED_APP_PASSPORT_LOGIN_WX/retrieve', ({ ctx }) => ctx.state.switches.passportLoginWx ?? true)
   app.office.get('/service/rest/tk.Config/CLIENT_ID/retrieve', () => CLIENT_ID)
 
-  app.office.get('/app/userAgreement', () =>
-    html('用户协议', '<h1 style="font-size:20px">用户协议</h1><p>澜川律协 App 用户协议（测试文本）。</p>'),
+  // `policyHostile` puts a script and an image with an error handler into both texts.
+  const hostile = (ctx) => (ctx.state.switches.policyHostile ? HOSTILE_POLICY : '')
+  app.office.get('/app/userAgreement', ({ ctx }) =>
+    html('用户协议', `<h1 style="font-size:20px">用户协议</h1><p>澜川律协 App 用户协议（测试文本）。</p>${hostile(ctx)}`),
   )
-  app.office.get('/app/privacyPolicy', ({ query }) =>
+  app.office.get('/app/privacyPolicy', ({ query, ctx }) =>
     html(
       '隐私政策',
-      `<h1 style="font-size:20px">隐私政策</h1><p>澜川律协 App 隐私政策（${escapeHtml(query.driveType ?? '')}，测试文本）。</p>`,
+      `<h1 style="font-size:20px">隐私政策</h1><p>澜川律协 App 隐私政策（${escapeHtml(query.driveType ?? '')}，测试文本）。</p>${hostile(ctx)}`,
     ),
   )
 

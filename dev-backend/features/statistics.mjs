@@ -44,6 +44,8 @@ export function register(app) {
 
   app.stats.get('/version-update/info', ({ query, headers, ctx }) => {
     const installed = Number(query.versionCode) || 100
+    // `versionOffer` "code2": the service declines with its reason
+    if (ctx.state.switches.versionOffer === 'code2') return { code: 2, description: '当前版本暂不支持在线升级' }
     return { code: 1, result: versionRecord(installed, ctx.state.switches.versionOffer, headers.host) }
   })
 }

@@ -20,4 +20,10 @@ export const enums = {
     { name: 'SOLE', local: '个人律师事务所' },
     { name: 'STATE_FUNDED', local: '国资律师事务所' },
   ],
+  'com.tarvel.lawyer.ve.ro.modules.app.enums.FeedbackCategory': [
+    { name: 'SUGGEST', local: '功能建议' },
+    { name: 'BUG', local: '使用问题' },
+    { name: 'ACCOUNT', local: '账号问题' },
+    { name: 'OTHER', local: '其他' },
+  ],
 }

@@ -77,7 +77,8 @@ const serviceNode = {
       children: [item('171', '隐藏的子项', '/x', { visible: false }), item('172', '子项', '/y')],
     }),
     item('18', '青衿书苑', '/cooperation', { code: 'lawschool', properties: { monitor: 'LAW_SCHOOL' } }),
-    item('19', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
+    item('19', '通讯录', '/cooperation', { code: 'contacts', properties: { monitor: 'CONTACTS' } }),
+    item('20', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
   ],
 }
 
@@ -193,6 +194,7 @@ export const applicationList = [
       { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: 'https://www.lanchuan-lawyers.example/about' },
       { name: '法律服务', icon: 'f3000000000000000000000000000003', identifier: '', address: LEGAL_MINI_PROGRAM },
       { name: '保险权益', icon: 'f3000000000000000000000000000004,1', identifier: 'INSURANCE', address: '/insurance-benefits-home' },
+      { name: '法院访客预约', icon: 'f3000000000000000000000000000007', identifier: 'VISITOR', address: '/visitor-appointment-home' },
       { name: '律协工作', icon: 'f3000000000000000000000000000005', identifier: '', address: '/cooperation' },
     ],
   },
@@ -201,7 +203,7 @@ export const applicationList = [
   {
     type: 'group',
     name: '律所服务',
-    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing' }],
+    child: [{ name: '收费备案', icon: 'f3000000000000000000000000000006', identifier: 'FEE_FILING', address: '/lawfirm-fee-filing?id=f6000000000000000000000000000001' }],
   },
 ]
 

@@ -10,7 +10,11 @@ import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
 import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
+import { contacts } from './contacts.mjs'
+import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
+import { committeeSeed } from './committee.mjs'
+import { workLogSeed } from './work-logs.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -26,6 +30,10 @@ export function seedData() {
     nominatedSets: { ...nominatedSets },
     conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
+    contacts,
+    visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
+    committee: committeeSeed(),
+    workLogs: workLogSeed(),
   })
 }

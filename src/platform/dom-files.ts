@@ -3,6 +3,9 @@
 import type { FileRegistry } from './transport'
 import type { PickedFile, PlatformFiles } from './types'
 
+/** An address the preview may show as it is: a web address or one of the app's own files. */
+const isWebUrl = (url: string | undefined): url is string => !!url && /^(https?:\/\/|\/)/i.test(url)
+
 
 /**
  * Opens the browser's file chooser. Call it straight from a tap: browsers open
@@ -50,6 +53,29 @@ function openBlob(registry: FileRegistry, path: string): boolean {
   return true
 }
 
+const previewUrls = new Map<string, string>()
+
+/** A registered file's object URL (kept for the page's life), or a web address; nothing else is shown. */
+function previewUrl(registry: FileRegistry, url: string): string | undefined {
+  const file = registry.get(url)
+  if (!file) return isWebUrl(url) ? url : undefined
+  let objectUrl = previewUrls.get(url)
+  if (!objectUrl) {
+    objectUrl = URL.createObjectURL(file.blob)
+    previewUrls.set(url, objectUrl)
+  }
+  return objectUrl
+}
+
+/** The control kit's full-screen preview over the page, loaded on first use. */
+async function previewOverPage(registry: FileRegistry, options: { urls: string[]; current?: number }) {
+  const images = options.urls.map((u) => previewUrl(registry, u)).filter((u): u is string => u !== undefined)
+  if (images.length === 0) return
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
+  showImagePreview({ images, startPosition: start, closeable: true, className: 'platform-image-preview' })
+}
+
 export function createDomFiles(registry: FileRegistry): PlatformFiles {
   return {
     isSupported: true,
@@ -58,29 +84,7 @@ export function createDomFiles(registry: FileRegistry): PlatformFiles {
     pickFiles: (options = {}) =>
       chooseFiles(registry, { count: options.count, accept: options.extensions?.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') }),
     previewImages(options) {
-      // full-screen over the page, swiping between the pictures; picked files show from memory
-      const made: string[] = []
-      const images = options.urls.flatMap((url) => {
-        const file = registry.get(url)
-        if (file) {
-          const blobUrl = URL.createObjectURL(file.blob)
-          made.push(blobUrl)
-          return [blobUrl]
-        }
-        return /^(https?:\/\/|\/)/i.test(url) ? [url] : []
-      })
-      if (!images.length) return
-      const start = Math.min(Math.max(0, options.current ?? 0), images.length - 1)
-      // the viewer is not part of the start-up: it loads with the first preview
-      void import('./vant-image-preview').then(({ showImagePreview }) =>
-        showImagePreview({
-          images,
-          startPosition: start,
-          closeable: true,
-          className: 'platform-image-preview',
-          onClose: () => made.forEach((u) => URL.revokeObjectURL(u)),
-        }),
-      )
+      void previewOverPage(registry, options)
     },
     async saveImage(path) {
       const file = registry.get(path)

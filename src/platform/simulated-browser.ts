@@ -4,6 +4,7 @@
 import { createSimulatedPhone, type SimulatedPhoneOptions } from './simulated'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
+import { createDomImages } from './dom-images'
 import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
@@ -46,6 +47,7 @@ export function createBrowserSimulatedPhone(pages: PageEntry[]) {
     ui: vantFeedbackUi,
     overlayUi: createDomOverlays(() => document.getElementById('app')),
     files: (registry) => createDomFiles(registry),
+    images: (registry) => createDomImages(registry),
     webView: createDomWebView(),
     office: createDomOffice(),
     video: createDomVideo(),

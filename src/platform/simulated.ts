@@ -6,6 +6,8 @@ import {
   type AppLifecycleEvent,
   type HttpRequestOptions,
   type HttpResponse,
+  type ImageExportOptions,
+  type ImageSize,
   type ModalOptions,
   type NetworkType,
   type OverlaySpec,
@@ -45,6 +47,8 @@ export interface SimulatedPhoneOptions {
   scanner?: Platform['scanner']
   /** Pickers that hand their files to the phone's file registry (so uploads find them). */
   files?: (registry: FileRegistry) => Platform['files']
+  /** Image sizes and exports the browser's way (the tab's canvas) instead of the controllable ones. */
+  images?: (registry: FileRegistry) => Platform['images']
   socket?: Platform['socket']
   /** The browser's player in place of the recording one. */
   video?: Platform['video']
@@ -147,6 +151,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
   const pushReceive = new Set<(m: PushMessage) => void>()
   const pushClick = new Set<(m: PushMessage) => void>()
   let pickedFiles: PickedFile[] = []
+  const imageSizes = new Map<string, ImageSize | 'unreadable'>()
+  let imageExportFails = false
 
   const control = {
     toasts: [] as ToastRecord[],
@@ -173,6 +179,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     webViews: [] as { url: string; top: number; height?: number; closed: boolean }[],
     officeViewers: [] as { url: string; mode?: string; token?: string; destroyed: boolean }[],
     loading: false,
+    /** Titles of every loading indicator shown, in order. */
+    loadingTitles: [] as string[],
+    /** Every image export asked for, with the file it produced. */
+    imageExports: [] as (ImageExportOptions & { out: string })[],
     pushClientId: 'sim-push-client-id',
 
     setOs(value: SimulatedOs) { os = value },
@@ -197,6 +207,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     scanWaiting: () => pendingScans.length > 0,
     injectPush(message: PushMessage) { pushReceive.forEach((h) => h(message)) },
     clickPush(message: PushMessage) { pushClick.forEach((h) => h(message)) },
+    /** The size `images.info` answers for a file of that name (or path); "unreadable" rejects. */
+    setImageSize(nameOrPath: string, size: ImageSize | 'unreadable') { imageSizes.set(nameOrPath, size) },
+    /** While true, image exports fail. */
+    failImageExports(fail = true) { imageExportFails = fail },
     /** Files the next picker call returns. */
     setPickedFiles(list: { name: string; content?: string; type?: string }[]) {
       pickedFiles = list.map((f) => {
@@ -301,7 +315,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
           options.ui?.modal(modalOptions).then((confirm) => record.resolve(confirm))
         })
       },
-      showLoading(o) { control.loading = true; options.ui?.showLoading(o?.title, o?.mask) },
+      showLoading(o) { control.loading = true; control.loadingTitles.push(o?.title ?? ''); options.ui?.showLoading(o?.title, o?.mask) },
       hideLoading() { control.loading = false; options.ui?.hideLoading() },
     },
     runtime: {
@@ -393,6 +407,23 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       previewImages(o) { control.openedUrls.push(...o.urls) },
       async saveImage() {},
       async openDocument(path) { control.openedUrls.push(path) },
+    },
+    images: options.images?.(files) ?? {
+      isSupported: true,
+      displayUrl: (path) => path,
+      async info(path) {
+        const name = files.get(path)?.name ?? path
+        const size = imageSizes.get(path) ?? imageSizes.get(name)
+        if (!size || size === 'unreadable') throw new Error('getImageInfo:fail not an image')
+        return { ...size }
+      },
+      async exportRect(o) {
+        if (imageExportFails) throw new Error('canvasToTempFilePath:fail')
+        const name = `crop-${control.imageExports.length + 1}.${o.fileType}`
+        const out = files.put(new Blob([name], { type: o.fileType === 'jpg' ? 'image/jpeg' : 'image/png' }), name)
+        control.imageExports.push({ ...o, out })
+        return { path: out }
+      },
     },
     clipboard: { isSupported: true, async copy(text) { control.clipboard.push(text) } },
     phone: { isSupported: true, call(number) { control.calls.push(number) } },

@@ -324,6 +324,32 @@ export interface PlatformFiles {
   openDocument(path: string): Promise<void>
 }
 
+export interface ImageSize { width: number; height: number }
+export interface ImageExportOptions {
+  /** A picked or exported image's path. */
+  path: string
+  /** The size the image is drawn at on the off-screen surface. */
+  drawWidth: number
+  drawHeight: number
+  /** The rectangle of the drawn image that is exported. */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** 0 to 1. */
+  quality: number
+  fileType: 'png' | 'jpg'
+}
+export interface PlatformImages {
+  isSupported: boolean
+  /** Width and height of an image file; rejects when the file cannot be read as an image. */
+  info(path: string): Promise<ImageSize>
+  /** An address the screen can draw the image from. */
+  displayUrl(path: string): string
+  /** Draws the image off screen and exports the rectangle to a temporary file that uploads and previews accept. */
+  exportRect(options: ImageExportOptions): Promise<{ path: string }>
+}
+
 export interface PlatformClipboard { isSupported: boolean; copy(text: string): Promise<void> }
 export interface PlatformPhone { isSupported: boolean; call(number: string): void }
 
@@ -392,6 +418,7 @@ export interface Platform {
   push: PlatformPush
   share: PlatformShare
   files: PlatformFiles
+  images: PlatformImages
   clipboard: PlatformClipboard
   phone: PlatformPhone
   socket: PlatformSocket

@@ -3,6 +3,7 @@ import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
+import { createDomImages } from './dom-images'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import { createDomVideo } from './dom-video'
@@ -178,6 +179,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       shareLink: () => Promise.reject(new NotAvailableError('chat application')),
     },
     files: createDomFiles(files),
+    images: createDomImages(files),
     clipboard: {
       isSupported: typeof navigator.clipboard !== 'undefined',
       copy: (text) => navigator.clipboard.writeText(text),

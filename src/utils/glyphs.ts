@@ -19,6 +19,8 @@ const NAMED: Record<string, string> = {
   user: 'ri-user-3-line',
   live: 'ri-live-line',
   calendar: 'ri-calendar-line',
+  // the contacts and calendar packages' back arrow
+  zu12673: 'ri-arrow-left-s-line',
   // network disk: kinds of entry, and its bars
   't-icon-a-zu11745': 'ri-file-word-2-line',
   't-icon-a-zu11746': 'ri-file-pdf-2-line',

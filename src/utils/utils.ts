@@ -83,12 +83,20 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function autoUpdate(): Promise<void> {
   await wait(500)
+  await checkForUpdate()
+}
+
+/**
+ * One version check. `onDemand` (the settings page): the dialog opens for every
+ * newer issued version, declined or not, and a reply `code` 2 toasts its reason.
+ */
+export async function checkForUpdate({ onDemand = false }: { onDemand?: boolean } = {}): Promise<void> {
   const platform = usePlatform()
   const info = platform.system.info()
   const installed = Number(info.appVersionCode)
   let reply
   try {
-    reply = await platform.http.request<{ code?: number; result?: VersionInfo }>({
+    reply = await platform.http.request<{ code?: number; result?: VersionInfo; description?: string }>({
       url: `${AUS_URL}/version-update/info`,
       method: 'GET',
       data: { appId: info.appId, platformType: info.platform, versionCode: info.appVersionCode },
@@ -96,8 +104,13 @@ export async function autoUpdate(): Promise<void> {
   } catch {
     return
   }
-  const result = reply.data?.result
-  if (reply.statusCode !== 200 || reply.data?.code !== 1 || !result) return
+  if (reply.statusCode !== 200) return
+  if (reply.data?.code !== 1) {
+    if (onDemand && reply.data?.code === 2 && reply.data.description) platform.feedback.toast(String(reply.data.description))
+    return
+  }
+  const result = reply.data.result
+  if (!result) return
   const offered = Number(result.edition_number)
   if (!(offered > installed) || Number(result.edition_issue) !== 1) return
 
@@ -110,8 +123,10 @@ export async function autoUpdate(): Promise<void> {
     return
   }
 
-  const rejected = platform.storage.get('rejectUpdate')
-  if (rejected !== '' && rejected !== null && Number(rejected) >= offered) return
+  if (!onDemand) {
+    const rejected = platform.storage.get('rejectUpdate')
+    if (rejected !== '' && rejected !== null && Number(rejected) >= offered) return
+  }
   offerVersion(result)
   await platform.pages
     .open({ path: APP_UPDATE_PAGE })

@@ -224,10 +224,11 @@ describe('back and the other screens', () => {
     expect(t.phone.pages.stack()).toHaveLength(stackBefore)
   })
 
-  it('with the contacts title it reads the friend-request count and the back key closes the page', async () => {
+  it('with the contacts title it shows the contacts home with the friend-request count and the back key closes the page', async () => {
     await openGrid({ titleText: '通讯录' })
+    await settle()
     expect(t.backend.calls('/contact-request/count')).toHaveLength(1)
-    expect(page().querySelector<HTMLElement>('.cooperation-page__pending')?.dataset.badge).toBe('3')
+    expect(page().querySelector('.mail-list-home [data-row="新的好友"] .van-badge')?.textContent).toBe('3')
     expect(t.backend.calls('/api/as/list/app')).toHaveLength(0)
     t.phone.pages.pressBack()
     await settle()

@@ -55,6 +55,10 @@ describe('user-centre row', () => {
     expect(wrapper.find('.my-cell__arrow').exists()).toBe(true)
   })
 
+  it('type img keeps the file id one path segment', () => {
+    expect(cell({ title: 'x', type: 'img', avatarImg: 'f1/../x?y' }).find('img').attributes('src')).toMatch(/\/tk\.File\/f1%2F\.\.%2Fx%3Fy\/view$/)
+  })
+
   it('type img without a picture draws none', () => {
     expect(cell({ title: 'x', type: 'img' }).find('img').exists()).toBe(false)
   })

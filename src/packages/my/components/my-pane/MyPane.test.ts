@@ -42,8 +42,9 @@ describe('user-centre pane', () => {
     expect(pane().querySelector('.my-pane__logo--none .ri-building-line')).not.toBeNull()
     t.unmount()
     document.body.innerHTML = ''
-    await openMy(withProfile((p) => (p.properties.logo = 'logo-1')))
-    expect(pane().querySelector('img.my-pane__logo')?.getAttribute('src')).toBe(`${BASE_URL}/service/rest/tk.File/logo-1/view`)
+    // a file id stays one path segment
+    await openMy(withProfile((p) => (p.properties.logo = 'logo-1/../x?y')))
+    expect(pane().querySelector('img.my-pane__logo')?.getAttribute('src')).toBe(`${BASE_URL}/service/rest/tk.File/logo-1%2F..%2Fx%3Fy/view`)
   })
 
   it('draws one card per menu entry, sub-entries as rows', async () => {

@@ -128,6 +128,17 @@ describe('personal information page', () => {
     expect(posts()[0]).toMatchObject({ gender: 'MALE' })
   })
 
+  it('posts nothing while no profile has arrived, so the other fields are not sent empty', async () => {
+    await openInfo(infoBackend().on('GET', '/user/profile', () => Promise.reject(new Error('down'))))
+    row('性别').click()
+    await settle()
+    const female = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.includes('女'))
+    female?.click()
+    await settle()
+    expect(posts()).toEqual([])
+    expect(t.phone.control.lastToast()).toBe('修改失败')
+  })
+
   it('shows the server\'s description when a save is refused, and keeps the rows', async () => {
     await openInfo(infoBackend().on('POST', '/user/update-profile', { code: 0, description: '手机号码格式不正确' }))
     await editField('联系手机', 'mobile', '123')

@@ -259,6 +259,29 @@ describe('course study', () => {
     expect(study.state.playURL).toBe(MP4)
   })
 
+  it('asks and chooses once when the footer is tapped again while the choice is under way', async () => {
+    const study = await openCourse({ isLawyer: false, setup: { chosen: false } })
+    const first = study.chooseClass()
+    await settle()
+    await study.chooseClass()
+    expect(phone.control.openModals()).toHaveLength(1)
+    phone.control.answerModal(true)
+    await study.chooseClass()
+    await first
+    await settle()
+    expect(calls('/api/miniprogram/chooseCourse')).toHaveLength(1)
+    expect(phone.control.toasts.filter((t) => t.text === '添加成功！')).toHaveLength(1)
+  })
+
+  it('chooses silently once for a lawyer who taps another ware while the first choice is sent', async () => {
+    school({ chosen: false })
+    const study = createCourseStudy({ courseId: COURSE, classId: '', isLawyer: true, player: () => player })
+    await Promise.all([study.clickPlay(WARES[1]), study.clickPlay(WARES[2])])
+    await settle()
+    expect(calls('/api/miniprogram/chooseCourse')).toHaveLength(1)
+    expect(study.state.needRecord).toBe(true)
+  })
+
   it('drops play information that arrives for a ware that is no longer current', async () => {
     const study = await openCourse()
     const late = study.playVideo()
@@ -274,6 +297,15 @@ describe('course study', () => {
     await settle()
     expect(study.state.courseWareId).toBe('w2')
     expect(calls('/api/miniprogram/getPlayInfo').at(-1)?.courseWareId).toBe('w2')
+  })
+
+  it('without a school base hides its loading indicator again, since no toast takes its place', async () => {
+    school()
+    phone.storage.remove('lawschoolUrl')
+    const study = createCourseStudy({ courseId: COURSE, classId: '', isLawyer: true, player: () => player })
+    await study.getDetail()
+    expect(phone.control.loading).toBe(false)
+    expect(study.state.courseInfo).toBeUndefined()
   })
 
   it('a course without wares plays nothing and reports nothing', async () => {

@@ -2,8 +2,9 @@
 // wares, progress reports at most every 30 s, no skipping more than 40 s
 // past the furthest reported position, and stopping the study record.
 import { reactive } from 'vue'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
-import { lawschoolGET } from '../../utils/api'
+import { lawschoolGET, NO_BASE } from '../../utils/api'
 import type { SchoolReply } from '../../utils/records'
 import { isSkipAhead, playableUrl, reportDelayMs, timeDisplay, videoIdOf, type CourseWare, type PlayEntry } from './class-detail-wares'
 
@@ -95,6 +96,8 @@ export function createCourseStudy(options: StudyOptions) {
     pageIndex: 0,
   })
   let reportTimer: ReturnType<typeof setTimeout> | undefined
+  // one choice at a time: the footer and the catalogue stay tappable while it is asked and sent
+  const choosing = useSubmitOnce()
   // The kit shows one toast at a time: a loading indicator right after a success toast would hide it.
   let quietUntil = 0
 
@@ -161,8 +164,10 @@ export function createCourseStudy(options: StudyOptions) {
     try {
       reply = await get<CourseViewResult>('/api/miniprogram/courseView', { courseId: state.courseId, classId: state.selectId })
     } catch (error) {
-      // the school client's toast has taken the loading indicator's place
       console.warn('course detail unavailable', error)
+      // a failed transfer's toast has taken the indicator's place; without a base nothing is toasted,
+      // and a masked indicator left up would hold the page
+      if (indicator && error === NO_BASE) feedback.hideLoading()
       return
     }
     const result = reply?.result
@@ -222,7 +227,7 @@ export function createCourseStudy(options: StudyOptions) {
   }
 
   async function chooseCourse(): Promise<boolean> {
-    const reply = await quietly(get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }))
+    const reply = await choosing.run(() => get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }))
     if (reply?.code !== 1) return false
     state.needRecord = true
     state.showSelectCourseBtn = false
@@ -316,10 +321,11 @@ export function createCourseStudy(options: StudyOptions) {
 
   // ---------------------------------------------------------------- choosing from the footer
   async function chooseClass() {
-    const plan = state.selectText ? `到“${state.selectText}”培训计划中` : ''
-    const confirmed = await feedback.modal({ title: '选课', content: `是否选修此课程${plan}`, confirmText: '确定', cancelText: '取消' })
-    if (!confirmed) return
-    const reply = await quietly(get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }))
+    const reply = await choosing.run(async () => {
+      const plan = state.selectText ? `到“${state.selectText}”培训计划中` : ''
+      const confirmed = await feedback.modal({ title: '选课', content: `是否选修此课程${plan}`, confirmText: '确定', cancelText: '取消' })
+      return confirmed ? get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }) : undefined
+    })
     if (reply?.code !== 1) return
     state.needRecord = true
     // the course now has its task: the footer goes, so the first ware's detail load plays it
