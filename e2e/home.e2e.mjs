@@ -262,7 +262,7 @@ describe('application grid page', () => {
     const { page } = phone
     await openGrid(page, { titleText: '更多服务' })
     await gridPage(page).locator('.van-nav-bar__title', { hasText: '服务会员' }).waitFor()
-    assert.deepEqual(await gridPage(page).locator('.cooperation-grid__title').allInnerTexts(), ['会员服务', '律所服务'])
+    assert.deepEqual(await gridPage(page).locator('.cooperation-grid__title').allInnerTexts(), ['会员服务', '律师查询', '律所服务'])
     await tile(page, '保险权益').click()
     await toast(page, '功能正在完善，敬请期待')
     assert.equal((await top(page)).path, '/pages/cooperation/cooperation')
@@ -277,15 +277,14 @@ describe('application grid page', () => {
     assert.equal(await tile(page, '秘书处考核').getAttribute('class').then((c) => c.includes('--grey')), true)
   })
 
-  test('the partner road asks for the claim page when it may be claimed, and the mini program once claimed', async () => {
+  test('the partner road opens the claim page when it may be claimed, and the mini program once claimed', async () => {
     const { page } = phone
-    const notBuilt = []
-    page.on('console', (m) => m.text().includes('qxb-receive') && notBuilt.push(m.text()))
     await openGrid(page, { titleText: '更多服务' })
     await tile(page, '启信宝').click()
-    await page.waitForTimeout(400)
-    assert.ok(notBuilt.length > 0, 'the claim page is asked for (it is not built yet, so nothing opens)')
+    await waitTop(page, '/pages/cooperation/qixinbao/qxb-receive')
     assert.deepEqual((await records(page)).miniPrograms, [])
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
+    await waitTop(page, '/pages/cooperation/cooperation')
 
     await backend.switch('qixin', 'claimed')
     await tile(page, '启信宝').click()

@@ -209,6 +209,8 @@ describe('account pages', () => {
     await page.evaluate(async () => {
       window.__phone = (await import('/src/platform/index.ts')).usePlatform()
     })
+    // the home page first, so the entry road does not race the form
+    await page.locator('.home-page__services .home-menu-grid__item').first().waitFor()
     await goTo(page, { path: '/phone-verification', query: { type: 'password' } })
     const form = page.locator('[data-form="password"]')
     await form.locator('[data-field="oldPassword"]').fill('Lawyer@2027')

@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_AUS_URL?: string
   readonly VITE_PLATFORM?: 'web' | 'simulated'
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_RIGHTS_REPORT_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
 }

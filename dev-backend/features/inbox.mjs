@@ -1,7 +1,7 @@
 // The work inbox: pending tasks and their in-place answers, undertaking
-// feedback, file upload, the office sub-system's form data and decisions,
-// notifications with their read marks and court links, scan-login bindings
-// and meeting check-in.
+// feedback, file upload (the approval items, their form data and decisions
+// are the approvals feature's), notifications with their read marks and court
+// links and scan-login bindings. Meeting answers and check-in: features/meetings.mjs.
 //
 // Uploads: a file whose name begins with "fail" is refused with HTTP 500; the
 // switch `uploadWithoutFileId` answers 200 without a `fileId`. Uploaded pictures
@@ -10,21 +10,11 @@
 // before the `sendDate` cursor, newest first.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { TASK_CATEGORY_ID } from '../seed/inbox.mjs'
+import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 
-const OA = CONTEXT_PATHS.oa
-const pad = (n) => String(n).padStart(2, '0')
-const dateTimeText = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
-
-/** Writes through the plain request module carry the office backend's token, also below a sub-system path. */
-function csrfAccepted(ctx, headers) {
-  const token = headers['x-csrf-token']
-  return ctx.state.csrfValid(ctx.contextPath, ctx.session, token) || ctx.state.csrfValid('', ctx.session, token)
-}
-const forbidden = { status: 403, body: { status: 403, error: 'Forbidden', message: 'Invalid CSRF token' } }
 
 /** Form fields holding a list arrive as JSON text or repeated keys. */
 function listOf(value) {
@@ -57,10 +47,6 @@ function publicNotification(record) {
   return copy
 }
 
-function pendingInvitation(ctx, meetingScheduleId) {
-  return myTasks(ctx).find((t) => t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meetingScheduleId && t.status === 'PLANE')
-}
-
 function registerTasks(office) {
   office.get('/service/rest/dm.DataService/imm.Task@queryList/invoke', ({ query, ctx }) => {
     if (!ctx.user) return notSignedIn
@@ -81,29 +67,7 @@ function registerTasks(office) {
 
   office.get(`/service/rest/tk.Category/${TASK_CATEGORY_ID}/childNodes`, ({ ctx }) => structuredClone(inbox(ctx).categories))
 
-  const answer = (path, apply) =>
-    office.post(path, ({ body, ctx }) => {
-      if (!ctx.user) return notSignedIn
-      const task = pendingInvitation(ctx, String(body.meetingScheduleId ?? ''))
-      if (!task) return refused('该会议邀请已处理或不存在')
-      return apply(task, body, ctx)
-    })
-
-  answer('/meeting-participant/accept', (task) => {
-    task.status = 'COMPLETED'
-    return { code: 1, description: '' }
-  })
-  answer('/meeting-participant/reject', (task) => {
-    task.status = 'COMPLETED'
-    return { code: 1, description: '' }
-  })
-  answer('/meeting-participant/leave', (task, body, ctx) => {
-    const reason = String(body.reason ?? '').trim()
-    if (!reason) return refused('请填写请假事由')
-    if (!task.enabledLeave) return refused('该会议不允许请假')
-    inbox(ctx).leaves.push({ meetingScheduleId: task.sourceId, userId: ctx.user.userId, reason, fileIds: listOf(body.fileId ?? body.fileIds) })
-    return { code: 1, description: '' }
-  })
+  // Answers to meeting invitations live with the meetings (features/meetings.mjs).
 
   const feedback = (operation, completes) =>
     office.post(`/service/rest/dm.DataService/imm.TaskLog@${operation}/invoke`, ({ body, ctx }) => {
@@ -143,40 +107,6 @@ function registerUpload(office) {
       return { status: 200, raw: JSON.stringify(reply), headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
     },
     { everyContext: true, csrfExempt: true },
-  )
-}
-
-function registerWorkflow(office) {
-  office.get(
-    '/workflow/form-data',
-    ({ query, ctx }) => {
-      if (!ctx.user) return notSignedIn
-      const item = inbox(ctx).projects[String(query.simpleProjectId ?? '')]
-      return item ? { code: 1, result: structuredClone(item), description: '' } : refused('审批事项不存在或已删除')
-    },
-    { context: OA },
-  )
-
-  // 10 agrees, 7 refuses
-  const decisions = { 10: 'APPROVED', 7: 'REFUSED' }
-  office.post(
-    '/workflow/do-action',
-    ({ body, headers, ctx }) => {
-      if (!csrfAccepted(ctx, headers)) return forbidden
-      if (!ctx.user) return notSignedIn
-      const data = inbox(ctx)
-      const outcome = decisions[Number(body.actionId)]
-      if (!outcome) return refused('不支持的审批操作')
-      const project = Object.values(data.projects).find((p) => p.properties.workflowEntryId === body.workflowEntryId)
-      if (!project) return refused('审批流程不存在')
-      const task = data.tasks.find((t) => t.type === 'APPROVAL' && t.sourceId === project.id)
-      if (!task || task.status !== 'PLANE') return refused('该事项已被处理，请刷新后重试')
-      task.status = 'COMPLETED'
-      task.processStates = outcome
-      data.actions.push({ actionId: Number(body.actionId), inputs: body.inputs, workflowEntryId: body.workflowEntryId, userId: ctx.user.userId })
-      return { code: 1, description: '' }
-    },
-    { context: OA, csrfExempt: true },
   )
 }
 
@@ -245,24 +175,12 @@ function registerScans(office) {
   bind('/login/bind-law-firm-complete-qr-code', 'lawFirmFirstLogin')
   bind('/qr-code-login/bind-qr-code', 'secretariat-assessment', { context: CONTEXT_PATHS.secretariatAssessment })
   bind('/qr-code-login/bind-qr-code', 'conference', { context: CONTEXT_PATHS.conference })
-
-  office.post('/meeting-participant/check-in', ({ body, ctx }) => {
-    if (!ctx.user) return notSignedIn
-    const meeting = inbox(ctx).meetings[String(body.meetingScheduleId ?? '')]
-    if (!meeting) return refused('会议不存在或已取消')
-    if (!meeting.participants.includes(ctx.user.userId)) return refused('您不是本次会议的参会人员')
-    if (meeting.checkIns[ctx.user.userId]) return refused('您已签到，请勿重复签到')
-    const checkInTime = dateTimeText(new Date())
-    meeting.checkIns[ctx.user.userId] = checkInTime
-    return { code: 1, description: '', result: { checkInTime, title: meeting.title } }
-  })
 }
 
 export function register(app) {
   const { office } = app
   registerTasks(office)
   registerUpload(office)
-  registerWorkflow(office)
   registerNotifications(office)
   registerScans(office)
 }

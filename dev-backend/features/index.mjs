@@ -16,11 +16,16 @@ import * as inbox from './inbox.mjs'
 import * as sharedComponents from './shared-components.mjs'
 import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
+import * as meetings from './meetings.mjs'
+import * as calendar from './calendar.mjs'
+import * as approvals from './approvals.mjs'
 import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
 import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
 import * as feeFiling from './fee-filing.mjs'
+import * as associationPages from './association-pages.mjs'
+import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
@@ -43,11 +48,16 @@ export const features = [
   sharedComponents,
   reading,
   signIn,
+  meetings,
+  calendar,
+  approvals,
   conference,
   contacts,
   userCentre,
   visitorAppointment,
   feeFiling,
+  associationPages,
+  creditInquiry,
   netdisk,
   committee,
   workLogs,

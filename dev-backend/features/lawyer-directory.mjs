@@ -1,4 +1,6 @@
-// Archives of the lawyer and law-office directories, under their own context path.
+// Archives of the lawyer and law-office directories, under their own context path,
+// and the two statistics menus of the entry page on the office backend (switch
+// `directoryMenus`: "partial" leaves one key out of each, "empty" sends none).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { enumItems } from './enums.mjs'
 
@@ -179,7 +181,20 @@ function lawFirmStatistics(firms, lawyers, state) {
   }
 }
 
+const LAWYER_MENU = '/service/rest/tk.Menu/18c1f853b76a64761dbc10709f2704ee/access'
+const LAW_FIRM_MENU = '/service/rest/tk.Menu/18c1f857eb0225ec2a761a621aa6da07/access'
+const LAWYER_KEYS = ['total-number-of-lawyers', 'gender-distribution-map-of-lawyers', 'lawyer-age-distribution-chart']
+const LAW_FIRM_KEYS = ['total-number-of-law-firms', 'distribution-map-of-law-firm-size']
+
+/** The statistics menus of the directory's entry page; `directoryMenus` "partial" leaves the last key out, "empty" sends none. */
+function statisticsMenu(id, keys, mode) {
+  const shown = mode === 'empty' ? [] : mode === 'partial' ? keys.slice(0, -1) : keys
+  return { id, children: shown.map((action, i) => ({ id: `${id}-${i}`, name: action, action })) }
+}
+
 export function register(app) {
+  app.office.get(LAWYER_MENU, ({ ctx }) => statisticsMenu('lawyer-statistics', LAWYER_KEYS, ctx.state.switches.directoryMenus))
+  app.office.get(LAW_FIRM_MENU, ({ ctx }) => statisticsMenu('law-firm-statistics', LAW_FIRM_KEYS, ctx.state.switches.directoryMenus))
   const get = (path, handler) => app.office.get(path, guarded(handler), { context })
 
   get('/product/app/archives/lawyer', ({ query, ctx }) => {

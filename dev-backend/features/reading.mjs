@@ -12,7 +12,7 @@ import { meets } from '../lib/data-query.mjs'
 const envelope = (result) => ({ code: 1, result })
 const hex = (bytes) => randomBytes(bytes).toString('hex')
 
-const LIST_FIELDS = ['title', 'publishedDate', 'picture', 'hits', 'refUrl', 'parentId', 'attachments', 'summary', 'author', 'category']
+const LIST_FIELDS = ['title', 'publishedDate', 'picture', 'hits', 'refUrl', 'parentId', 'attachments', 'summary', 'author', 'category', 'subTitle', 'attributes']
 
 function reading(ctx) {
   return ctx.state.data.reading
@@ -37,8 +37,10 @@ function listRecord(ctx, record, fields) {
   const wanted = Array.isArray(fields) && fields.length ? fields.filter((f) => LIST_FIELDS.includes(f)) : LIST_FIELDS
   const out = { id: record.id }
   for (const f of wanted) out[f] = structuredClone(record[f])
-  // the server sends the summary and the catalog's name whether asked or not
+  // the server sends the summary, the attributes and the catalog's name whether asked or not
   if (record.summary) out.summary = record.summary
+  // and the article's attributes (the partner offer's mark)
+  if (record.attributes && Object.keys(record.attributes).length) out.attributes = structuredClone(record.attributes)
   out.$parentName = catalogName(ctx, record.parentId)
   return out
 }

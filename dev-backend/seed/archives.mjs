@@ -65,7 +65,8 @@ export const lawyers = rows.map(([name, gender, age, practiceType, firm, role], 
     practiceType,
     firm,
     role,
-    idPhoto: '',
+    // one lawyer has no photo on file
+    idPhoto: i === 4 ? '' : `ph-lw-${n}`,
     licenseNumber: `1450120${String(2010 + (i % 12))}1${String(100000 + i * 37).slice(-6)}`,
     practiceStatus: '正常执业',
     // a few records have no mobile on file

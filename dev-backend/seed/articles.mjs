@@ -305,11 +305,60 @@ export const menus = {
   },
 }
 
+
+// ---------------------------------------------------------------- insurance and benefits
+export const INSURANCE = Object.freeze({
+  root: 'd9e122dd33434fbab5acddda614ce18b',
+  recommended: '8c4f6ae074fc41beb7dc4d6173e8bee6',
+  searched: [
+    '120e7ae002ea4502826c3a06cb487831',
+    '45c6337f485348d994aca55e1b9474c0',
+    'dc530581eada4ff5b5d7cd23d9fe0b96',
+    'c40c25a4aa83432bb57eeb594f92ff6e',
+    'c62634b0be184586b926f4d617257187',
+    '4f0b40b6348b47f19ab2692de15d4cc3',
+    '06a702669e924bb1bb49b365b6ab78c4',
+  ],
+})
+const insuranceNames = ['执业责任保险', '意外伤害保险', '健康体检', '法律书籍', '出行优惠', '子女教育', '养老补充']
+const insuranceIcons = insuranceNames.map((name, i) => (i === 6 ? null : file('f1f0', i + 1, `${name}.png`)))
+export const insuranceCatalog = insuranceNames.map((name, i) => ({
+  key: INSURANCE.searched[i],
+  title: name,
+  icon: insuranceIcons[i],
+}))
+const partnerFiles = [file('f1f1', 1, '启信宝会员权益说明.pdf'), file('f1f1', 2, '领取流程.docx')]
+const recommended = Array.from({ length: 11 }, (_, i) =>
+  article(INSURANCE.recommended, {
+    title: i === 0 ? '启信宝企业会员免费领' : `会员福利第${i + 1}期：保险权益`,
+    subTitle: i === 3 ? '六个字的标签' : i % 2 ? '限时' : '',
+    summary: i === 2 ? '<p>&nbsp;</p><br/>&NBSP;' : i === 5 ? '' : `<p>本期<b>福利</b>说明&nbsp;第${i + 1}期</p>`,
+    picture: i === 4 ? '' : pictures[i % pictures.length],
+    refUrl: i === 1 ? 'https://benefits.lanchuan-lawyers.example/plan' : '',
+    attributes: i === 0 ? { qixinVipClaim: true } : {},
+    content: paragraphs('会员可通过协会免费领取启信宝企业会员一年。', '领取后请注意查收短信。'),
+    attachments: i === 0 ? partnerFiles : [],
+  }),
+)
+const categoryArticles = INSURANCE.searched.flatMap((id, c) =>
+  Array.from({ length: c === 0 ? 11 : 2 }, (_, i) =>
+    article(id, {
+      title: `${insuranceNames[c]}保险方案${i + 1}`,
+      subTitle: '专享',
+      summary: `<p>${insuranceNames[c]}说明</p>`,
+      picture: pictures[(c + i) % pictures.length],
+      attributes: c === 0 && i === 0 ? { qixinVipClaim: true } : {},
+      content: paragraphs(`${insuranceNames[c]}的保障范围与申请方式。`),
+    }),
+  ),
+)
+const insuranceArticles = [...recommended, ...categoryArticles]
+
 export const reading = {
   catalogs,
   files,
   associations,
-  information: [...associationNews, ...industryNews, ...partyNews, ...notices, ...magazines, ...criminal, ...civil, ...administrative, ...intellectual],
+  information: [...associationNews, ...industryNews, ...partyNews, ...notices, ...magazines, ...criminal, ...civil, ...administrative, ...intellectual, ...insuranceArticles],
   menus,
   /** Issued office tokens and editor sessions (filled at run time). */
   wpsTokens: {},

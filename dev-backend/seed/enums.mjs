@@ -3,6 +3,12 @@
 import { LEAVE_TYPES } from './conference.mjs'
 
 export const enums = {
+  'com.tarvel.lawyer.association.calendar.enums.Repeat': [
+    { name: 'ONCE', local: '仅一次' },
+    { name: 'DAILY', local: '每天' },
+    { name: 'WEEKLY', local: '每周' },
+    { name: 'MONTHLY', local: '每月' },
+  ],
   'com.tarvel.lawyer.ve.ro.conference.enums.LeaveApplicationType': LEAVE_TYPES,
   'com.tarvel.lawyer.ve.ro.conference.enums.ConferenceStatus': [
     { name: 'DRAFT', local: '草稿' },

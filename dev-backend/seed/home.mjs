@@ -1,5 +1,6 @@
 // The home page's data: banners, the menu trees, badge counts, schedules,
 // the application list, profiles and the user-centre cells.
+import { APPLICATION_MENU_ID } from './approvals.mjs'
 
 import { conferenceId } from './conference.mjs'
 
@@ -66,7 +67,7 @@ const serviceNode = {
   code: '',
   properties: {},
   children: [
-    item('11', '审批', '/approval', { code: 'approval', properties: { monitor: 'APPROVAL' } }),
+    item('11', '审批', `/approval?menuId=${APPLICATION_MENU_ID}`, { code: 'approval', properties: { monitor: 'APPROVAL' } }),
     item('12', '更多服务', '/cooperation', { code: 'service', properties: { monitor: 'MORE_SERVICE' } }),
     item('13', '会议室预约', '/meeting-room', { enabled: false, code: 'meeting', properties: { monitor: 'MEETING_ROOM' } }),
     item('14', '律协官网', 'www.lanchuan-lawyers.example/about', { properties: { monitor: 'WEBSITE' } }),
@@ -99,6 +100,9 @@ const associationNode = {
     item('25', '律师黄页', '/pages/lawyer-law-office/tabs/tabs'),
     item('26', '隐藏的工作', '/x', { visible: false }),
     item('27', '秘书处考核', '/assessment-results', { enabled: false }),
+    item('28', '秘书处考核结果', '/secretariat-assessment-results'),
+    // reachable by hand from the association grid's "更多"
+    item('29', '会议室预约', '/meeting-room', { code: 'meeting-booking' }),
   ],
 }
 
@@ -194,8 +198,17 @@ export const applicationList = [
       { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: 'https://www.lanchuan-lawyers.example/about' },
       { name: '法律服务', icon: 'f3000000000000000000000000000003', identifier: '', address: LEGAL_MINI_PROGRAM },
       { name: '保险权益', icon: 'f3000000000000000000000000000004,1', identifier: 'INSURANCE', address: '/insurance-benefits-home' },
+      { name: '学分查询', icon: 'f3000000000000000000000000000010', identifier: 'CREDIT', address: '/credit-inquiry' },
       { name: '法院访客预约', icon: 'f3000000000000000000000000000007', identifier: 'VISITOR', address: '/visitor-appointment-home' },
       { name: '律协工作', icon: 'f3000000000000000000000000000005', identifier: '', address: '/cooperation' },
+    ],
+  },
+  {
+    type: 'group',
+    name: '律师查询',
+    child: [
+      { name: '查找律师', icon: 'f3000000000000000000000000000008', identifier: 'FIND_LAWYER', address: '/pages/lawyer-law-office/tabs/tabs' },
+      { name: '查找律所', icon: 'f3000000000000000000000000000009', identifier: 'FIND_LAW_FIRM', address: '/pages/lawyer-law-office/tabs/tabs' },
     ],
   },
   { type: 'app', name: '单独应用', child: [] },

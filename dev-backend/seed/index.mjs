@@ -8,6 +8,9 @@ import { inboxSeed, taskStatusEnum } from './inbox.mjs'
 import { justiceBureaus, lawFirms, lawyers, practiceTypes } from './archives.mjs'
 import { organisation } from './organisation.mjs'
 import { nominatedSets, reading } from './articles.mjs'
+import { meetingsSeed } from './meetings.mjs'
+import { calendarSeed } from './calendar.mjs'
+import { approvalEnums, approvalsSeed } from './approvals.mjs'
 import { conferenceSeed } from './conference.mjs'
 import { schoolSeed } from './school.mjs'
 import { contacts } from './contacts.mjs'
@@ -20,14 +23,17 @@ export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum, ...netdiskEnums },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
+    approvals: approvalsSeed(),
     nominatedSets: { ...nominatedSets },
+    meetings: meetingsSeed(),
+    calendar: calendarSeed(),
     conference: conferenceSeed(),
     school: schoolSeed(Date.now()),
     contacts,

@@ -36,4 +36,24 @@ describe('context path on show', () => {
     expect(seen.at(-1)).toBe(`show ${SUBSYSTEM}`)
     expect(restClient.contextPath()).toBe(SUBSYSTEM)
   })
+
+  it('leaves the top page\'s path in place when the page loads below the top, after its load hooks sent', async () => {
+    const phone = installPlatform(createSimulatedPhone({ pages: [{ path: 'pages/a', component: stub }, { path: 'pages/b', component: stub }] })) as ReturnType<typeof createSimulatedPhone>
+    await phone.pages.open({ path: '/pages/a' })
+    const below = phone.pages.current()
+    await phone.pages.open({ path: '/pages/b' })
+    restClient.setContextPath(SUBSYSTEM)
+    const seen: string[] = []
+    const Home = defineComponent({
+      setup() {
+        useContextPathOnShow(OFFICE)
+        usePageLifecycle({ onLoad: () => seen.push(`load ${restClient.contextPath()}`) })
+        return () => h('div')
+      },
+    })
+    mount(Home, { global: { provide: { [stackPageKey as symbol]: below } } })
+    expect(seen).toEqual([`load ${OFFICE}`])
+    await Promise.resolve()
+    expect(restClient.contextPath()).toBe(SUBSYSTEM)
+  })
 })

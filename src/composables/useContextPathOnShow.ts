@@ -2,7 +2,8 @@
 // below may have left another one there: each page of a sub-system (and each
 // office page a sub-system page can lie above) points it at its own backend
 // whenever it is loaded or shown, before its own requests.
-import { usePageLifecycle } from '@/platform/page-lifecycle'
+import { usePlatform } from '@/platform'
+import { usePageLifecycle, useStackPage } from '@/platform/page-lifecycle'
 import { restClient } from '@/pages/libs/api/rest-client'
 
 /**
@@ -12,5 +13,15 @@ import { restClient } from '@/pages/libs/api/rest-client'
  */
 export function useContextPathOnShow(path: string | (() => string)): void {
   const apply = () => restClient.setContextPath(typeof path === 'function' ? path() : path)
-  usePageLifecycle({ onLoad: apply, onShow: apply })
+  const page = useStackPage()
+  usePageLifecycle({
+    onLoad() {
+      const before = restClient.contextPath()
+      apply()
+      // A page whose code arrives after another page has opened above it loads below the top:
+      // its load hooks send with its path, then the top page's path is put back for the top page.
+      if (page && usePlatform().pages.current()?.id !== page.id) queueMicrotask(() => restClient.setContextPath(before))
+    },
+    onShow: apply,
+  })
 }

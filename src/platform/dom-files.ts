@@ -76,6 +76,17 @@ async function previewOverPage(registry: FileRegistry, options: { urls: string[]
   showImagePreview({ images, startPosition: start, closeable: true, className: 'platform-image-preview' })
 }
 
+function download(registry: FileRegistry, path: string) {
+  const file = registry.get(path)
+  if (!file) throw new Error(`saveImage:fail file not found ${path}`)
+  const url = URL.createObjectURL(file.blob)
+  const link = document.createElement('a')
+  link.href = url
+  link.download = file.name
+  link.click()
+  setTimeout(() => URL.revokeObjectURL(url), 60_000)
+}
+
 export function createDomFiles(registry: FileRegistry): PlatformFiles {
   return {
     isSupported: true,
@@ -86,15 +97,14 @@ export function createDomFiles(registry: FileRegistry): PlatformFiles {
     previewImages(options) {
       void previewOverPage(registry, options)
     },
-    async saveImage(path) {
-      const file = registry.get(path)
-      if (!file) throw new Error(`saveImage:fail file not found ${path}`)
-      const url = URL.createObjectURL(file.blob)
-      const link = document.createElement('a')
-      link.href = url
-      link.download = file.name
-      link.click()
-      setTimeout(() => URL.revokeObjectURL(url), 60_000)
+    saveImage: async (path) => download(registry, path),
+    async saveBase64Image(dataUrl, fileName) {
+      const match = /^data:([^;,]+);base64,(.*)$/s.exec(dataUrl)
+      if (!match) throw new Error('saveBase64Image:fail not a base64 picture')
+      const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0))
+      const path = registry.put(new Blob([bytes], { type: match[1] }), fileName)
+      // a browser has no album: the picture is downloaded under its name
+      download(registry, path)
     },
     async openDocument(path) {
       if (!openBlob(registry, path)) throw new Error(`openDocument:fail file not found ${path}`)

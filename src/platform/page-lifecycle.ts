@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
 import { usePlatform } from './index'
 import type { PageHooks, StackPage } from './types'
 
@@ -22,4 +22,13 @@ export function usePageLifecycle(hooks: PageHooks): StackPage | undefined {
   const detach = usePlatform().pages.attach(page.id, hooks)
   if (getCurrentInstance()) onBeforeUnmount(detach)
   return page
+}
+
+/** The page's scroll offset as it changes, and a way to scroll the page to a place. */
+export function usePageScroll(): { top: Ref<number>; scrollTo: (top: number) => void } {
+  const page = useStackPage()
+  const pages = usePlatform().pages
+  const top = ref(page ? pages.scrollOf(page.id) : 0)
+  usePageLifecycle({ onPageScroll: ({ scrollTop }) => (top.value = scrollTop) })
+  return { top, scrollTo: (offset) => page && pages.scrollPageTo(page.id, offset) }
 }

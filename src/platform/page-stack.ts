@@ -42,6 +42,9 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
   const hooks = new Map<number, Set<PageHooks>>()
   const shown = new Set<number>()
   const scroll = new Map<number, number>()
+  // texts set on pages' host-drawn title bars
+  const barTitles = new Map<number, string>()
+  const scrollRequests = new Map<number, number>()
   const listeners = new Set<() => void>()
   const bottomListeners = new Set<() => void>()
 
@@ -203,7 +206,25 @@ export function createPageStack(initial: PageEntry[] = []): PageStackControl {
       return () => bottomListeners.delete(listener)
     },
     saveScroll: (pageId, topPx) => void scroll.set(pageId, topPx),
+    scrollPageTo(pageId, topPx) {
+      scrollRequests.set(pageId, topPx)
+      notify()
+    },
+    takeScrollRequest(pageId) {
+      const top = scrollRequests.get(pageId)
+      scrollRequests.delete(pageId)
+      return top
+    },
     scrollOf: (pageId) => scroll.get(pageId) ?? 0,
+    setNavigationBarTitle(pageId, title) {
+      barTitles.set(pageId, title)
+      notify()
+    },
+    navigationBarTitle(pageId) {
+      const page = stack.find((p) => p.id === pageId)
+      const bar = page?.entry.style?.titleNView
+      return barTitles.get(pageId) ?? (bar ? bar.titleText : '')
+    },
 
     appHidden() {
       if (!appVisible) return

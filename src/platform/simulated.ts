@@ -159,6 +159,12 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     modals: [] as ModalRecord[],
     overlays: new Map<string, { spec: OverlaySpec; shown: boolean }>(),
     openedUrls: [] as string[],
+    /** While true, `openURL` opens nothing and reports failure. */
+    openUrlRefused: false,
+    /** Pictures written to the document folder and saved to the album. */
+    savedImages: [] as { fileName: string; dataUrl: string }[],
+    /** While true, saving a picture to the album fails. */
+    imageSaveFails: false,
     videos: [] as SimulatedVideo[],
     sockets: [] as SimulatedSocket[],
     /** While true, socket attempts are refused (connect throws). */
@@ -330,7 +336,11 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       quit() { control.quits++ },
       moveToBackground() { control.backgrounds++; control.toBackground() },
       closeLaunchScreen() { control.launchScreenClosed = true },
-      openURL(url) { control.openedUrls.push(url) },
+      openURL(url) {
+        if (control.openUrlRefused) return false
+        control.openedUrls.push(url)
+        return true
+      },
       restart(pagePath) { control.restarts.push(pagePath) },
       async installPackage(url) { control.installs.push(url) },
       on(event, handler) {
@@ -406,6 +416,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       async pickFiles() { return pickedFiles },
       previewImages(o) { control.openedUrls.push(...o.urls) },
       async saveImage() {},
+      async saveBase64Image(dataUrl, fileName) {
+        if (control.imageSaveFails) throw new Error('saveBase64Image:fail')
+        control.savedImages.push({ fileName, dataUrl })
+      },
       async openDocument(path) { control.openedUrls.push(path) },
     },
     images: options.images?.(files) ?? {

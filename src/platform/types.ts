@@ -153,7 +153,8 @@ export interface PlatformRuntime {
   quit(): void
   moveToBackground(): void
   closeLaunchScreen(): void
-  openURL(url: string): void
+  /** False when nothing on the phone could open the address. */
+  openURL(url: string): boolean
   /** Restart the app at a page, with a slide-in animation. */
   restart(pagePath: string): void
   /** Silent install of an update package (https addresses only). */
@@ -288,6 +289,14 @@ export interface PlatformPages {
   /** Remembered scroll position per page. */
   saveScroll(pageId: number, top: number): void
   scrollOf(pageId: number): number
+  /** Asks the page's frame to scroll to this offset. */
+  scrollPageTo(pageId: number, top: number): void
+  /** A scroll asked for and not yet applied by the frame (taken once). */
+  takeScrollRequest(pageId: number): number | undefined
+  /** Sets the text of a page's host-drawn title bar. */
+  setNavigationBarTitle(pageId: number, title: string): void
+  /** The text of a page's host-drawn title bar: the one set, else its window option's. */
+  navigationBarTitle(pageId: number): string
 }
 
 // ---------------------------------------------------------------- later capabilities
@@ -321,6 +330,8 @@ export interface PlatformFiles {
   pickFiles(options?: { count?: number; extensions?: string[] }): Promise<PickedFile[]>
   previewImages(options: { urls: string[]; current?: number }): void
   saveImage(path: string): Promise<void>
+  /** Writes a picture given as a base64 data address to the app's document folder under `fileName`, then saves it to the photo album. */
+  saveBase64Image(dataUrl: string, fileName: string): Promise<void>
   openDocument(path: string): Promise<void>
 }
 

@@ -132,7 +132,10 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
       moveToBackground() {},
       closeLaunchScreen() {},
       openURL(url) {
-        if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer')
+        if (!/^https?:\/\//i.test(url)) return false
+        // with noopener the browser hands back no window even when it opened one
+        window.open(url, '_blank', 'noopener,noreferrer')
+        return true
       },
       restart() { window.location.reload() },
       async installPackage() {

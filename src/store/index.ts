@@ -73,6 +73,8 @@ export interface StepApproverUsers {
 export interface ListApprovalTab {
   url: string
   num: number
+  /** The list pane's tab to open on. */
+  tabIndex?: number
 }
 
 export interface HomePopupData {

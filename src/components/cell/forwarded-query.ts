@@ -18,5 +18,7 @@ export function forwardedQuery(query: Query): Record<string, string> | undefined
   if (filled(query.OperateType) && !filled(query.informationType)) return copy(query, APPROVAL_KEYS)
   if (filled(query.OperateType)) return copy(query, INFORMATION_KEYS)
   if (filled(query.meeting)) return copy(query, ['meeting'])
+  if (filled(query.calendar)) return copy(query, ['calendar', 'calendarId'])
+  if (filled(query.schedule)) return copy(query, ['schedule'])
   return undefined
 }

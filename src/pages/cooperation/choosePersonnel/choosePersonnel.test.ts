@@ -127,6 +127,12 @@ describe('personnel hub', () => {
     expect([...topPage().querySelectorAll('.cell__title')].map((t) => t.textContent)).toEqual(['组织架构', '职务'])
   })
 
+  it('offers the job tree for schedules too', async () => {
+    await current.push({ path: '/choosePersonnel', query: { schedule: 'schedule' } })
+    await settle()
+    expect([...topPage().querySelectorAll('.cell__title')].map((t) => t.textContent)).toEqual(['组织架构', '职务'])
+  })
+
   it('forwards the approval context to the chooser', async () => {
     await openChooser({ OperateType: 'transfer', entityId: 'e1', informationType: '', readType: 'r' })
     expect(phone.pages.current()?.query).toEqual({ OperateType: 'transfer', entityId: 'e1' })
@@ -327,5 +333,24 @@ describe('job-tree chooser', () => {
     await confirm()
     expect(store.checkedPersonnel.titles).toEqual(['郑浩然', '沈立群', '周明远'])
     expect(stackPaths()).toEqual([`/${ASKING}`])
+  })
+})
+
+describe('adding people to a calendar', () => {
+  it('posts only the people ticked since it opened, then says so and goes back one page', async () => {
+    const session = (await standIns.control('office', 'login', { account: 'zhoumingyuan' })) as { tokenId: string; csrf: string }
+    phone.storage.set('tokenId', session.tokenId)
+    phone.storage.set('csrf', session.csrf)
+    store.setCheckedPersonnel({ keys: ['staff-5'], personIds: ['b0000000000000000000000000000005'] })
+    await openChooser({ calendar: 'editCalendar', calendarId: 'cal-1' })
+    await enter('秘书处')
+    await tick('许文涛')
+    await confirm()
+    await confirm()
+    await vi.waitFor(() => expect(phone.control.toasts.map((t) => t.text)).toContain('添加成功'))
+    const posts = await standIns.requests('office', '/calendar-member/create')
+    expect(posts.map((r) => r.body)).toEqual([[{ owner: 'b0000000000000000000000000000004', role: 'MEMBER', calendar: 'cal-1' }]])
+    expect(store.checkedPersonnel.keys).toEqual(['staff-5'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual([`/${ASKING}`, '/pages/cooperation/choosePersonnel/choosePersonnel']), { timeout: 3000 })
   })
 })

@@ -4,11 +4,16 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { BreadcrumbItem } from '@/components/breadcrumb'
 import { countPeople, eachNode, findLast, nodesBelow, peopleBelow } from '@/components/member-picker/org-tree'
+import { calendarApi } from '@/pages/libs/api/calendar-api'
 import { userApi } from '@/pages/libs/api/user-api'
+import { usePlatform } from '@/platform'
 import { router } from '@/router'
 import { useGlobalStore, type OrgNode, type PersonnelSelection, type SelectedGroup } from '@/store'
 
 export const ROOT_KEY = '1'
+export const MEMBERS_ADDED = '添加成功'
+/** How long "添加成功" shows before the chooser goes back. */
+export const MEMBERS_ADDED_BACK_MS = 1500
 const isPerson = (node: OrgNode) => node.type === 'STAFF'
 
 export interface ChooserSource {
@@ -85,6 +90,9 @@ export function usePersonnelChooser(source: ChooserSource) {
   let ownKey = ''
   let hadStoredKeys = false
   let leaving = false
+  // adding people to an existing calendar instead of handing a selection back
+  let calendarId = ''
+  let storedPersonIds = new Set<string>()
 
   const total = computed(() => countPeople(tree.value, isPerson))
   const summary = computed(() => summarise(tree.value, chosenKeys.value, meeting.value ? ownUserId : undefined))
@@ -115,6 +123,8 @@ export function usePersonnelChooser(source: ChooserSource) {
   /** Page load: the mode, the stored choice, the organisation name and the tree. */
   async function load(query: Record<string, string | undefined>) {
     meeting.value = !!query.meeting
+    calendarId = query.calendar === 'editCalendar' ? text(query.calendarId) : ''
+    storedPersonIds = new Set((store.checkedPersonnel?.personIds ?? []).map(text).filter(Boolean))
     ownUserId = text(store.userInfo?.userId)
     const stored = store.checkedPersonnel?.keys
     hadStoredKeys = Array.isArray(stored)
@@ -177,9 +187,33 @@ export function usePersonnelChooser(source: ChooserSource) {
     }
   }
 
+  /** Posts the people ticked since the chooser opened as members of the calendar. */
+  async function addCalendarMembers() {
+    const selection = gatherSelection(tree.value, chosenKeys.value)
+    const members = (selection.personIds ?? [])
+      .filter((personId) => personId && !storedPersonIds.has(personId))
+      .map((owner) => ({ owner, role: 'MEMBER', calendar: calendarId }))
+    try {
+      const reply = (await calendarApi.createCalendarMember(members)) as { code?: number } | null
+      if (reply?.code !== 1) {
+        leaving = false
+        return
+      }
+      usePlatform().feedback.toast(MEMBERS_ADDED)
+      setTimeout(() => router.back(1), MEMBERS_ADDED_BACK_MS)
+    } catch (error) {
+      console.warn('calendar members not added', error)
+      leaving = false
+    }
+  }
+
   function confirm() {
     if (leaving) return
     leaving = true
+    if (calendarId) {
+      void addCalendarMembers()
+      return
+    }
     const selection = gatherSelection(tree.value, chosenKeys.value)
     store.setCheckedPersonnel(selection)
     store.AsetSelectedPeople(summary.value.map((row) => ({ ...row })))

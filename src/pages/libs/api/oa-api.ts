@@ -4,6 +4,9 @@ import { simpleRequest } from './simple-request'
 
 type Data = Record<string, unknown>
 
+/** Where pictures and files are stored, one per multipart request (field "file"). */
+export const FILE_UPLOAD_URL = `${oaUrl}/service/rest/tk.File/collection/upload`
+
 const get = (path: string) => (data: Data = {}) => simpleRequest.get(oaUrl + path, data)
 const post = (path: string) => (data: Data = {}) => simpleRequest.post(oaUrl + path, data)
 const form = (path: string) => (data: Data = {}) => simpleRequest.submitFormData(oaUrl + path, data)
@@ -24,6 +27,8 @@ export const oaApi = {
     simpleRequest.get(`${oaUrl}/service/rest/dm.Entity/${encodeURIComponent(id)}/compose`, data),
   getProcessing: get('/meeting-schedule/processing'),
   getHistorical: get('/meeting-schedule/historical'),
+  /** Stored files' names: the bare list of `{ id, name }`. */
+  getFileInfo: post('/service/rest/tk.File/collection/info'),
   getCheckInQrCode: get('/meeting-schedule/check-in-qr-code'),
   againMeetingSchedule: form('/meeting-schedule/invite-again'),
   cancelMeetingSchedule: form('/meeting-schedule/cancel'),

@@ -1,0 +1,2 @@
+export { default } from './ViewModel.vue'
+export type { FormRecord, ViewDefinition, ViewItem, ViewWidget, WidgetName } from './view-model'

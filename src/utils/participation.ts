@@ -1,0 +1,38 @@
+// The participation of a meeting or a schedule: its length in hours and the
+// line of its counts by answer.
+import { toDate } from './date'
+
+/** Hours from start to end within one day: whole when whole, else one decimal (1 h 20 min gives "1.3"); never below 0. */
+export function durationText(start: unknown, end: unknown): string {
+  const from = typeof start === 'string' || typeof start === 'number' ? toDate(start) : null
+  const to = typeof end === 'string' || typeof end === 'number' ? toDate(end) : null
+  if (!from || !to) return ''
+  const minutes = Math.floor((to.getTime() - from.getTime()) / 60_000) % (24 * 60)
+  const hours = Math.max(0, Math.floor(minutes / 60) + (minutes % 60) / 60)
+  // one decimal, and none when it rounds to a whole hour (14 h 59 min gives 15)
+  return String(Number(hours.toFixed(1)))
+}
+
+export interface ParticipantStatistics {
+  checkedInCount?: number
+  acceptedCount?: number
+  rejectedCount?: number
+  pendingCount?: number
+  leaveCount?: number
+  signReadCount?: number
+  nonSignReadCount?: number
+}
+
+/** "3人已签到、2人未接受": the non-zero counts in their fixed order. */
+export function statisticsLine(s: ParticipantStatistics | undefined): string {
+  if (!s) return ''
+  const parts: [number | undefined, string][] = [
+    [s.checkedInCount, '人已签到'],
+    [s.acceptedCount, '人已接受'],
+    [s.rejectedCount, '人已拒绝'],
+    [s.pendingCount, '人未接受'],
+    [s.leaveCount, '人已请假'],
+  ]
+  return parts.filter(([n]) => Number(n) > 0).map(([n, text]) => `${n}${text}`).join('、')
+}
+
