@@ -2,7 +2,7 @@
 // approvals, official documents and committee items in one inbox.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const LIST = `${OA}/service/rest/dm.DataService/imm.SimpleProject@`
@@ -72,11 +72,13 @@ describe('office list', () => {
     await waitFor(async () => (await listRequests()).length === 3, 'the chosen type should be asked')
     assert.deepEqual((await listRequests()).at(-1).body.expression, [{ field: 'relationType', operator: 'EQUALS', value: 'c8b097df846f41f1beaaf82f997eddff' }])
     await rowAt(page, row(4)).waitFor()
+    await expectNoSeriousAxeViolations(page)
     assert.equal(await officeList(page).locator('.office-list-row').count(), 1)
 
     // the hostile summary's picture handler never ran
     assert.equal(await page.evaluate(() => window.__officeListHacked), undefined)
     assert.equal(await officeList(page).locator('img[onerror]').count(), 0)
+    await expectNoSeriousAxeViolations(page)
   })
 
   test('on the copied tab a committee row opens its detail with the tab name, and a document row asks for the circulation', async () => {
