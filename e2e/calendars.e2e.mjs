@@ -113,3 +113,31 @@ describe('calendars', () => {
     assert.ok(members.slice(1).every((m) => m.role === 'MEMBER' && m.owner !== 'p-2' && m.owner !== ZHOU))
   })
 })
+
+describe('a calendar description and deletion', () => {
+  const phone = usePhone()
+
+  test('an emptied description shows empty on return and the next rename sends it; deletion asks and goes back', async () => {
+    const { page } = phone
+    await open(page, '/calendar-detail', { id: TEAM })
+    const detail = page.locator('.calendar-detail').last()
+    await detail.locator('.calendar-detail__description', { hasText: '团队协作日历的说明' }).click()
+    const illustrate = page.locator('.calender-illustrate').last()
+    await illustrate.locator('textarea').fill('')
+    await illustrate.getByRole('button', { name: '确定' }).click()
+    await toast(page, '修改成功')
+    await detail.locator('.calendar-detail__description', { hasText: '暂无日历说明' }).waitFor()
+    await detail.locator('.calendar-detail__name').click()
+    await page.locator('.calendar-common-popup__input').last().fill('改名日历')
+    await page.locator('.calendar-common-popup__button').last().click()
+    await toast(page, '修改成功')
+    const updates = await backend.requests('/calendar/update')
+    assert.deepEqual(updates.at(-1).body, { name: '改名日历', description: '', id: TEAM })
+
+    await detail.getByRole('button', { name: '删除日历' }).click()
+    await page.getByText('删除日历将无法恢复，您确定要将其删除吗？').waitFor()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await toast(page, '已删除日历')
+    await waitFor(async () => (await page.locator('.calendar-detail').count()) === 0, 'back after deletion', 5000)
+  })
+})

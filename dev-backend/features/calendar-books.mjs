@@ -30,6 +30,17 @@ const page = (rows, query, size0) => {
   return { content: rows.slice(n * size, n * size + size), totalElements: rows.length }
 }
 
+/** People added through `/calendar-member/create` join the calendar's members. */
+export function addBookMembers(ctx, items) {
+  const by = me(ctx).title
+  for (const item of Array.isArray(items) ? items : []) {
+    const b = bookOf(ctx, item?.calendar)
+    if (!b || !item?.owner || b.members.some((m) => m.properties.owner === item.owner)) continue
+    const p = ctx.state.data.organisation.people.find((x) => x.personId === item.owner)
+    b.members.push({ id: `cm-${++data(ctx).created}`, properties: { role: item.role ?? 'MEMBER', owner: item.owner }, name: p?.title ?? '', nickname: '', avatar: '', createBy: by })
+  }
+}
+
 export function register(app) {
   const { office } = app
   const live = (ctx) => data(ctx).books.filter((b) => !b.trashed)
