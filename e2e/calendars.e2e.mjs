@@ -140,4 +140,28 @@ describe('a calendar description and deletion', () => {
     await toast(page, '已删除日历')
     await waitFor(async () => (await page.locator('.calendar-detail').count()) === 0, 'back after deletion', 5000)
   })
+
+  test('"删除成员" removes exactly that row and person, and a personal calendar offers no deletion', async () => {
+    const { page } = phone
+    await open(page, '/calendar-detail', { id: TEAM })
+    const detail = page.locator('.calendar-detail').last()
+    const rows = detail.locator('.calendar-detail__member[data-member]')
+    await waitFor(async () => (await rows.count()) === 20, 'twenty members first')
+    await waitFor(async () => (await phoneStorage(page)).setCheckedPersonnel?.personIds?.length === 25, 'all members stored')
+    const third = await rows.nth(2).getAttribute('data-member')
+    const name = await rows.nth(2).locator('.calendar-detail__member-name span').first().innerText()
+    await rows.nth(2).locator('.calendar-detail__role').click()
+    await page.locator('.calendar-role-popup').getByText('删除成员').click()
+    await toast(page, '删除成功')
+    await waitFor(async () => (await rows.count()) === 19, 'one row fewer')
+    assert.equal(await detail.locator(`[data-member="${third}"]`).count(), 0)
+    const stored = (await phoneStorage(page)).setCheckedPersonnel
+    assert.equal(stored.personIds.length, 24)
+    assert.ok(!stored.titles.includes(name))
+
+    await page.evaluate(async (id) => (await import('/src/router/index.ts')).router.push({ path: '/calendar-detail', query: { id } }), hexId('cc', 1))
+    const personal = page.locator('.calendar-detail').last()
+    await personal.locator('.calendar-detail__name', { hasText: '我的个人日历' }).waitFor()
+    assert.equal(await personal.getByRole('button', { name: '删除日历' }).count(), 0)
+  })
 })
