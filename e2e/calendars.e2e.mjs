@@ -2,11 +2,13 @@
 // the square with subscriptions, a calendar's detail and members, creation.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, phoneStorage, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, phoneStorage, toast, until, usePhone } from './helpers.mjs'
 
 const ZHOU = 'c1e2d3f4a5b6478899aabbccddeeff01'
 const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
 const TEAM = hexId('cc', 2)
+// shared parts, not this feature's to change: the avatar's initials badge (white on #3c7ff5), a fading toast
+const SHARED_PARTS = ['.default-avatar__badge', '.van-toast']
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
 
 async function open(page, path, query = {}, storage = {}) {
@@ -27,6 +29,7 @@ describe('calendars', () => {
     const settings = page.locator('.set-calendar').last()
     const team = settings.locator(`.set-calendar__row[data-id="${TEAM}"]`)
     await team.locator('.calendar-type-tag--team', { hasText: '团队日历' }).waitFor()
+    await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
     await backend.switch('calendarRefuse', ['visible'])
     await team.locator('.van-switch').click()
     await toast(page, '无权设置')
@@ -39,6 +42,7 @@ describe('calendars', () => {
     const square = page.locator('.calendar-square').last()
     await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 10, 'ten rows first')
     assert.equal(await square.getByRole('tab').count(), 2)
+    await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
     await reachBottom(page)
     await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 20, 'twenty rows')
     await reachBottom(page)
@@ -64,6 +68,7 @@ describe('calendars', () => {
     await waitFor(async () => (await rows.count()) === 20, 'twenty members first')
     assert.equal(await detail.getByRole('button', { name: '订阅日历' }).count(), 0)
     assert.equal(await detail.getByRole('button', { name: '退订日历' }).count(), 0)
+    await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
     await rows.nth(3).locator('.calendar-detail__role').click()
     await page.locator('.calendar-role-popup [data-role="MANAGER"]').click()
     await toast(page, '修改成功')
@@ -89,6 +94,7 @@ describe('calendars', () => {
     const form = page.locator('.add-calendar').last()
     const rows = form.locator('.add-calendar__member[data-person]')
     await waitFor(async () => (await rows.count()) === 20, 'twenty rows first')
+    await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
     for (const count of [40, 45]) {
       await reachBottom(page)
       await waitFor(async () => (await rows.count()) === count, `${count} rows`)
