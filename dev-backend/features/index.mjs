@@ -18,6 +18,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
 import * as calendar from './calendar.mjs'
+import * as calendarBooks from './calendar-books.mjs'
 import * as approvals from './approvals.mjs'
 import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
@@ -50,6 +51,7 @@ export const features = [
   signIn,
   meetings,
   calendar,
+  calendarBooks,
   approvals,
   conference,
   contacts,
