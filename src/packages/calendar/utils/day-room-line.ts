@@ -163,3 +163,11 @@ export function pickDayRange(line: DaySlot[], range: DayRange, t: number, date: 
 
 /** The card's points 07:00 … 21:00. */
 export const cardPoints = (line: DaySlot[]) => line.slice(CARD_FIRST, CARD_END + 1)
+
+export const DEFAULT_ROOM_PICTURE = '/static/images/meeting/default-meeting-room.png'
+
+/** A room's picture at the office backend, or the app's default picture. */
+export function dayRoomPicture(room: MeetingRoom, baseUrl: string): string {
+  const id = room.properties?.image
+  return id ? `${baseUrl}/service/rest/tk.File/${encodeURIComponent(id)}/view` : DEFAULT_ROOM_PICTURE
+}
