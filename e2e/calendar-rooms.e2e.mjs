@@ -48,10 +48,10 @@ async function openRoomsTab(page) {
 
 /** Chooses a day: from the strip when it shows it, else from the opened grid. */
 async function chooseDay(page, date) {
-  const inStrip = tab(page).locator(`.calendar-view__strip-day[data-date="${date}"]`)
+  const inStrip = tab(page).locator(`.calendar-room-tab__strip-day[data-date="${date}"]`)
   if (await inStrip.count()) return inStrip.click()
-  await tab(page).locator('.calendar-view__strip-day--chosen').click()
-  const handle = tab(page).locator('.calendar-view__handle')
+  await tab(page).locator('.calendar-room-tab__strip-day--chosen').click()
+  const handle = tab(page).locator('.calendar-room-tab__handle')
   await page.waitForTimeout(600)
   await handle.evaluate((el) => {
     const r = el.getBoundingClientRect()
@@ -70,7 +70,7 @@ describe('calendar meeting rooms', () => {
     await openRoomsTab(page)
     const now = new Date()
     assert.equal((await page.locator('.home-calendar-page__title').last().innerText()).trim(), `${now.getFullYear()}年${now.getMonth() + 1}月`)
-    assert.equal(await tab(page).locator('.calendar-view__strip-day--chosen').getAttribute('data-date'), dayText(0))
+    assert.equal(await tab(page).locator('.calendar-room-tab__strip-day--chosen').getAttribute('data-date'), dayText(0))
     await tab(page).getByRole('button', { name: '设备' }).waitFor()
     await tab(page).getByRole('button', { name: '人数:1' }).waitFor()
     assert.equal(await tab(page).locator('.calendar-room-tab__card').count(), 5)
@@ -135,11 +135,11 @@ describe('calendar meeting rooms', () => {
     const { page } = phone
     await openRoomsTab(page)
     await backend.force({ path: '/meeting-room/list', status: 500, body: { status: 500 }, times: 1 })
-    await tab(page).locator('.calendar-view__strip-day--chosen').click()
+    await tab(page).locator('.calendar-room-tab__strip-day--chosen').click()
     await tab(page).getByText('暂无数据').waitFor()
 
     await backend.force({ path: '/meeting-schedule/time-line', status: 500, body: { status: 500 }, times: 1 })
-    await tab(page).locator('.calendar-view__strip-day--chosen').click()
+    await tab(page).locator('.calendar-room-tab__strip-day--chosen').click()
     await tab(page).locator('.calendar-room-tab__card').first().waitFor()
     await page.waitForTimeout(300)
     assert.equal(await tab(page).locator('.meeting-room-line').count(), 0)
@@ -157,7 +157,7 @@ describe('calendar meeting rooms', () => {
     await board.locator('.calendar-room-tab__card .meeting-room-line').first().waitFor()
     const now = new Date()
     await board.locator('.calendar-navbar', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }).waitFor()
-    assert.equal(await board.locator('.calendar-view__strip-day--chosen').getAttribute('data-date'), dayText(0))
+    assert.equal(await board.locator('.calendar-room-tab__strip-day--chosen').getAttribute('data-date'), dayText(0))
     await waitFor(async () => (await backend.requests('/service/rest/tk.Category/3910b955c03f4812b65cb9c230718189/childNodes')).length === 1, 'the devices are asked for once')
     await waitFor(async () => (await backend.requests('/meeting-room/list')).length === 2, 'the rooms are asked for twice at opening')
   })
