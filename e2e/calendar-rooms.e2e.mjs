@@ -161,4 +161,48 @@ describe('calendar meeting rooms', () => {
     await waitFor(async () => (await backend.requests('/service/rest/tk.Category/3910b955c03f4812b65cb9c230718189/childNodes')).length === 1, 'the devices are asked for once')
     await waitFor(async () => (await backend.requests('/meeting-room/list')).length === 2, 'the rooms are asked for twice at opening')
   })
+
+  test('the board opened on Sunday 20 December 2026 swipes its month without touching the strip, and coming back reloads nothing', async () => {
+    const { page } = phone
+    await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0))
+    await openSignedIn(page, '/calendar-meeting-room')
+    const board = page.locator('.calendar-meeting-room').last()
+    await board.locator('.calendar-room-tab__card').first().waitFor()
+    await board.locator('.calendar-navbar', { hasText: '2026年12月' }).waitFor()
+    const strip = () => board.locator('.calendar-room-tab__strip-day').evaluateAll((els) => els.map((e) => e.dataset.date))
+    assert.deepEqual(await strip(), ['2026-12-20', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26'])
+    assert.equal(await board.locator('.calendar-room-tab__strip-day--chosen').getAttribute('data-date'), '2026-12-20')
+    await page.waitForTimeout(600)
+
+    const swipe = (locator, from, dx, dy) =>
+      locator.evaluate(
+        (el, { from, dx, dy }) => {
+          const r = el.getBoundingClientRect()
+          const touch = (x, y) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+          const [x, y] = [r.left + from.x, r.top + from.y]
+          el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, changedTouches: [touch(x, y)] }))
+          el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(x + dx, y + dy)] }))
+        },
+        { from, dx, dy },
+      )
+    // a drag from a card does not open the grid; one from the handle does
+    await swipe(board.locator('.calendar-room-tab__card').first(), { x: 20, y: 10 }, 0, 120)
+    assert.equal(await board.locator('.calendar-room-tab__grid').count(), 0)
+    await swipe(board.locator('.calendar-room-tab__handle'), { x: 20, y: 4 }, 0, 80)
+    await board.locator('.calendar-room-tab__grid').waitFor()
+    await swipe(board.locator('.calendar-room-tab__grid'), { x: 300, y: 40 }, -120, 0)
+    await board.locator('.calendar-navbar', { hasText: '2027年1月' }).waitFor()
+    await board.locator('.calendar-room-tab__cell[data-date="2027-01-31"]').waitFor()
+    await board.getByRole('button', { name: '收起' }).click()
+    assert.deepEqual((await strip())[0], '2026-12-20')
+    assert.equal(await board.locator('.calendar-room-tab__strip-day--chosen').getAttribute('data-date'), '2026-12-20')
+
+    const asked = (await backend.requests('/meeting-room/list')).length
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/schedule-add', query: { time: '2026-12-20' } }))
+    await page.locator('.calendar-meeting-room').last().waitFor({ state: 'hidden' })
+    await page.evaluate(async () => (await import('/src/router/index.ts')).router.back())
+    await board.waitFor()
+    await page.waitForTimeout(500)
+    assert.equal((await backend.requests('/meeting-room/list')).length, asked)
+  })
 })
