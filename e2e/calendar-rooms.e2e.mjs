@@ -3,7 +3,7 @@
 // filters and the failures.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 const dayText = (offset) => {
@@ -74,6 +74,7 @@ describe('calendar meeting rooms', () => {
     await tab(page).getByRole('button', { name: '设备' }).waitFor()
     await tab(page).getByRole('button', { name: '人数:1' }).waitFor()
     assert.equal(await tab(page).locator('.calendar-room-tab__card').count(), 5)
+    await expectNoSeriousAxeViolations(page)
 
     const tomorrow = dayText(1)
     await chooseDay(page, tomorrow)
@@ -85,6 +86,8 @@ describe('calendar meeting rooms', () => {
     const popup = page.locator('.calendar-room-tab__time:visible')
     await popup.locator('[data-point="09:00"]', { hasText: '我已预约了此时段' }).waitFor()
     await popup.locator('[data-point="05:00"]', { hasText: '许文涛已预约了此时段' }).waitFor()
+    // the kit's own overlay is left out
+    await expectNoSeriousAxeViolations(page, { exclude: ['.van-overlay'] })
     await popup.locator('[data-point="05:30"]').click()
     await popup.getByRole('button', { name: /^确定$/ }).click()
     await toast(page, '请选择时间')
