@@ -29,6 +29,7 @@ import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
+import * as documents from './documents.mjs'
 
 export const features = [
   csrf,
@@ -61,4 +62,5 @@ export const features = [
   netdisk,
   committee,
   workLogs,
+  documents,
 ]
