@@ -110,4 +110,50 @@ describe('documents', () => {
     await toast(page, '公文不存在')
     assert.equal(await page.locator('.document-detail').last().locator('.document-detail__body').count(), 0)
   })
+
+  test('changing the undertaking department of a received document sends its four fields and reloads', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await push(page, '/document-detail', { id: 'imm.ReceivedDocument', entityId: doc(2) })
+    const detail = page.locator('.document-detail')
+    await detail.locator('.document-fields__value', { hasText: '秘书处' }).first().waitFor()
+    await detail.getByRole('button', { name: '拟办部门' }).click()
+    await page.locator('.van-picker-column__item', { hasText: '财务部' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await toast(page, '修改成功')
+    await detail.locator('.document-fields__value', { hasText: '财务部' }).waitFor()
+    const [update] = await backend.requests('imm.SimpleProject@updateAndTrace/invoke')
+    assert.deepEqual(update.body, {
+      typeId: '29867640ae274d60ae6f14935488c615',
+      javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity',
+      properties: { undertakeDepartment: 'dep2' },
+      entityId: doc(2),
+    })
+  })
+
+  test('the number page proposes a number for the crown size and year, sends the edited one, and refuses without a crown size', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await backend.force({ method: 'GET', path: `${OA}/service/rest/dm.DataService/dps.CrownSize@queryCurrentOrgAndEnable/invoke`, delayMs: 800, times: 1 })
+    await push(page, '/document-detail', { id: 'imm.DispatchDocument', entityId: doc(1) })
+    await page.locator('.document-detail .document-fields').waitFor()
+    await push(page, '/document-number', { id: 'imm.DispatchDocument', entityId: doc(1), categoryId: 'cs1' })
+    const numberPage = page.locator('.document-number')
+    const input = numberPage.locator('input')
+    await waitFor(async () => (await input.inputValue()) === '28', 'the proposed number for 2027')
+    const asked = await backend.requests('dps.CrownSize@getTitleNumber/invoke')
+    assert.equal(asked.length, 1)
+    assert.equal(asked[0].query.year, '2027')
+    await input.fill('31')
+    await numberPage.getByRole('button', { name: '生成文号' }).click()
+    await toast(page, '生成成功')
+    const [sent] = await backend.requests('imm.Document@setTitleNumber/invoke')
+    assert.deepEqual(sent.body, { entityId: doc(1), categoryId: 'cs1', year: '2027', number: '31' })
+    await waitFor(async () => (await topPage(page)).path === '/pages/cooperation/approval/document/detail', 'back to the detail')
+
+    await push(page, '/document-number', { id: 'imm.DispatchDocument', entityId: doc(1), categoryId: 'unknown' })
+    await page.locator('.document-number').last().getByRole('button', { name: '生成文号' }).click()
+    await toast(page, '请选择冠字号名称')
+    assert.equal((await backend.requests('imm.Document@setTitleNumber/invoke')).length, 1)
+  })
 })

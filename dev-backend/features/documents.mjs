@@ -3,14 +3,17 @@
 // the four tab lists (`page`, `pageSize`, `handleStatus` EQUALS, `title`
 // CONTAINS, `relationType` EQUALS by type id), the handling-status chips, a
 // document's record, its workflow owners by signed-in user, the open notice
-// (counted per document and user) and the handling advice. File names of the
+// (counted per document and user), the handling advice, the secretariat's
+// departments with the undertaking-department change (recorded), and the crown
+// sizes, years, proposed number and setting of a number (recorded; the number
+// "0" is refused). File names of the
 // attachments are answered by the approvals' file-info call.
 //
 // Switches: `documentTabsForeign` gives the first tab an "https://…" action and
 // the second a "//…" one; `documentComposeRefused` answers the record with
 // {code 0, description "公文不存在"}.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { ADVICE, DOCUMENT_TABS_MENU_ID, KINDS, LIST_ACTION, listTabs, TAB_ACTIONS, TAB_COUNTS, WAITING_COUNTS } from '../seed/documents.mjs'
+import { ADVICE, CROWN_SIZES, DOCUMENT_TABS_MENU_ID, SECRETARIAT, YEAR_CATEGORY_ID, YEARS, KINDS, LIST_ACTION, listTabs, TAB_ACTIONS, TAB_COUNTS, WAITING_COUNTS } from '../seed/documents.mjs'
 
 const OA = CONTEXT_PATHS.oa
 const on = { context: OA }
@@ -76,6 +79,35 @@ export function register(app) {
   office.post('/document/:id/sign', signedIn(({ params, ctx }) => {
     const key = `${params.id}:${ctx.user.userId}`
     documents(ctx).signs[key] = (documents(ctx).signs[key] ?? 0) + 1
+    return ok(null)
+  }), on)
+
+  office.post('/service/rest/dm.DataService/org.Department@querySecretariatDepartment/invoke', signedIn(() => ({
+    total: SECRETARIAT.length,
+    items: SECRETARIAT.map(({ id, name }) => ({ id, properties: { name } })),
+  })), on)
+
+  office.post('/service/rest/dm.DataService/imm.SimpleProject@updateAndTrace/invoke', signedIn(({ body, ctx }) => {
+    documents(ctx).updates.push(structuredClone(body))
+    const found = documents(ctx).documents.find((d) => d.id === String(body?.entityId ?? ''))
+    const department = SECRETARIAT.find((d) => d.id === body?.properties?.undertakeDepartment)
+    if (!found || !department) return refused('：部门不存在')
+    found.properties.undertakeDepartment = department.id
+    found.$displays.undertakeDepartment = department.name
+    return ok(null)
+  }), on)
+
+  office.get('/service/rest/dm.DataService/dps.CrownSize@queryCurrentOrgAndEnable/invoke', signedIn(({ query }) =>
+    ({ total: CROWN_SIZES.length, items: CROWN_SIZES.slice(0, Number(query.pageSize) || 10) })), on)
+
+  office.get(`/service/rest/tk.Category/${YEAR_CATEGORY_ID}/childNodes`, signedIn(() => YEARS.map((name, at) => ({ id: `y${at}`, name, code: name }))), on)
+
+  office.get('/service/rest/dm.DataService/dps.CrownSize@getTitleNumber/invoke', signedIn(({ query }) =>
+    ok({ number: String(Number(String(query.year ?? '0').slice(-2)) + CROWN_SIZES.findIndex((c) => c.id === query.entityId) + 1) })), on)
+
+  office.post('/service/rest/dm.DataService/imm.Document@setTitleNumber/invoke', signedIn(({ body, ctx }) => {
+    documents(ctx).numbers.push(structuredClone(body))
+    if (String(body?.number ?? '') === '0') return refused('：文号已被使用')
     return ok(null)
   }), on)
 

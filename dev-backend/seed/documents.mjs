@@ -126,5 +126,17 @@ export function listRows(documents) {
 
 export function documentSeed() {
   const documents = documentRecords()
-  return { documents, rows: listRows(documents), signs: {}, owners: structuredClone(OWNERS), updates: [] }
+  return { documents, rows: listRows(documents), signs: {}, owners: structuredClone(OWNERS), updates: [], numbers: [] }
 }
+
+export const SECRETARIAT = [
+  { id: 'dep1', name: '秘书处' },
+  { id: 'dep2', name: '财务部' },
+  { id: 'dep3', name: '会员部' },
+]
+export const YEAR_CATEGORY_ID = '1ec7c9315ac3422fbe7753dd4c870fe4'
+export const YEARS = ['2027', '2026']
+export const CROWN_SIZES = [
+  { id: 'cs1', properties: { name: '澜律发' } },
+  { id: 'cs2', properties: { name: '澜律函' } },
+]
