@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DOCUMENT_KINDS, DOCUMENT_TYPE_FILTER, documentNameOf } from './document-kinds'
+import { DOCUMENT_KINDS, DOCUMENT_TYPE_FILTER, documentNameOf } from '@/static/config/document-kinds'
 import {
   adviceLines,
   attachmentFiles,

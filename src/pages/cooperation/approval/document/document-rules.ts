@@ -1,7 +1,7 @@
 // Rules of the document pages that need no screen: the list query, which tab
 // action may be posted, badges, field values, file lines, advice text and the
 // choice of the detail page's bar.
-import { ALL_DOCUMENT_TYPES, DOCUMENT_TYPE_FILTER, LOAN_APPROVAL } from './document-kinds'
+import { ALL_DOCUMENT_TYPES, DOCUMENT_TYPE_FILTER, LOAN_APPROVAL } from '@/static/config/document-kinds'
 
 export const EMPTY_VALUE = '空'
 export const LIST_TABS_MENU_ID = '18ce848e764070e1b6281e81a51760ca'
