@@ -156,4 +156,37 @@ describe('documents', () => {
     await toast(page, '请选择冠字号名称')
     assert.equal((await backend.requests('imm.Document@setTitleNumber/invoke')).length, 1)
   })
+
+  test('the list pages to its end, a chip sends its status, and a foreign tab action sends nothing', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await push(page, '/document-list', { id: '', title: '' })
+    const list = page.locator('.document-list')
+    await list.getByText('zaDU').waitFor()
+    await list.locator('.document-list__type', { hasText: '全部审批' }).waitFor()
+    await waitFor(async () => (await list.locator('.document-list-row').count()) === 10, 'the first page')
+    for (let n = 0; n < 4; n++) {
+      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+      await new Promise((resolve) => setTimeout(resolve, 400))
+    }
+    await waitFor(async () => (await list.locator('.document-list-row').count()) === 24, 'all 24 rows')
+    await list.getByText('没有更多了...').waitFor()
+
+    await list.getByRole('tab', { name: /已处理/ }).click()
+    await list.locator('.document-list__chip', { hasText: '已办结' }).click()
+    await waitFor(async () => (await backend.requests('imm.SimpleProject@handled/invoke')).some((r) => r.body.expression?.[0]?.value === 'PROCESSED'), 'the chip is sent')
+    await list.locator('.document-list-row', { hasText: '已办结' }).first().waitFor()
+    assert.equal(await list.locator('.document-list-row', { hasText: '办理中' }).count(), 0)
+
+    await list.getByRole('tab', { name: /归档/ }).click()
+    await list.getByText('暂无数据').waitFor()
+
+    await backend.switch('documentTabsForeign', true)
+    const before = (await backend.requests('imm.SimpleProject@')).length
+    await push(page, '/document-list', {})
+    await page.locator('.document-list').last().getByText('暂无数据').waitFor()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    assert.equal((await backend.requests('imm.SimpleProject@')).length, before)
+    assert.equal((await backend.requests('elsewhere.example')).length, 0)
+  })
 })
