@@ -1,5 +1,7 @@
 // Helpers for the browser journeys: Chromium on a phone-sized page, the
 // simulated phone's settings, and a client for the stand-ins' control API.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { after, before, beforeEach } from 'node:test'
 import { chromium } from 'playwright-core'
 import { findChromium, INSTALL_HINT } from './chromium.mjs'
@@ -208,3 +210,39 @@ export const topPage = (page) =>
 /** The phone's local storage as the simulated phone keeps it. */
 export const phoneStorage = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}'))
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * The WCAG 2.1 A/AA rule breaks of a serious or critical impact on what the
+ * page shows now, as "rule: target (summary)" lines. `exclude` lists selectors
+ * left out. The viewport's disabled zoom is the phone shell's own rule and is
+ * not checked, nor is the device panel of the simulated phone (no part of the app).
+ */
+export async function seriousAxeViolations(page, { exclude = [] } = {}) {
+  exclude = ['.device-panel', ...exclude]
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
+  const violations = await page.evaluate(
+    async ({ exclude }) => {
+      const result = await window.axe.run(
+        { exclude: exclude.map((selector) => [selector]), include: [['body']] },
+        {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          rules: { 'meta-viewport': { enabled: false } },
+          resultTypes: ['violations'],
+        },
+      )
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary?.split('\n')[1]?.trim() ?? v.help})`))
+    },
+    { exclude },
+  )
+  return violations
+}
+
+/** Fails when the page shows a serious or critical WCAG 2.1 A/AA break, listing them. */
+export async function expectNoSeriousAxeViolations(page, options) {
+  const violations = await seriousAxeViolations(page, options)
+  if (violations.length) throw new Error(`accessibility rule breaks:\n  ${violations.join('\n  ')}`)
+}

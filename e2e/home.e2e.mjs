@@ -64,7 +64,7 @@ describe('home page', () => {
 
     assert.equal(await pane.locator('.home-banner__image').count(), 3)
     assert.deepEqual(await pane.locator('.home-page__services .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
-      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程', '青衿书苑', '通讯录',
+      '审批', '更多服务', '会议室预约', '律协官网', '法律服务', '日程', '青衿书苑', '通讯录', '我的待办',
     ])
     assert.deepEqual(await pane.locator('.home-page__association .home-menu-grid__item').evaluateAll((els) => els.map((e) => e.dataset.name)), [
       '会员服务', '行业规章', '启信宝', '维权中心', '律师黄页',
@@ -72,7 +72,7 @@ describe('home page', () => {
     assert.equal(await pane.locator('.home-page__association .home-menu-grid__more').count(), 1)
     await page.waitForFunction(() => document.querySelector('.home-menu-grid__item[data-name="审批"] .home-menu-grid__badge')?.textContent === '99')
     assert.equal(await gridItem(page, '更多服务').locator('.home-menu-grid__badge').count(), 0)
-    assert.equal(await pane.locator('[data-test="unread-badge"]').textContent(), '7')
+    assert.equal(await pane.locator('[data-test="unread-badge"]').textContent(), '99')
 
     const covers = await pane.locator('.home-live__cover').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     assert.equal(covers.length, 2)
@@ -102,7 +102,7 @@ describe('home page', () => {
 
     await gridItem(page, '律协官网').click()
     await waitTop(page, '/pages/common/web-view')
-    assert.deepEqual((await top(page)).query, { urls: 'www.lanchuan-lawyers.example/about', back: '', titleText: '律协官网' })
+    assert.deepEqual((await top(page)).query, { urls: 'https://www.lanchuan-lawyers.example/about', back: '', titleText: '律协官网' })
     await onPhone(page, (phone) => phone.pages.back())
     await waitTop(page, INDEX)
 

@@ -1,9 +1,15 @@
 import './styles/global.css'
-import 'remixicon/fonts/remixicon.css'
-import { bootstrap } from '@/app/bootstrap'
+import { bootstrap, ENTRY_PAGE } from '@/app/bootstrap'
+import { fetchFirstPage } from '@/app/first-screen'
 import { pageList } from '@/app/pages'
 import { connectBrowserShell } from '@/platform/browser-shell'
+import { preloadFeedbackUi } from '@/platform/browser-ui'
 import type { Platform } from '@/platform/types'
+// Static, so a production start fetches the bridge with the entry, not after it.
+import { createWebPlatform } from '@/platform/web'
+
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000)
 
 async function start() {
   let platform: Platform
@@ -15,11 +21,16 @@ async function start() {
     const { mountDevicePanel } = await import('@/app/device-panel/mount')
     mountDevicePanel(phone)
   } else {
-    const { createWebPlatform } = await import('@/platform/web')
     platform = createWebPlatform({ pages: pageList })
   }
   connectBrowserShell(platform.pages)
-  bootstrap({ platform, pages: pageList, mount: '#app' })
+  fetchFirstPage(platform.storage, pageList, ENTRY_PAGE.replace(/^\//, ''))
+  const { entryOpened } = bootstrap({ platform, pages: pageList, mount: '#app' })
+  // Glyph classes and the kit's toast for every other page, once the first one is drawn.
+  void entryOpened.finally(() => whenIdle(() => {
+    void import('@/styles/icon-font')
+    void preloadFeedbackUi()
+  }))
 }
 
 void start()

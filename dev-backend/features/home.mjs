@@ -3,7 +3,7 @@
 // the application list, the partner claim state, profiles and the user-centre cells.
 //
 // Switches: `homeReminder` ("one" or { title, content }), `homePopup` ("image",
-// "birthday" or "fail"), `unreadCount` (a number, or "text" for a non-numeric reply),
+// "birthday" or "fail"), `unreadCount` (a number, or "text" for a non-numeric reply; otherwise the unread notification records),
 // `jwtRefused` (true: `/jwt/get` answers code 0), `qixin` ("claimed", "unauthorized",
 // "error"), `homeMenuEmpty` (true: the association group has no children).
 
@@ -76,7 +76,9 @@ export function register(app) {
     const forced = ctx.state.switches.unreadCount
     if (forced === 'text') return { code: 0, description: '未登录' }
     if (typeof forced === 'number') return forced
-    return ctx.user ? ctx.state.data.home.unreadCount : 0
+    if (!ctx.user) return 0
+    // the same records the message centre and the notification list read, so reads lower it
+    return ctx.state.data.inbox.notifications.filter((n) => n.userId === ctx.user.userId && !n.read).length
   })
 
   office.get('/api/nominated-set/findSetAndItem', ({ query, ctx }) => {

@@ -79,6 +79,7 @@ const serviceNode = {
     }),
     item('18', '青衿书苑', '/cooperation', { code: 'lawschool', properties: { monitor: 'LAW_SCHOOL' } }),
     item('19', '通讯录', '/cooperation', { code: 'contacts', properties: { monitor: 'CONTACTS' } }),
+    item('20', '我的待办', '/my-pending', { properties: { monitor: 'MY_PENDING' } }),
   ],
 }
 
@@ -159,8 +160,6 @@ export const appTabbarMenu = {
 
 /** Badge counts by menu code. */
 export const badgeCounts = { approval: 120, calendar: 2, member: 5, meeting: 0 }
-
-export const unreadCount = 7
 
 /** Today's schedules; times are filled in for the current day. */
 export const scheduleTemplates = [
@@ -312,7 +311,6 @@ export const home = {
   homeMenu,
   appTabbarMenu,
   badgeCounts,
-  unreadCount,
   scheduleTemplates,
   applicationList,
   profiles,

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestPhone, settle, type TestPhone } from '@/test-kit/sign-in-phone'
 import type { SimulatedPhoneOptions } from '@/platform/simulated'
 import { usePermissionsStore } from '@/store/permissions'
 import { installAppEvents, PUSH_CHANNEL } from './app-events'
+
+// a tapped message loads the notice targets on demand; have them compiled, as in a running app
+beforeAll(() => import('@/utils/jump-notice'))
 
 let uninstall: (() => void) | undefined
 afterEach(() => {

@@ -5,7 +5,7 @@ import { CSRF_PATH, restClient, type ReplyEnvelope } from '@/pages/libs/api/rest
 import { router } from '@/router'
 import { useGlobalStore } from '@/store'
 import { usePermissionsStore } from '@/store/permissions'
-import { jumpNotice } from '@/utils/jump-notice'
+import type { jumpNotice as JumpNotice } from '@/utils/jump-notice'
 import { monitor } from '@/utils/monitor'
 
 /** Request id of the association's own push channel. */
@@ -75,6 +75,9 @@ function readPayload(message: PushMessage): NotificationRecord | undefined {
   }
   return typeof payload === 'object' && payload !== null ? (payload as NotificationRecord) : undefined
 }
+
+// The table of notice targets loads with the first tapped message, not with the start-up.
+const jumpNotice = (record: Parameters<typeof JumpNotice>[0]) => import('@/utils/jump-notice').then((m) => m.jumpNotice(record))
 
 /** Opens the page a tapped message is about. */
 export function openTappedMessage(message: PushMessage): void {

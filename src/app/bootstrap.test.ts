@@ -16,7 +16,11 @@ function start(network: 'wifi' | 'none' | 'fail') {
   const phone = createSimulatedPhone({
     network,
     transport: async () => ({ statusCode: 200, data: { code: 1, result: [{ id: 'img' }] }, header: {} }),
-    pages: [{ path: 'pages/index/index', component: async () => Bare }],
+    pages: [
+      { path: 'pages/index/index', component: async () => Bare },
+      // where the sign-in check sends a start after the first
+      { path: 'pages/login/login', component: async () => Bare },
+    ],
   })
   const started = bootstrap({ platform: phone, pages: phone.pages.entries() })
   return { phone, ...started }

@@ -1,6 +1,7 @@
 // The app's page list: every page with its window options. The first entry is
 // the entry page, the second the app-update dialog. Pages whose component file
 // does not exist yet are listed without a component.
+import builtPageFiles from 'virtual:built-pages'
 import type { PageEntry, PageWindowStyle } from '@/platform/types'
 
 export const APP_UPDATE_PAGE = 'pages/app-update/app-update'
@@ -156,6 +157,7 @@ export function buildPageList(files: Record<string, Loader>): PageEntry[] {
   })
 }
 
-export const pageList: PageEntry[] = buildPageList(
-  import.meta.glob(['/src/pages/**/*.vue', '/src/packages/**/pages/**/*.vue']),
-)
+/** A page's loader: the loaders' own chunk first (preloaded with the entry), then the page. */
+const lazyLoader = (file: string): Loader => () => import('./page-loaders').then((m) => m.pageLoaders[file]())
+
+export const pageList: PageEntry[] = buildPageList(Object.fromEntries(builtPageFiles.map((file) => [file, lazyLoader(file)])))

@@ -229,3 +229,57 @@ describe('reading a page reply', () => {
     expect(parseRecordPage(reply as never)).toEqual(outcome)
   })
 })
+
+describe('paged list states a page draws', () => {
+  it('is empty only for an empty answer, not for a failed first page', async () => {
+    const server = heldServer<ReturnType<typeof page>>()
+    const list = usePagedList({ fetch: server.fetch, pageSize: 10 })
+    void list.load()
+    await server.fail(0)
+    expect([list.error.value, list.empty.value]).toEqual([true, false])
+    void list.load()
+    await server.answer(1, page([], 0))
+    expect([list.error.value, list.empty.value]).toEqual([false, true])
+  })
+
+  it('keeps the rows shown when a later page fails, and asks for that page again', async () => {
+    const server = heldServer<ReturnType<typeof page>>()
+    const list = usePagedList({ fetch: server.fetch, pageSize: 2 })
+    void list.load()
+    await server.answer(0, page(['a', 'b'], 4))
+    void list.loadNext()
+    await server.fail(1)
+    expect(ids(list.rows.value)).toEqual(['a', 'b'])
+    expect(list.error.value).toBe(true)
+    void list.load()
+    expect(server.asked[2].request.page).toBe(2)
+  })
+
+  it.each([
+    ['reaching the bottom when everything is held', ['a', 'b'], 2, false, true],
+    ['the last page arriving after the user reached the bottom', ['a', 'b'], 4, true, true],
+    ['a page arriving that is not the last', ['a', 'b'], 6, true, false],
+  ])('is at its end on %s', async (_name, firstIds, total, askNext, expected) => {
+    const server = heldServer<ReturnType<typeof page>>()
+    const list = usePagedList({ fetch: server.fetch, pageSize: 2 })
+    void list.load()
+    await server.answer(0, page(firstIds, total))
+    void list.loadNext()
+    if (askNext) {
+      void list.loadNext() // reached again while the page is under way
+      await server.answer(1, page(['c', 'd'], total))
+    }
+    expect(list.atEnd.value).toBe(expected)
+  })
+
+  it('is no longer at its end after a reload', async () => {
+    const server = heldServer<ReturnType<typeof page>>()
+    const list = usePagedList({ fetch: server.fetch, pageSize: 2 })
+    void list.load()
+    await server.answer(0, page(['a'], 1))
+    void list.loadNext()
+    expect(list.atEnd.value).toBe(true)
+    void list.reload()
+    expect(list.atEnd.value).toBe(false)
+  })
+})

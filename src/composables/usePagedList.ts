@@ -57,6 +57,14 @@ export interface PagedList<Row> {
   finished: Ref<boolean>
   /** The last page failed; the rows stay as they were. Writable for a list's tap-to-retry line. */
   error: Ref<boolean>
+  /** The server answered page 1 with no rows: the empty state, never shown for a failure. */
+  empty: Ref<boolean>
+  /**
+   * The user has reached the bottom with nothing more to come: on `loadNext()` when finished,
+   * or when the page `loadNext()` asked for arrives as the last one (the user is still at the
+   * bottom then). Cleared by a reload; a page may clear it when the user scrolls back up.
+   */
+  atEnd: Ref<boolean>
   /** The control kit's pull-down state (`PullRefresh` v-model); cleared when the refresh settles. */
   refreshing: Ref<boolean>
   /** Asks for the page that is due: the first if none has arrived, else the next. Skipped while one is under way or when finished. */
@@ -121,6 +129,8 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
+  const empty = ref(false)
+  const atEnd = ref(false)
   const refreshing = ref(false)
 
   // Each reload starts a new generation: a reply to a request of an earlier one is dropped,
@@ -131,6 +141,7 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
   // The page number moves on only when a page arrives, so a failed page is asked again.
   let pagesHeld = 0
   let keys = new Set<unknown>()
+  let bottomWhileLoading = false
 
   function accept(outcome: { rows: Row[]; total?: number }, replace: boolean): Row[] {
     if (replace) keys = new Set()
@@ -153,7 +164,7 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
     return added
   }
 
-  async function ask(first: boolean): Promise<void> {
+  async function ask(first: boolean, fromBottom = false): Promise<void> {
     const mine = generation
     const cursor = options.cursor ? (first ? options.cursor.first() : options.cursor.next(rows.value)) : undefined
     if (options.cursor && cursor === undefined) return
@@ -173,9 +184,13 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
     if (outcome?.ok) {
       error.value = false
       const added = accept(outcome, first)
+      if (first) empty.value = rows.value.length === 0
+      if ((fromBottom || bottomWhileLoading) && finished.value) atEnd.value = true
+      bottomWhileLoading = false
       options.onPage?.(added)
       return
     }
+    bottomWhileLoading = false
     error.value = true
     if (thrown !== undefined) console.warn('list page not loaded', thrown)
     onError({ description: outcome && !outcome.ok ? outcome.description : undefined, error: thrown })
@@ -191,16 +206,22 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
     loading.value = false
     finished.value = false
     error.value = false
+    empty.value = false
+    atEnd.value = false
+    bottomWhileLoading = false
   }
 
-  async function load() {
+  async function load(fromBottom = false) {
     if (inFlight || finished.value) return
-    await ask(pagesHeld === 0)
+    await ask(pagesHeld === 0, fromBottom)
   }
 
   async function loadNext() {
     if (pagesHeld === 0) return
-    await load()
+    if (finished.value) atEnd.value = true
+    // reached again while the page is under way: that page may turn out to be the last
+    else if (inFlight) bottomWhileLoading = true
+    await load(true)
   }
 
   async function reload(reloadOptions: { clear?: boolean } = {}) {
@@ -211,6 +232,8 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
       pagesHeld = 0
       finished.value = false
       error.value = false
+      atEnd.value = false
+      bottomWhileLoading = false
     }
     await ask(true)
   }
@@ -229,5 +252,5 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
   // a page gone from the stack takes no more replies
   if (getCurrentScope()) onScopeDispose(() => (generation += 1))
 
-  return { rows, total, loading, finished, error, refreshing, load, loadNext, reload, refresh, reset }
+  return { rows, total, loading, finished, error, empty, atEnd, refreshing, load: () => load(), loadNext, reload, refresh, reset }
 }

@@ -1,8 +1,4 @@
 // Drawing of the phone's own feedback and native overlay views in a browser.
-import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog'
-import 'vant/es/dialog/style'
 import type { ModalOptions, OverlaySpec, ToastOptions } from './types'
 
 export interface FeedbackUi {
@@ -12,31 +8,26 @@ export interface FeedbackUi {
   hideLoading(): void
 }
 
+// The control kit's toast and dialog load on first use, not with the start-up.
+let kit: Promise<FeedbackUi> | undefined
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Starts loading the kit's toast and dialog ahead of their first use. */
+export function preloadFeedbackUi(): Promise<FeedbackUi> {
+  kit ??= import('./vant-feedback').then((m) => m.vantFeedback)
+  return kit
+}
+
+/** Runs `draw` once the kit is there; calls keep their order, so a loading toast hidden early stays hidden. */
+function whenLoaded(draw: (ui: FeedbackUi) => void): void {
+  queue = queue.then(preloadFeedbackUi).then(draw).catch((error) => console.error('feedback ui', error))
+}
+
 export const vantFeedbackUi: FeedbackUi = {
-  toast(text, duration, options = {}) {
-    const icon = options.icon === 'warning' ? 'warning-o' : options.icon
-    showToast({ message: text, duration, forbidClick: options.mask ?? false, ...(icon ? { icon } : {}) })
-  },
-  async modal(options) {
-    const base = {
-      title: options.title,
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-    }
-    try {
-      if (options.showCancel === false) await showDialog(base)
-      else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-      return true
-    } catch {
-      return false
-    }
-  },
-  showLoading(title, mask) {
-    showLoadingToast({ message: title ?? '', forbidClick: mask ?? true, duration: 0 })
-  },
-  hideLoading() {
-    closeToast()
-  },
+  toast: (text, duration, options) => whenLoaded((ui) => ui.toast(text, duration, options)),
+  modal: (options) => new Promise((resolve) => whenLoaded((ui) => void ui.modal(options).then(resolve, () => resolve(false)))),
+  showLoading: (title, mask) => whenLoaded((ui) => ui.showLoading(title, mask)),
+  hideLoading: () => whenLoaded((ui) => ui.hideLoading()),
 }
 
 /** Native overlay views as DOM layers above the page. */

@@ -54,6 +54,10 @@ export interface SimulatedPhoneOptions {
   video?: Platform['video']
   /** Where storage survives a reload (browser only). */
   persist?: { load(): Record<string, unknown>; save(values: Record<string, unknown>): void }
+  /** Draws the privacy-consent question and resolves with the answer; without it the set answer is given at once. */
+  consentUi?: () => Promise<1 | -1>
+  /** Draws a local notice; `click` is the notice's tap. */
+  noticeUi?: (notice: { title: string; content: string; payload?: unknown }, click: () => void) => void
 }
 
 export interface ToastRecord {
@@ -220,12 +224,16 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
         return { path: files.put(blob, f.name), name: f.name, size: blob.size, type: f.type }
       })
     },
+    /** The app is in the background (until `toForeground`). */
+    inBackground: false,
     toBackground() {
+      control.inBackground = true
       pages.appHidden()
       emit('hide')
     },
     exitApp() { emit('exit') },
     toForeground() {
+      control.inBackground = false
       pages.appShown()
       emit('show')
     },
@@ -319,8 +327,9 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
     runtime: {
       privacyState: () => (os === 'android' ? privacy : 1),
       async askPrivacyConsent() {
-        privacy = privacyAnswer
-        return privacyAnswer
+        const answer = options.consentUi ? await options.consentUi() : privacyAnswer
+        privacy = answer
+        return answer
       },
       launchArguments: () => launchArguments,
       clearLaunchArguments() { launchArguments = '' },
@@ -390,7 +399,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
       clientId: async () => control.pushClientId,
       onReceive(handler) { pushReceive.add(handler); return () => pushReceive.delete(handler) },
       onClick(handler) { pushClick.add(handler); return () => pushClick.delete(handler) },
-      createLocalNotice(message) { control.localNotices.push(message) },
+      createLocalNotice(message) {
+        control.localNotices.push(message)
+        options.noticeUi?.(message, () => control.clickPush({ title: message.title, content: message.content, payload: message.payload }))
+      },
     },
     share: {
       isSupported: true,

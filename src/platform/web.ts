@@ -4,7 +4,6 @@ import { createFetchHttp, createFileRegistry } from './transport'
 import { createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
 import { createDomImages } from './dom-images'
-import { createDomScanner } from './dom-scanner'
 import { createDomOffice } from './dom-office'
 import { createDomWebView } from './dom-web-view'
 import { createDomVideo } from './dom-video'
@@ -15,6 +14,7 @@ import {
   type NetworkType,
   type PageEntry,
   type Platform,
+  type PlatformScanner,
   type PushMessage,
   type SystemInfo,
 } from './types'
@@ -38,6 +38,18 @@ function detectOs(ua: string): { platform: 'android' | 'ios'; osName: string; os
   }
   const version = /Android (\d+(?:\.\d+)?)/.exec(ua)?.[1] ?? ''
   return { platform: 'android', osName: 'android', osVersion: version, deviceType: 'phone' }
+}
+
+/** The browser's scan dialog, loaded with the first scan. */
+function lazyDomScanner(): PlatformScanner {
+  let scanner: Promise<PlatformScanner> | undefined
+  return {
+    isSupported: true,
+    scan(options) {
+      scanner ??= import('./dom-scanner').then((m) => m.createDomScanner())
+      return scanner.then((s) => s.scan(options))
+    },
+  }
 }
 
 export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode?: string; appVersion?: string } = {}): Platform {
@@ -150,7 +162,7 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     overlays,
     pages,
-    scanner: createDomScanner(),
+    scanner: lazyDomScanner(),
     push: {
       isSupported: typeof Notification !== 'undefined',
       clientId: async () => '',

@@ -79,8 +79,14 @@ function parseQuery(text: string): PageQuery {
   return query
 }
 
-export function createRouter(options: { routes: RouteRecord[]; pages: PlatformPages }): AppRouter {
+export function createRouter(options: {
+  routes: RouteRecord[]
+  pages: PlatformPages
+  /** Told when a navigation opens nothing because no route matches or the page is not built. */
+  onUnavailable?: (target: string) => void
+}): AppRouter {
   const { pages } = options
+  const unavailable = (target: string) => options.onUnavailable?.(target)
   const routes = [...options.routes]
   const byPath = new Map<string, RouteRecord>()
   const byAlias = new Map<string, RouteRecord>()
@@ -163,6 +169,7 @@ export function createRouter(options: { routes: RouteRecord[]; pages: PlatformPa
     const entry = pages.find(to.path)
     if (!entry?.component) {
       console.warn(`page ${to.path} is not built yet`)
+      unavailable(to.path)
       return false
     }
     await pages[kind]({ path: to.path, query: to.query })
@@ -177,12 +184,14 @@ export function createRouter(options: { routes: RouteRecord[]; pages: PlatformPa
     const to = resolve(target)
     if (!to) {
       console.warn('no route for', describe(target))
+      unavailable(describe(target))
       return false
     }
     // A page not built yet opens nothing, like an unknown target: its guard
     // does not run, so it cannot redirect or touch the stack either.
     if (!pages.find(to.path)?.component) {
       console.warn(`page ${to.path} is not built yet`)
+      unavailable(to.path)
       return false
     }
     pending = true

@@ -267,12 +267,13 @@ describe('navigation', () => {
     ['an address that matches no record', '/no-such-page'],
     ['a name that matches no record', { name: 'no-such-name' }],
     ['a page that is not built yet', '/approval-leave-balance'],
-  ])('opens nothing for %s and leaves the stack', async (_, target) => {
+  ])('opens nothing for %s, leaves the stack and says the feature is not offered yet', async (_, target) => {
     const t = await setup({ ...guest, stack: [INDEX] })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await t.router.push(target)).toBe(false)
     expect(t.stack()).toEqual([INDEX])
     expect(warn).toHaveBeenCalled()
+    expect(t.control.toasts.map((toast) => toast.text)).toEqual(['功能正在完善，敬请期待'])
   })
 
   it('replaces the current page and the whole stack', async () => {

@@ -9,7 +9,10 @@ import { pinia as appPinia } from '@/store/pinia'
 import { installPageOpener } from '@/utils/navigation'
 import { usePermissionsStore } from '@/store/permissions'
 import { createRouter, type AppRouter, type GuardResult, type ResolvedRoute, type RouteRecord, type RouterError } from './core'
+import { FEATURE_NOT_READY } from './not-ready'
 import { routeTable } from './table'
+
+export { FEATURE_NOT_READY }
 
 export { routeTable } from './table'
 export type { AppRouter, NavigationTarget, ResolvedRoute, RouteMeta, RouteRecord } from './core'
@@ -34,7 +37,11 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
   const { storage, system, runtime, feedback } = platform
   const store = () => useGlobalStore(pinia)
 
-  const router = createRouter({ routes: options.routes ?? routeTable, pages: platform.pages })
+  const router = createRouter({
+    routes: options.routes ?? routeTable,
+    pages: platform.pages,
+    onUnavailable: () => feedback.toast(FEATURE_NOT_READY),
+  })
 
   async function launchImagesCheck(): Promise<GuardResult> {
     let reply: unknown

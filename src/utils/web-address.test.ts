@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWebAddress } from './web-address'
+import { isWebAddress, webAddressToOpen } from './web-address'
 
 // The accepted set written as a pattern; fine for the short texts below.
 const reference = /^(https?:\/\/)?([A-Za-z0-9_.-]+)(\.[A-Za-z0-9_.-]+)+[A-Za-z0-9_\-.~:/?#[\]@!$&'*+,;=]+$/
@@ -52,5 +52,15 @@ describe('isWebAddress', () => {
   it('refuses values that are not texts', () => {
     expect(isWebAddress(undefined)).toBe(false)
     expect(isWebAddress(null)).toBe(false)
+  })
+})
+
+describe('webAddressToOpen', () => {
+  it.each([
+    ['www.lanchuan-bar.cn/portal', 'https://www.lanchuan-bar.cn/portal'],
+    ['http://www.lanchuan-bar.cn', 'http://www.lanchuan-bar.cn'],
+    ['https://www.lanchuan-bar.cn/a?b=1', 'https://www.lanchuan-bar.cn/a?b=1'],
+  ])('opens %s as %s', (address, opened) => {
+    expect(webAddressToOpen(address)).toBe(opened)
   })
 })

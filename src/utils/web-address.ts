@@ -28,3 +28,8 @@ export function isWebAddress(value: unknown): boolean {
   const host = Math.min(hostRun, text.length - 1)
   return host >= 3 && firstInnerDot >= 1 && firstInnerDot <= host - 2
 }
+
+/** The address to open for one that passed the test: one without a scheme opens over https. */
+export function webAddressToOpen(value: string): string {
+  return /^https?:\/\//.test(value) ? value : `https://${value}`
+}

@@ -89,11 +89,11 @@ describe('opening a grid item', () => {
     expect(t.topQuery()).toEqual({ titleText: '审批', back: '', backTitle: '' })
   })
 
-  it('an action made of a domain name and a path opens the web page host', async () => {
+  it('an action made of a domain name and a path opens the web page host over https', async () => {
     await openHome()
     await tapItem('官网')
     expect(t.top()).toBe('/pages/common/web-view')
-    expect(t.topQuery()).toEqual({ urls: 'www.example.com/about', back: '', titleText: '官网' })
+    expect(t.topQuery()).toEqual({ urls: 'https://www.example.com/about', back: '', titleText: '官网' })
   })
 
   it('an action without a dot or a leading "/" launches the mini program', async () => {
@@ -112,6 +112,13 @@ describe('opening a grid item', () => {
 })
 
 describe('banners, live classes and schedules', () => {
+  it('asks for no live classes while the school\'s address is not known, as for a guest', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    await openHome(homeBackend(), { storage: { touristLogin: 'touristLogin', isAppFirstLogin: 'isAppFirstLogin' } })
+    expect(pane().querySelectorAll('.home-live__card')).toHaveLength(0)
+    expect(warn.mock.calls.flat().filter((arg) => arg === 'lawschoolUrl is null')).toEqual([])
+  })
+
   it('shows one picture per banner and opens the article of a plain banner', async () => {
     await openHome()
     const images = [...pane().querySelectorAll<HTMLImageElement>('.home-banner__image')].map((i) => i.getAttribute('src'))
@@ -163,7 +170,7 @@ describe('header', () => {
     expect(t.top()).toBe('/pages/index/home-search')
     t.router.back()
     await settle()
-    pane().querySelector<HTMLElement>('[aria-label="消息"]')?.click()
+    pane().querySelector<HTMLElement>('[aria-label^="消息"]')?.click()
     await settle()
     expect(t.top()).toBe('/pages/information/message-center')
   })

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createSimulatedPhone } from '@/platform/simulated'
 import { routeTable } from '@/router/table'
 import { badgeText, filterArray, openRoute, splitAction, type MenuNode } from './menu-items'
 
@@ -92,8 +94,11 @@ describe('openRoute (menu and popup actions)', () => {
     '/app-update?obj={"edition_url":"https://evil.example/a.apk"}',
     '/pages/app-update/app-update?obj=x',
     '/no-such-page',
-  ])('%s opens nothing', async (action) => {
+  ])('%s opens nothing and says the feature is not offered yet', async (action) => {
+    const phone = installPlatform(createSimulatedPhone()) as ReturnType<typeof createSimulatedPhone>
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(openRoute(action, {})).resolves.toBe(false)
     expect(pushed).toEqual([])
+    expect(phone.control.toasts.map((t) => t.text)).toEqual(['功能正在完善，敬请期待'])
   })
 })

@@ -2,11 +2,12 @@
 // its usage record, then a web page, a route of the table or a mini program.
 import { usePlatform } from '@/platform'
 import { router } from '@/router'
+import { FEATURE_NOT_READY } from '@/router/not-ready'
 import { monitor } from '@/utils/monitor'
 import { checkWechat, type ShareService } from '@/utils/share-services'
-import { isWebAddress } from '@/utils/web-address'
+import { isWebAddress, webAddressToOpen } from '@/utils/web-address'
 
-export const NOT_READY = '功能正在完善，敬请期待'
+export const NOT_READY = FEATURE_NOT_READY
 export const WEB_VIEW = '/web-view'
 
 export interface MenuNode {
@@ -57,13 +58,15 @@ export async function openRoute(action: string, query: Record<string, string>): 
   const route = router.resolve({ path })
   if (!route || route.meta?.internal) {
     console.warn('menu action names no route of the app', action)
+    usePlatform().feedback.toast(NOT_READY)
     return false
   }
   return router.push({ path, query: { ...own, ...query } })
 }
 
+/** Opens a web address (one that passed the web-address test) in the web page host. */
 export function openWebPage(url: string, query: Record<string, string>): Promise<boolean> {
-  return router.push({ path: WEB_VIEW, query: { urls: url, ...query } })
+  return router.push({ path: WEB_VIEW, query: { urls: webAddressToOpen(url), ...query } })
 }
 
 export interface OpenItemOptions {

@@ -132,10 +132,11 @@ describe('news list page', () => {
     expect(t.page().querySelector('.no-data__empty')).toBeNull()
   })
 
-  it('shows the empty state after a failed load with nothing held', async () => {
+  it('shows the retry line, not the empty state, after a failed load with nothing held', async () => {
     t.backend.on('POST', LIST, () => Promise.reject(new Error('down')))
     await openList({ type: 'news', id: 'c9', title: '党建工作' })
-    expect(t.page().querySelector('.no-data__empty')).not.toBeNull()
+    expect(t.page().querySelector('.no-data__empty')).toBeNull()
+    expect(t.page().querySelector('.paged-list-footer__error')?.textContent).toBe('请求失败，点击重新加载')
     expect(t.page().querySelector('.no-data__loading')).toBeNull()
   })
 
@@ -146,6 +147,7 @@ describe('news list page', () => {
     expect(lead()).toBe('文章1')
     expect(rowLabels()).toHaveLength(6)
     expect(t.page().querySelector('.no-data__loading')).toBeNull()
+    expect(t.page().querySelector('.paged-list-footer__error')).not.toBeNull()
   })
 
   it('on a tab empties the list and loads page 1 of its catalogs 100 ms later', async () => {

@@ -91,15 +91,18 @@ describe('grid in normal mode', () => {
     expect(page().querySelector('.cooperation-grid__item[data-name="保险权益"]')?.classList).toContain('cooperation-grid__item--grey')
   })
 
-  it('loads the grid 500 ms after it is created', async () => {
+  it('loads the grid 500 ms after it is created, showing the loading indicator meanwhile', async () => {
     t = createHomePhone({}, gridBackend())
     t.mountHost()
     await t.router.push({ path: '/cooperation', query: { titleText: '更多服务' } })
     await settle()
     await vi.advanceTimersByTimeAsync(450)
     expect(t.backend.calls('/api/as/list/app')).toHaveLength(0)
+    expect(page().querySelector('.cooperation-grid__loading')).not.toBeNull()
     await vi.advanceTimersByTimeAsync(60)
+    await settle()
     expect(t.backend.calls('/api/as/list/app')).toHaveLength(1)
+    expect(page().querySelector('.cooperation-grid__loading')).toBeNull()
   })
 
   it('a grey application only toasts', async () => {
@@ -174,7 +177,7 @@ describe('grid in association mode', () => {
     await tap('考核')
     expect(t.phone.control.lastToast()).toBe('功能正在完善，敬请期待')
     await tap('官网')
-    expect(t.topQuery()).toEqual({ urls: 'www.example.com/a', back: 'cooperation', titleText: '官网', backTitle: '律协工作' })
+    expect(t.topQuery()).toEqual({ urls: 'https://www.example.com/a', back: 'cooperation', titleText: '官网', backTitle: '律协工作' })
   })
 })
 

@@ -28,6 +28,11 @@ const empty = () => t.page().querySelector('.no-data__empty')
 useReadingTestHooks((phone) => (t = phone), { mute: ['warn', 'log'] })
 
 describe('search page', () => {
+  it('gives the search box the focus when it opens', async () => {
+    await openSearch()
+    expect(document.activeElement?.closest('.home-search-page__box')).not.toBeNull()
+  })
+
   it('searches the released information and lists the results under "资讯"', async () => {
     t.backend.on('POST', LIST, infoPage(articles(2, 1, { hits: 1234 })))
     await openSearch()

@@ -137,7 +137,7 @@ describe('pending items: the list', () => {
     expect(listQueries(k)).toHaveLength(1)
   })
 
-  it('appends the next page once, without duplicates, when the bottom is reached twice while it loads', async () => {
+  it('appends the next page once, without duplicates, and shows the end when it was the last one and the user is still at the bottom', async () => {
     const items = Array.from({ length: 12 }, (_, i) => task(`p${i}`, {}))
     let release: () => void = () => {}
     const routes = baseRoutes()
@@ -155,7 +155,21 @@ describe('pending items: the list', () => {
     await settle()
     expect(listQueries(k).map((q) => q.page)).toEqual([1, 2])
     expect(k.page.findAll('.pending-row').map((r) => r.attributes('data-task'))).toEqual(items.map((t) => t.id))
-    expect(k.page.text()).not.toContain('没有更多了...')
+    expect(k.page.text()).toContain('没有更多了...')
+  })
+
+  it('shows the retry line, not the empty state, when the first page fails, and loads on its tap', async () => {
+    const routes = baseRoutes()
+    let fail = true
+    routes[LIST] = (call: FakeCall) => (fail ? Promise.reject(new Error('connection reset')) : listOf(fixtures)(call))
+    const k = await openPending(routes)
+    expect(k.page.text()).not.toContain('暂无数据')
+    expect(k.page.find('.paged-list-footer__error').text()).toBe('请求失败，点击重新加载')
+    fail = false
+    await k.page.find('.paged-list-footer__error').trigger('click')
+    await settle()
+    expect(k.page.findAll('.pending-row')).toHaveLength(fixtures.length)
+    expect(k.page.find('.paged-list-footer__error').exists()).toBe(false)
   })
 
   it('keeps the list and stops the loading state when a page request fails', async () => {
@@ -168,6 +182,7 @@ describe('pending items: the list', () => {
     await settle()
     expect(k.page.findAll('.pending-row')).toHaveLength(10)
     expect(k.page.find('.no-data__loading').exists()).toBe(false)
+    expect(k.page.find('.paged-list-footer__error').exists()).toBe(true)
     k.phone.pages.reachBottom()
     await settle()
     expect(listQueries(k).map((q) => q.page)).toEqual([1, 2, 2])

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NotificationRecord } from '@/pages/libs/api/home-api'
+import { FEATURE_NOT_READY } from '@/router'
 import { addToGroups, nextCursor, type DayGroup } from './common-list-groups'
 import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
@@ -231,7 +232,8 @@ describe('notification list: opening a record', () => {
     const k = await openList(type, { [LIST]: { code: 1, result: { content: [record('r', '2026-03-04 10:00:00', properties)] } } })
     await k.tapCard('r')
     expect(k.pushes()).toEqual([target])
-    expect(k.toasts()).toEqual([])
+    // the router's own notice for a page not built yet is not the list's
+    expect(k.toasts().filter((text) => text !== FEATURE_NOT_READY)).toEqual([])
   })
 
   it.each([
@@ -309,7 +311,7 @@ describe('notification list: every code of the table', () => {
   it('opens the page of each of its codes', async () => {
     const k = await openEach(table.map(([code, typeId]) => [code, typeId]))
     expect(k.pushes()).toEqual(table.map(([, , target]) => target))
-    expect(k.toasts()).toEqual([])
+    expect(k.toasts().filter((text) => text !== FEATURE_NOT_READY)).toEqual([])
   })
 
   it('opens nothing for codes next to those of the table, and says so for each', async () => {

@@ -1,7 +1,6 @@
 // Seals a password for the office backend: a fresh AES key derived from a
 // random pass phrase encrypts the password; the phrase, salt and IV travel in a
 // header encrypted with the server's RSA public key.
-import type * as Forge from 'node-forge'
 import { ENVELOPE_PRF } from './login-settings'
 
 /** Ten digits, 26 capitals, 26 small letters and eleven signs; no colon. */
@@ -20,13 +19,10 @@ export class EnvelopeKeyError extends Error {
   }
 }
 
-type ForgeModule = typeof Forge
-let forgeLoading: Promise<ForgeModule> | undefined
+type EnvelopeCrypto = typeof import('./envelope-crypto')
+let cryptoLoading: Promise<EnvelopeCrypto> | undefined
 
-function loadForge(): Promise<ForgeModule> {
-  forgeLoading ??= import('node-forge').then((m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule)
-  return forgeLoading
-}
+const loadCrypto = (): Promise<EnvelopeCrypto> => (cryptoLoading ??= import('./envelope-crypto'))
 
 function randomBytes(count: number): Uint8Array {
   const bytes = new Uint8Array(count)
@@ -35,7 +31,7 @@ function randomBytes(count: number): Uint8Array {
 }
 
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-const toBinary = (bytes: Uint8Array) => String.fromCharCode(...bytes)
+const toBase64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''))
 
 /** `length` characters of the alphabet, each drawn independently with equal weight. */
 function generateEncryptPassword(length: number): string {
@@ -54,17 +50,14 @@ function generateEncryptPassword(length: number): string {
   return out
 }
 
-function publicKeyOf(forge: ForgeModule, keyText: string): Forge.pki.rsa.PublicKey {
+function publicKeyOf(ciphers: EnvelopeCrypto, keyText: string) {
   const body = keyText
     .replace(/-----(BEGIN|END)[A-Z ]*-----/g, '')
     .replace(/\s+/g, '')
   if (!body) throw new EnvelopeKeyError('no public key')
   try {
-    const der = forge.util.decode64(body)
     // A SubjectPublicKeyInfo or a bare RSAPublicKey.
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as Forge.pki.rsa.PublicKey
-    if (!key || typeof key.encrypt !== 'function') throw new Error('not an RSA key')
-    return key
+    return ciphers.readRsaPublicKey(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
   } catch {
     throw new EnvelopeKeyError('the public key cannot be read')
   }
@@ -76,29 +69,30 @@ function publicKeyOf(forge: ForgeModule, keyText: string): Forge.pki.rsa.PublicK
  * empty or unusable, so that no password is sent outside an envelope.
  */
 async function encrypt(password: string, keyText: string): Promise<string> {
-  const forge = await loadForge()
-  const publicKey = publicKeyOf(forge, keyText ?? '')
+  const ciphers = await loadCrypto()
+  const publicKey = publicKeyOf(ciphers, keyText ?? '')
 
   const passPhrase = generateEncryptPassword(PASS_PHRASE_LENGTH)
   const iv = randomBytes(16)
   const salt = randomBytes(16)
-  const md = ENVELOPE_PRF === 'sha256' ? forge.md.sha256.create() : forge.md.sha1.create()
-  const contentKey = forge.pkcs5.pbkdf2(passPhrase, toBinary(salt), ITERATIONS, KEY_BYTES, md)
-
-  const cipher = forge.cipher.createCipher('AES-CBC', contentKey)
-  cipher.start({ iv: toBinary(iv) })
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(password ?? '')))
-  cipher.finish()
-
   const header = [passPhrase, toHex(salt), toHex(iv)].join(SEPARATOR)
-  let wrapped: string
+  let wrapped: Uint8Array
   try {
-    wrapped = publicKey.encrypt(header, 'RSAES-PKCS1-V1_5')
+    wrapped = ciphers.rsaEncryptPkcs1(publicKey, new TextEncoder().encode(header))
   } catch {
     // A key too short for the header.
     throw new EnvelopeKeyError('the public key cannot take the header')
   }
-  return forge.util.encode64(wrapped) + SEPARATOR + forge.util.encode64(cipher.output.getBytes())
+  const sealed = ciphers.aesCbcWithPassPhrase({
+    passPhrase,
+    salt,
+    iv,
+    iterations: ITERATIONS,
+    keyBytes: KEY_BYTES,
+    prf: ENVELOPE_PRF,
+    plain: new TextEncoder().encode(password ?? ''),
+  })
+  return toBase64(wrapped) + SEPARATOR + toBase64(sealed)
 }
 
 export const passwordEnvelope = { generateEncryptPassword, encrypt }

@@ -69,7 +69,7 @@ describe('first login', () => {
     expect(t.backend.calls('/login/information-complete').map((r) => r.body)).toEqual([
       { mobile: '13800138001', email: 'gu@lanchuan-bar.cn', password: 'Lanchuan#2027', rePassword: 'Lanchuan#2027' },
     ])
-    expect(t.toasts()).toContain('修改成功')
+    expect(t.phone.control.toasts.find((x) => x.text === '修改成功')?.duration).toBe(2000)
     expect(t.store.userInfo).toEqual(USER)
     expect(t.phone.storage.get('touristLogin')).toBe('')
     expect(t.phone.storage.get('tokenId')).toBe('user-token')

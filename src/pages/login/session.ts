@@ -83,7 +83,7 @@ export function setPush(): void {
  * then the home page in place of the whole stack. The home page opens once
  * both token requests have ended, so its first requests carry the tokens.
  */
-export async function setUpSession(reply: LoginReply, options: { toast?: string } = {}): Promise<void> {
+export async function setUpSession(reply: LoginReply, options: { toast?: string; toastMs?: number } = {}): Promise<void> {
   const { storage, feedback } = usePlatform()
   keepCsrfToken(typeof reply.csrfToken === 'string' ? reply.csrfToken : '')
   const user: UserInfo = reply.user ?? {}
@@ -91,7 +91,7 @@ export async function setUpSession(reply: LoginReply, options: { toast?: string 
 
   const tokens = Promise.allSettled([fetchUserToken(), fetchSystemToken()])
 
-  feedback.toast(options.toast ?? SIGNED_IN, { duration: 1500 })
+  feedback.toast(options.toast ?? SIGNED_IN, { duration: options.toastMs ?? 1500 })
   storage.set('isBeingTakenOffline', '')
   storage.set('isLogin', 'isLogin')
   storage.set('touristLogin', '')

@@ -25,6 +25,11 @@ function tokenHeaders(url: string): Headers {
   return header
 }
 
+/** Whether the school's address is known yet (a guest may have none). */
+export function schoolBaseKnown(): boolean {
+  return Boolean(text(usePlatform().storage.get('lawschoolUrl')))
+}
+
 async function request<T>(method: HttpMethod, path: string, data: unknown, contentType: string, extra: Headers, logMissing: boolean): Promise<T> {
   const platform = usePlatform()
   const base = text(platform.storage.get('lawschoolUrl'))

@@ -92,7 +92,7 @@ describe('personal information page', () => {
     ['昵称', 'nickname', '小周', { nickname: '小周' }],
     ['联系手机', 'mobile', '13900000009', { mobile: '13900000009' }],
     ['联系邮箱', 'email', 'new@example.com', { email: 'new@example.com' }],
-    ['昵称', 'nickname', '', { nickname: '' }],
+    ['联系邮箱', 'email', '', { email: '' }],
   ])('saving "%s" sends the seven fields with only that one changed and toasts "修改成功"', async (title, field, text, change) => {
     await openInfo()
     await editField(title, field, text)
@@ -100,7 +100,15 @@ describe('personal information page', () => {
       { id: 'profile-1', avatar: '', mobile: '13800000001', email: 'zmy@example.com', gender: 'MALE', nickname: '明远', slogan: '办案中', ...change },
     ])
     expect(t.phone.control.lastToast()).toBe('修改成功')
-    expect(value(title) ?? '').toBe(title === '昵称' ? text : text || '未设定')
+    expect(value(title) ?? '').toBe(text || '未设定')
+  })
+
+  it('sends no empty nickname and says why under the field', async () => {
+    await openInfo()
+    await editField('昵称', 'nickname', '  ')
+    expect(posts()).toEqual([])
+    expect(document.querySelector('[data-popup="nickname"] .common-popup__missing')?.textContent).toBe('昵称不能为空')
+    expect(value('昵称')).toBe('明远')
   })
 
   it('choosing a gender sends its enumeration name', async () => {

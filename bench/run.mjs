@@ -1,0 +1,183 @@
+// `npm run bench`: builds the app and a bare reference page, serves both on
+// loopback next to the stand-in servers, and loads each in turn in Chromium
+// (phone size, CPU slowed 4x, a fresh profile per run). Prints, per page, the
+// medians of: bytes fetched before the title is painted, requests, the time
+// to that paint, the JS heap once loaded, and the time over the reference's.
+// Options: --runs N (default 15).
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import { chromium } from 'playwright-core'
+import { startBackends } from '../dev-backend/server.mjs'
+import { findChromium, INSTALL_HINT } from '../e2e/chromium.mjs'
+import { buildApp, buildReference } from './build.mjs'
+import { bundleFigures } from './bundle-bytes.mjs'
+import { serveStatic } from './static-server.mjs'
+
+const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' } } })
+const RUNS = Math.max(1, Number(options.runs))
+const PHONE = { width: 390, height: 844 }
+const CPU_SLOWDOWN = 4
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error(INSTALL_HINT)
+  process.exit(1)
+}
+
+/** The pages measured: where they start and the title that ends the wait. */
+const SUBJECTS = [
+  { key: 'login', label: 'login page, new install', selector: '.login-page__greeting', text: '欢迎使用' },
+  { key: 'home', label: 'home page, signed in', selector: '.home-header__placeholder', text: '请输入内容搜索', signedIn: true },
+  { key: 'reference', label: 'bare Vue + Vant page', selector: '.van-nav-bar__title', text: '欢迎使用' },
+]
+
+// Runs in the page before anything else: notes the first frame after the
+// title is in the document and visible, and what was fetched by then.
+function watchTitle({ selector, text }) {
+  const bench = (window.__bench = { titleAt: 0 })
+  const shown = () => {
+    const el = document.querySelector(selector)
+    if (!el || !el.textContent.includes(text)) return false
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+  }
+  const check = () => {
+    if (!shown()) return requestAnimationFrame(check)
+    // the frame that drew the title has been painted when the next one starts
+    requestAnimationFrame(() => {
+      bench.titleAt = performance.now()
+    })
+  }
+  requestAnimationFrame(check)
+}
+
+function fetchedBy(titleAt) {
+  const kindOf = (name) => {
+    const path = new URL(name).pathname
+    if (path.endsWith('.js')) return 'js'
+    if (path.endsWith('.css')) return 'css'
+    if (/\.(woff2?|ttf|otf|eot)$/.test(path)) return 'font'
+    return 'other'
+  }
+  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= titleAt)
+  const bytes = { js: 0, css: 0, font: 0 }
+  for (const e of entries) {
+    const kind = kindOf(e.name)
+    if (kind in bytes && e.responseEnd <= titleAt) bytes[kind] += e.encodedBodySize
+  }
+  return { bytes, requests: entries.length + 1 }
+}
+
+async function measureOnce(browser, subject, url, backends) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // Only loopback: the app's own files and the stand-ins.
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url())
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort()
+  })
+  const page = await context.newPage()
+  if (subject.signedIn) {
+    const session = await backends.login('zhoumingyuan')
+    await page.addInitScript((s) => {
+      for (const [key, value] of Object.entries(s)) localStorage.setItem(key, JSON.stringify(value))
+    }, { tokenId: session.tokenId, 'generate-system-token': session.systemToken, csrf: session.csrf, isAppFirstLogin: 'isAppFirstLogin' })
+  }
+  await page.addInitScript(watchTitle, { selector: subject.selector, text: subject.text })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  try {
+    await page.goto(url)
+    await page.waitForFunction(() => window.__bench.titleAt > 0, null, { timeout: 60000 })
+    const titleAt = await page.evaluate(() => window.__bench.titleAt)
+    const { bytes, requests } = await page.evaluate(fetchedBy, titleAt)
+    await page.waitForLoadState('networkidle').catch(() => {})
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return { titleAt, bytes, requests, heap: usedSize }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kb = (bytes) => (bytes / 1024).toFixed(1)
+
+async function controlLogin(officeUrl, account) {
+  const origin = new URL(officeUrl).origin
+  const reply = await fetch(`${origin}/__control/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account }),
+  })
+  if (!reply.ok) throw new Error(`control login: HTTP ${reply.status}`)
+  return reply.json()
+}
+
+const backends = await startBackends({ officePort: 0, schoolPort: 0, statsPort: 0 })
+const work = mkdtempSync(join(tmpdir(), 'bench-'))
+let appServer
+let referenceServer
+let browser
+try {
+  console.log('Building the app and the reference page...')
+  const { outDir, manifest } = await buildApp({
+    env: { VITE_BASE_URL: backends.urls.office, VITE_LAWSCHOOL_URL: backends.urls.school, VITE_AUS_URL: backends.urls.stats },
+  })
+  const reference = await buildReference({ outDir: join(work, 'reference') })
+  appServer = await serveStatic(outDir)
+  referenceServer = await serveStatic(reference.outDir)
+
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  browser = await chromium.launch({ executablePath, args, headless: true })
+  const login = { login: (account) => controlLogin(backends.urls.office, account) }
+
+  const results = Object.fromEntries(SUBJECTS.map((s) => [s.key, []]))
+  const ratios = { login: [], home: [] }
+  for (let run = 1; run <= RUNS; run += 1) {
+    const round = {}
+    for (const subject of SUBJECTS) {
+      const url = subject.key === 'reference' ? referenceServer.url : appServer.url
+      round[subject.key] = await measureOnce(browser, subject, url, login)
+      results[subject.key].push(round[subject.key])
+    }
+    ratios.login.push(round.login.titleAt / round.reference.titleAt)
+    ratios.home.push(round.home.titleAt / round.reference.titleAt)
+    process.stdout.write(`\rrun ${run}/${RUNS}`)
+  }
+  process.stdout.write('\n\n')
+
+  console.log(`Medians of ${RUNS} runs each, Chromium ${browser.version()}, ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, fresh profile per run`)
+  console.log('| page | JS KB | CSS KB | fonts KB | requests | title painted ms | JS heap MB | time ÷ reference |')
+  console.log('|---|---:|---:|---:|---:|---:|---:|---:|')
+  for (const subject of SUBJECTS) {
+    const runs = results[subject.key]
+    const m = (pick) => median(runs.map(pick))
+    const ratio = ratios[subject.key] ? median(ratios[subject.key]).toFixed(2) : '1.00'
+    console.log(
+      `| ${subject.label} | ${kb(m((r) => r.bytes.js))} | ${kb(m((r) => r.bytes.css))} | ${kb(m((r) => r.bytes.font))} | ` +
+        `${m((r) => r.requests)} | ${Math.round(m((r) => r.titleAt))} | ${(m((r) => r.heap) / 1048576).toFixed(1)} | ${ratio} |`,
+    )
+  }
+
+  const figures = bundleFigures(outDir, manifest)
+  console.log('\nBuild figures (gzip, as the byte budget counts them)')
+  console.log('| what | JS KB | CSS KB | fonts KB | total KB |')
+  console.log('|---|---:|---:|---:|---:|')
+  for (const [label, figure] of [['entry', figures.entry], ['login page, first screen', figures.firstScreen], ['sign-in tap, extra', figures.signIn]]) {
+    const b = figure.bytes
+    console.log(`| ${label} | ${kb(b.js)} | ${kb(b.css)} | ${kb(b.font)} | ${kb(b.total)} |`)
+  }
+} finally {
+  await browser?.close()
+  await appServer?.close()
+  await referenceServer?.close()
+  await backends.close()
+  rmSync(work, { recursive: true, force: true })
+}

@@ -1,0 +1,2 @@
+export { default } from './SvgGlyph.vue'
+export type { SvgGlyphName } from './svg-glyphs'
