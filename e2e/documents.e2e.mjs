@@ -2,7 +2,7 @@
 // the document list and the document detail with its content.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const doc = (n) => `d0c${String(n).padStart(29, '0')}`
@@ -34,6 +34,7 @@ describe('documents', () => {
     const area = page.locator('.document-home')
     await area.getByText('公文专区').waitFor()
     await waitFor(async () => (await area.locator('.document-home__badge').allTextContents()).join(',') === '3,99,7', 'counts of loan, dispatched and received')
+    await expectNoSeriousAxeViolations(page)
     const counts = await backend.requests('@waitApprovalItemTemplateCount/invoke')
     assert.deepEqual(
       counts.map((r) => r.path.match(/DataService\/(.+)@/)[1]),
@@ -49,6 +50,7 @@ describe('documents', () => {
     assert.deepEqual(first.body.expression, [{ field: 'relationType', operator: 'EQUALS', value: '1619f57cddbc4f50879c0f2d48dba544' }])
     assert.equal(first.body.pageSize, 10)
     await list.locator('.document-list-row', { hasText: '去处理' }).first().waitFor()
+    await expectNoSeriousAxeViolations(page)
 
     await list.getByRole('tab', { name: /抄送我/ }).click()
     await list.locator('.document-list-row', { hasText: '· 抄送' }).first().waitFor()
@@ -79,6 +81,7 @@ describe('documents', () => {
     assert.equal(await firstAdvice.innerText(), '同意\n请\u00a0\u00a0尽快办理')
     await advice.getByRole('button', { name: '展开' }).first().click()
     await advice.getByText('已阅 <b>注意</b>').waitFor()
+    await expectNoSeriousAxeViolations(page)
     assert.equal(await advice.locator('.advice-tree b').count(), 0)
 
     // the body opens for editing, attachments read-only
