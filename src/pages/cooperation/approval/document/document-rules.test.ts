@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DOCUMENT_KINDS, DOCUMENT_TYPE_FILTER, documentNameOf } from '@/static/config/document-kinds'
+import { noticeTargets } from '@/utils/jump-notice'
 import {
   adviceLines,
   attachmentFiles,
@@ -22,6 +23,10 @@ describe('document kinds', () => {
   it('offers the type filter as 全部审批, 收文, 印发公文, 内部呈文, 借款', () => {
     expect(DOCUMENT_TYPE_FILTER.map((e) => e.name)).toEqual(['全部审批', '收文', '印发公文', '内部呈文', '借款'])
   })
+  it('opens a document notification of each kind in the document detail with its entity type', () => {
+    for (const kind of DOCUMENT_KINDS) expect(noticeTargets[kind.typeId]).toEqual({ type: kind.entityType, url: '/document-detail', title: '' })
+  })
+
   it.each([
     ['imm.DispatchDocument', '发文'],
     ['imm.ReceivedDocument', '收文'],
