@@ -30,6 +30,7 @@ import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
+import * as documents from './documents.mjs'
 
 export const features = [
   csrf,
@@ -63,4 +64,5 @@ export const features = [
   netdisk,
   committee,
   workLogs,
+  documents,
 ]

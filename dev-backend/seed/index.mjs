@@ -18,6 +18,10 @@ import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
+import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
+
+// documents' attachment names answer through the approvals' file-info call
+const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files } })
 
 export function seedData() {
   return structuredClone({
@@ -30,7 +34,7 @@ export function seedData() {
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
-    approvals: approvalsSeed(),
+    approvals: withFiles(approvalsSeed(), documentFileNames),
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
     calendar: calendarSeed(),
@@ -41,5 +45,6 @@ export function seedData() {
     netdisk: netdiskSeed(),
     committee: committeeSeed(),
     workLogs: workLogSeed(),
+    documents: documentSeed(),
   })
 }
