@@ -254,8 +254,10 @@ function registerActions(app) {
   const byBodyItem = ({ body, ctx }) => !!itemById(ctx, body?.simpleProjectId ?? body?.properties?.simpleProject)
   const byStep = (field) => ({ body, query, ctx }) => !!byStepEntry(ctx, (body ?? {})[field] ?? query?.[field])
 
-  layered(app, 'POST', '/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke', () => true, () =>
-    ok([{ word: '同意' }, { word: '材料齐全，同意办理' }]))
+  // the member's common words are one list: the approvals feature's when it is there
+  const wordsPath = '/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke'
+  const ownWords = !app.routers.office.routes.some((r) => r.method === 'POST' && normalised(r.pattern) === normalised(`${MOUNTS.office}${OA}${wordsPath}`))
+  layered(app, 'POST', wordsPath, () => ownWords, () => ok([{ word: '同意' }, { word: '材料齐全，同意办理' }]))
 
   layered(app, 'POST', '/workflow/do-action', ({ body, ctx }) => !!itemByEntry(ctx, body?.workflowEntryId), ({ body, ctx }) =>
     write(ctx, () => {

@@ -18,6 +18,7 @@ import * as reading from './reading.mjs'
 import * as signIn from './sign-in.mjs'
 import * as meetings from './meetings.mjs'
 import * as calendar from './calendar.mjs'
+import * as calendarBooks from './calendar-books.mjs'
 import * as approvals from './approvals.mjs'
 import * as conference from './conference.mjs'
 import * as contacts from './contacts.mjs'
@@ -30,6 +31,7 @@ import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
+import * as documents from './documents.mjs'
 
 export const features = [
   csrf,
@@ -51,6 +53,7 @@ export const features = [
   signIn,
   meetings,
   calendar,
+  calendarBooks,
   approvals,
   conference,
   contacts,
@@ -63,4 +66,5 @@ export const features = [
   committee,
   workLogs,
   officeList,
+  documents,
 ]

@@ -12,7 +12,9 @@
 // Create and update refuse a missing title, an end not after the start and
 // an overlap in the same physical room ("该时段会议室已被预约"); the update
 // keeps `needNotification` in `updates` for the tests. Failures and slow
-// replies come through the control API's forced replies.
+// replies come through the control API's forced replies. The time line also
+// carries the seeded room bookings of schedules; the device category serves
+// the room filter's options.
 import { DEVICES } from '../seed/meetings.mjs'
 
 
@@ -84,16 +86,16 @@ function timeLine(ctx, date) {
     if (!byRoom.has(m.room)) byRoom.set(m.room, [])
     byRoom.get(m.room).push(m)
   }
+  const entry = (m) => ({ startTime: clockOf(m.start), endTime: clockOf(m.end), $display: { organizer: personOf(ctx, m.organizer)?.title ?? '' } })
+  const bookings = (store(ctx).roomBookings ?? []).filter((b) => b.day === date)
+  for (const b of bookings) if (!byRoom.has(b.room)) byRoom.set(b.room, [])
   return [...byRoom.entries()].map(([room, list]) => ({
     room,
     rooms: [room],
-    meetingSchedule: list
-      .sort((a, b) => timeOf(a.start) - timeOf(b.start))
-      .map((m) => ({
-        startTime: clockOf(m.start),
-        endTime: clockOf(m.end),
-        $display: { organizer: personOf(ctx, m.organizer)?.title ?? '' },
-      })),
+    meetingSchedule: [
+      ...list.sort((a, b) => timeOf(a.start) - timeOf(b.start)).map(entry),
+      ...bookings.filter((b) => b.room === room).map((b) => ({ startTime: b.startTime, endTime: b.endTime, $display: { organizer: personOf(ctx, b.organizer)?.title ?? '' } })),
+    ],
   }))
 }
 
@@ -385,6 +387,12 @@ export function register(app) {
     if (!ctx.user) return notSignedIn
     const items = ctx.state.switches.emptyLists ? [] : structuredClone(roomsMatching(ctx, query))
     return { items, total: items.length }
+  })
+
+  // the room board's device filter options
+  office.get('/service/rest/tk.Category/3910b955c03f4812b65cb9c230718189/childNodes', ({ ctx }) => {
+    if (!ctx.user) return notSignedIn
+    return structuredClone(store(ctx).devices)
   })
 
   office.get('/meeting-schedule/time-line', ({ query, ctx }) => {

@@ -15,6 +15,7 @@
 // - `netdiskHistory`: "eight" keeps eight search keywords.
 import { NETDISK_ROOTS } from '../seed/netdisk.mjs'
 
+import { addBookMembers } from './calendar-books.mjs'
 const envelope = (result) => ({ code: 1, result })
 const refused = (description) => ({ code: 0, description })
 const notSignedIn = { status: 302, body: {} }
@@ -399,6 +400,7 @@ function registerCalendarMembers(office) {
     if (refuses(ctx, 'calendarMember')) return refused('添加失败')
     const list = (disk(ctx).calendarMembers ??= [])
     for (const item of Array.isArray(body) ? body : []) list.push({ owner: item?.owner, role: item?.role, calendar: item?.calendar })
+    addBookMembers(ctx, body)
     return envelope(null)
   })
 }

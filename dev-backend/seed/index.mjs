@@ -19,6 +19,10 @@ import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
 import { officeListEnums, officeListSeed } from './office-list.mjs'
+import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
+
+// documents' attachment names answer through the approvals' file-info call
+const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files } })
 
 export function seedData() {
   return structuredClone({
@@ -31,7 +35,7 @@ export function seedData() {
     organisation,
     archives: { justiceBureaus, lawFirms, lawyers, practiceTypes },
     reading,
-    approvals: approvalsSeed(),
+    approvals: withFiles(approvalsSeed(), documentFileNames),
     nominatedSets: { ...nominatedSets },
     meetings: meetingsSeed(),
     calendar: calendarSeed(),
@@ -43,5 +47,6 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
+    documents: documentSeed(),
   })
 }

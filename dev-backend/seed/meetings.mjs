@@ -116,7 +116,7 @@ export function meetingsSeed(now = new Date()) {
     ...detailMeetings(now),
   ]
   fillCurrent(meetings, now)
-  return { rooms: structuredClone(rooms), meetings, files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
+  return { rooms: structuredClone(rooms), meetings, roomBookings: roomBookingsSeed(now), files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
 }
 
 const clockText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -210,4 +210,20 @@ function fillCurrent(meetings, now) {
   for (let i = later.length; i < 16; i++) {
     meetings.push(meeting(60 + i, { title: `专项工作协调会（${i + 1}）`, room: ROOM_IDS.third, start: `${dayText(7 + i, now)} 09:00`, end: `${dayText(7 + i, now)} 10:00`, organizer: CHEN, participants: [CHEN, ZHOU] }))
   }
+}
+
+/**
+ * Room bookings of schedules (no meeting records), tomorrow: the hall from
+ * 05:00, from 21:00 and to the day's end ("23:59"), and at 09:00–10:30 by the
+ * signed-in user; the third room 06:00–08:00 by the signed-in user.
+ */
+export function roomBookingsSeed(now = new Date()) {
+  const day = dayText(1, now)
+  return [
+    { room: ROOM_IDS.hall, day, startTime: '05:00', endTime: '06:00', organizer: XU },
+    { room: ROOM_IDS.hall, day, startTime: '09:00', endTime: '10:30', organizer: ZHOU },
+    { room: ROOM_IDS.hall, day, startTime: '21:00', endTime: '22:00', organizer: XU },
+    { room: ROOM_IDS.hall, day, startTime: '22:30', endTime: '23:59', organizer: CHEN },
+    { room: ROOM_IDS.third, day, startTime: '06:00', endTime: '08:00', organizer: ZHOU },
+  ]
 }

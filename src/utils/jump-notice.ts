@@ -2,6 +2,7 @@
 import { usePlatform } from '@/platform'
 import { router } from '@/router'
 import { COMMITTEE_ITEM_KINDS } from '@/static/config/committee-item-kinds'
+import { DOCUMENT_KINDS } from '@/static/config/document-kinds'
 
 export const DISPLAY_ONLY = '该消息当前仅展示，详情请打开该功能'
 
@@ -29,10 +30,7 @@ export const noticeTargets: Record<string, NoticeTarget> = {
       { type: kind.entityType, url: '/approvalDetails-committee', title: kind.detailTitle, approvalType: kind.key },
     ]),
   ),
-  '1619f57cddbc4f50879c0f2d48dba544': { type: 'imm.DispatchDocument', url: '/document-detail', title: '' },
-  '29867640ae274d60ae6f14935488c615': { type: 'imm.ReceivedDocument', url: '/document-detail', title: '' },
-  b1ed07265b1f4ad4ac719cbff2cace4a: { type: 'imm.InternalApproval', url: '/document-detail', title: '' },
-  c8b097df846f41f1beaaf82f997eddff: { type: 'imm.LoadApproval', url: '/document-detail', title: '' },
+  ...Object.fromEntries(DOCUMENT_KINDS.map((kind) => [kind.typeId, { type: kind.entityType, url: '/document-detail', title: '' }])),
 }
 
 export const CONFERENCE_TYPE_ID = 'f7aed200870a4900988e3ea27b9418bc'
