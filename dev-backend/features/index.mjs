@@ -30,6 +30,7 @@ import * as creditInquiry from './credit-inquiry.mjs'
 import * as netdisk from './netdisk.mjs'
 import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
+import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
 
 export const features = [
@@ -64,5 +65,6 @@ export const features = [
   netdisk,
   committee,
   workLogs,
+  officeList,
   documents,
 ]

@@ -103,6 +103,7 @@ const associationNode = {
     item('28', '秘书处考核结果', '/secretariat-assessment-results'),
     // reachable by hand from the association grid's "更多"
     item('29', '会议室预约', '/meeting-room', { code: 'meeting-booking' }),
+    item('30', '办公事项', '/approval-list', { code: 'office-list' }),
   ],
 }
 

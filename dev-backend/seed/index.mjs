@@ -18,6 +18,7 @@ import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
 import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
+import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
@@ -27,7 +28,7 @@ export function seedData() {
   return structuredClone({
     association,
     users: [...users, ...signInUsers],
-    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums },
+    enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums, ...officeListEnums },
     launchImage,
     home,
     inbox: inboxSeed(),
@@ -45,6 +46,7 @@ export function seedData() {
     netdisk: netdiskSeed(),
     committee: committeeSeed(),
     workLogs: workLogSeed(),
+    officeList: officeListSeed(),
     documents: documentSeed(),
   })
 }
