@@ -111,6 +111,19 @@ describe('filing content and review', () => {
     expect(kit.all('.van-badge--dot')).toHaveLength(0)
   })
 
+  it('a confirmation whose wait is cut by the app going to the background still returns to the fee-standard page', async () => {
+    await openContent()
+    await tap(kit.one('[data-button="确认内容无误"]'))
+    await tap(kit.one('.fee-approve__declaration'))
+    await tap(kit.one('.fee-approve [data-button="确认内容无误"]'))
+    expect(kit.toasts()).toEqual(['确认内容成功'])
+    kit.app.phone.control.toBackground()
+    await new Promise((resolve) => setTimeout(resolve, 1200))
+    expect(kit.top()).toBe('/pages/cooperation/fee-filing-confirm/fee-filing-approve')
+    kit.app.phone.control.toForeground()
+    await until(() => kit.top() === '/pages/cooperation/lawfirm-fee-filing', 3000)
+  })
+
   it('returning needs an opinion; a refusal toasts "退回失败" and stays', async () => {
     await openContent()
     await tap(kit.one('[data-button="退回"]'))
