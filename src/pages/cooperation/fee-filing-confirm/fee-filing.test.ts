@@ -40,6 +40,17 @@ describe('fee-standard page', () => {
     expect(kit.topQuery()).toEqual({ urls: `${BASE_URL}/service/rest/tk.File/${GUIDE}/preview` })
   })
 
+  it('a late answer to an earlier show does not replace the standard the latest show brought', async () => {
+    await kit.control('force', { path: '/proxy/ve-ro-fee-filing-webapp/backend/feeFiling/queryRecodedFile', delayMs: 900, times: 1, body: { code: 1, result: {} } })
+    await kit.open({ path: '/lawfirm-fee-filing', query: { id: GUIDE } })
+    kit.app.phone.control.toBackground()
+    kit.app.phone.control.toForeground()
+    await until(() => kit.all('.fee-filing__loading').length === 0)
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(kit.all('.attachments-display__row')).toHaveLength(1)
+    expect(kit.all('.fee-filing__tip')).toHaveLength(0)
+  })
+
   it('a standard whose file id is empty still shows its row; no query id, no guideline button', async () => {
     await kit.control('switch', { name: 'feeStandard', value: 'emptyValue' })
     await openStandard()
