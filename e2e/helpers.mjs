@@ -48,12 +48,12 @@ export const DEFAULT_PHONE = Object.freeze({ os: 'android', network: 'wifi', pri
  * Opens the app on the simulated phone. Settings: `os` ('android' | 'iphone' | 'ipad'),
  * `network` ('wifi', 'none', ...), `privacy` (1 | 0 | -1), `launchArguments`, `storage`.
  */
-export async function openApp(page, phoneSettings = {}) {
+export async function openApp(page, phoneSettings = {}, appUrl = APP_URL) {
   const settings = { ...DEFAULT_PHONE, ...phoneSettings }
   await page.addInitScript((s) => {
     window.__SIM_PHONE__ = s
   }, settings)
-  await page.goto(APP_URL)
+  await page.goto(appUrl)
 }
 
 /** Samples `probe()` every `every` ms for `forMs` ms; times are relative to `from`. */

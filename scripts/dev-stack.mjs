@@ -41,6 +41,8 @@ export async function startDevStack({
   quiet = false,
   // Browser journeys run on a tree that does not change: no reloads mid-journey.
   watch = true,
+  // Several stacks in one process each pre-bundle into their own folder.
+  cacheDir,
 } = {}) {
   const backends = await startBackends({ host, officePort, schoolPort, statsPort })
   let vite
@@ -56,6 +58,7 @@ export async function startDevStack({
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
       logLevel: quiet ? 'error' : 'info',
       clearScreen: false,
+      ...(cacheDir ? { cacheDir } : {}),
       server: { host, port, strictPort: true, open: false, ...(watch ? {} : { hmr: false, watch: null }) },
     })
     await vite.listen()

@@ -22,6 +22,8 @@ import * as userCentre from './user-centre.mjs'
 import * as visitorAppointment from './visitor-appointment.mjs'
 import * as feeFiling from './fee-filing.mjs'
 import * as netdisk from './netdisk.mjs'
+import * as committee from './committee.mjs'
+import * as workLogs from './work-logs.mjs'
 
 export const features = [
   csrf,
@@ -47,4 +49,6 @@ export const features = [
   visitorAppointment,
   feeFiling,
   netdisk,
+  committee,
+  workLogs,
 ]

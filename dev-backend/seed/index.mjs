@@ -13,6 +13,8 @@ import { schoolSeed } from './school.mjs'
 import { contacts } from './contacts.mjs'
 import { visitorAppointmentSeed } from './visitor-appointment.mjs'
 import { netdiskEnums, netdiskSeed } from './netdisk.mjs'
+import { committeeSeed } from './committee.mjs'
+import { workLogSeed } from './work-logs.mjs'
 
 export function seedData() {
   return structuredClone({
@@ -31,5 +33,7 @@ export function seedData() {
     contacts,
     visitorAppointment: visitorAppointmentSeed(),
     netdisk: netdiskSeed(),
+    committee: committeeSeed(),
+    workLogs: workLogSeed(),
   })
 }

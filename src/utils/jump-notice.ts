@@ -1,6 +1,7 @@
 // Opens the page a clicked push notice is about, by its notification code.
 import { usePlatform } from '@/platform'
 import { router } from '@/router'
+import { COMMITTEE_ITEM_KINDS } from '@/static/config/committee-item-kinds'
 
 export const DISPLAY_ONLY = '该消息当前仅展示，详情请打开该功能'
 
@@ -22,10 +23,12 @@ export interface NoticeTarget {
 }
 
 export const noticeTargets: Record<string, NoticeTarget> = {
-  e6bd4c88a048473f947b3badd4a1590c: { type: 'imm.CommitteeProject', url: '/approvalDetails-committee', title: '项目详情', approvalType: 'project' },
-  d9e1bbf3e97c440c8c532ff8b0633546: { type: 'imm.CommitteeAchievement', url: '/approvalDetails-committee', title: '成果详情', approvalType: 'achievement' },
-  bbb8c1fd7b484195a7278e8b64029399: { type: 'imm.CommitteeIntegralApplication', url: '/approvalDetails-committee', title: '积分详情', approvalType: 'intergral' },
-  '7276a0bffa3f43b3bd8e3ebcf33fb21f': { type: 'imm.CommitteeTask', url: '/approvalDetails-committee', title: '任务详情', approvalType: 'task' },
+  ...Object.fromEntries(
+    COMMITTEE_ITEM_KINDS.map((kind) => [
+      kind.typeId,
+      { type: kind.entityType, url: '/approvalDetails-committee', title: kind.detailTitle, approvalType: kind.key },
+    ]),
+  ),
   '1619f57cddbc4f50879c0f2d48dba544': { type: 'imm.DispatchDocument', url: '/document-detail', title: '' },
   '29867640ae274d60ae6f14935488c615': { type: 'imm.ReceivedDocument', url: '/document-detail', title: '' },
   b1ed07265b1f4ad4ac719cbff2cace4a: { type: 'imm.InternalApproval', url: '/document-detail', title: '' },

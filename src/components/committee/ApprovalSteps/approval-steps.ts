@@ -15,7 +15,7 @@ export interface StepInput {
 }
 
 export interface WorkflowStep {
-  stepId?: number
+  stepId?: number | string
   title?: string
   stepNodeType?: string
   status?: string
