@@ -40,6 +40,17 @@ describe('fee-standard page', () => {
     expect(kit.topQuery()).toEqual({ urls: `${BASE_URL}/service/rest/tk.File/${GUIDE}/preview` })
   })
 
+  it('a late answer to an earlier show does not replace the standard the latest show brought', async () => {
+    await kit.control('force', { path: '/proxy/ve-ro-fee-filing-webapp/backend/feeFiling/queryRecodedFile', delayMs: 900, times: 1, body: { code: 1, result: {} } })
+    await kit.open({ path: '/lawfirm-fee-filing', query: { id: GUIDE } })
+    kit.app.phone.control.toBackground()
+    kit.app.phone.control.toForeground()
+    await until(() => kit.all('.fee-filing__loading').length === 0)
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(kit.all('.attachments-display__row')).toHaveLength(1)
+    expect(kit.all('.fee-filing__tip')).toHaveLength(0)
+  })
+
   it('a standard whose file id is empty still shows its row; no query id, no guideline button', async () => {
     await kit.control('switch', { name: 'feeStandard', value: 'emptyValue' })
     await openStandard()
@@ -109,6 +120,19 @@ describe('filing content and review', () => {
     await until(() => kit.top() === '/pages/cooperation/lawfirm-fee-filing', 3000)
     await until(() => kit.topPage().querySelector('.fee-filing__badge')?.textContent === '律协审核中')
     expect(kit.all('.van-badge--dot')).toHaveLength(0)
+  })
+
+  it('a confirmation whose wait is cut by the app going to the background still returns to the fee-standard page', async () => {
+    await openContent()
+    await tap(kit.one('[data-button="确认内容无误"]'))
+    await tap(kit.one('.fee-approve__declaration'))
+    await tap(kit.one('.fee-approve [data-button="确认内容无误"]'))
+    expect(kit.toasts()).toEqual(['确认内容成功'])
+    kit.app.phone.control.toBackground()
+    await new Promise((resolve) => setTimeout(resolve, 1200))
+    expect(kit.top()).toBe('/pages/cooperation/fee-filing-confirm/fee-filing-approve')
+    kit.app.phone.control.toForeground()
+    await until(() => kit.top() === '/pages/cooperation/lawfirm-fee-filing', 3000)
   })
 
   it('returning needs an opinion; a refusal toasts "退回失败" and stays', async () => {

@@ -86,3 +86,12 @@ export function fromProfile(p: AppointmentProfile): AppointmentData {
     appointmentTime: '',
   }
 }
+
+const EDITABLE = ['idNumber', 'belongUnit', 'mobile'] as const
+
+/** The profile's record over the form's, keeping what the member typed or chose before it arrived. */
+export function withProfile(current: AppointmentData, p: AppointmentProfile): AppointmentData {
+  const filled = { ...fromProfile(p), appointmentTime: current.appointmentTime }
+  for (const field of EDITABLE) if (current[field] !== '') filled[field] = current[field]
+  return filled
+}

@@ -91,7 +91,7 @@ describe('booking form', () => {
     expect(kit.one('[data-row="工作时间"]').textContent).toContain('上午 09:00-12:00下午 14:00-18:00')
   })
 
-  it('a refused booking shows its reason on the failure page; a failed call the Part’s text', async () => {
+  it('a refused booking shows its reason on the failure page; a failed call "网络又开小差了，请退出后重试！"', async () => {
     await kit.control('switch', { name: 'appointmentCreate', value: 'refused' })
     await openForm()
     await chooseToday()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fromProfile, withProfile } from './visitor-api'
 import { badgeColours, calendarRange, dayMark, entryCodeSource, recordButtons } from './visitor-rules'
 
 const NOW = new Date(2026, 11, 30, 10, 0)
@@ -48,5 +49,20 @@ describe('entry code', () => {
     ['data:text/html;base64,PHNjcmlwdD4=', false],
   ])('%s shown: %s', (text, shown) => {
     expect(Boolean(entryCodeSource(text))).toBe(shown)
+  })
+})
+
+describe('form filled from the profile', () => {
+  const profile = { nickname: '周明远', gender_display: '男', licenseNumber: '151012', belongUnit: '青山所', mobile: '138' }
+
+  it.each([
+    ['an untouched form takes every profile field', {}, { name: '周明远', genderDisplay: '男', idNumber: '151012', belongUnit: '青山所', mobile: '138', appointmentTime: '' }],
+    [
+      'what was typed or chosen before the profile arrived is kept',
+      { belongUnit: '澜川所', appointmentTime: '2027-01-04' },
+      { name: '周明远', genderDisplay: '男', idNumber: '151012', belongUnit: '澜川所', mobile: '138', appointmentTime: '2027-01-04' },
+    ],
+  ])('%s', (_, typed, expected) => {
+    expect(withProfile({ ...fromProfile({}), ...typed }, profile)).toMatchObject(expected)
   })
 })
