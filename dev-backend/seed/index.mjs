@@ -20,9 +20,12 @@ import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
 import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
+import { COUNTERSIGN_OWNERS, countersignRecords, countersignSeed } from './document-countersign.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
 const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files } })
+// countersign and loan records join the documents' own
+const withRecords = (seed, records, owners) => ({ ...seed, documents: [...seed.documents, ...records], owners: { ...seed.owners, ...owners } })
 
 export function seedData() {
   return structuredClone({
@@ -47,6 +50,7 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
-    documents: documentSeed(),
+    documents: withRecords(documentSeed(), countersignRecords(), COUNTERSIGN_OWNERS),
+    documentCountersign: countersignSeed(),
   })
 }

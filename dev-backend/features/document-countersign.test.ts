@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startBackends, CONTEXT_PATHS } from '../server.mjs'
+import { COUNTERSIGN_IDS, LOAN_IDS } from '../seed/document-countersign.mjs'
+
+type Backends = Awaited<ReturnType<typeof startBackends>>
+const OA = CONTEXT_PATHS.oa
+
+let backends: Backends
+beforeAll(async () => {
+  backends = await startBackends({ officePort: 0, schoolPort: 0, statsPort: 0 })
+})
+afterAll(async () => {
+  await backends.close()
+})
+beforeEach(() => {
+  backends.state.reset()
+})
+
+function as(account: string) {
+  const session = backends.createSession(account)
+  const url = (path: string) => `${backends.urls.office}${OA}${path}`
+  const headers = () => ({ 'Content-Type': 'application/json', tokenId: session.tokenId, 'X-CSRF-TOKEN': backends.state.csrfToken(OA, session) })
+  return {
+    get: async (path: string) => (await fetch(url(path), { headers: headers() })).json(),
+    post: async (path: string, body?: unknown) => (await fetch(url(path), { method: 'POST', headers: headers(), body: body === undefined ? undefined : JSON.stringify(body) })).json(),
+  }
+}
+const owners = (id: string) => backends.state.data.documents.owners[id]
+const record = (id: string) => backends.state.data.documents.documents.find((d: { id: string }) => d.id === id)
+const writes = () => backends.state.data.documentCountersign.writes.map((w: { kind: string; id: string }) => `${w.kind} ${w.id}`)
+const stepOf = (id: string) => backends.state.data.documents.rows.find((r: { id: string; tab: string }) => r.id === id && r.tab === 'waitHandle').properties.stepId
+
+describe('countersign stand-in', () => {
+  it('answers the relation of a waiting-list step, and refuses an unknown step', async () => {
+    const zhou = as('zhoumingyuan')
+    expect(await zhou.post(`/countersign/${stepOf(COUNTERSIGN_IDS.secretary)}/relation-id`)).toMatchObject({ code: 1, result: 'c5e00000000000000000000000000006' })
+    expect(await zhou.post('/countersign/nope/relation-id')).toMatchObject({ code: 0 })
+  })
+
+  it('ends a countersign for its current approver only, with an advice', async () => {
+    const id = COUNTERSIGN_IDS.secretary
+    expect(await as('chenjingshu').post(`/countersign/${id}/complete`, { advice: '好' })).toMatchObject({ code: 0 })
+    expect(await as('zhoumingyuan').post(`/countersign/${id}/complete`, { advice: '' })).toMatchObject({ code: 0 })
+    expect(await as('zhoumingyuan').post(`/countersign/${id}/complete`, { advice: '汇签结束' })).toMatchObject({ code: 1 })
+    expect(record(id).attributes).toEqual({ COUNTERSIGNATURE_IN_PROGRESS: true, COUNTERSIGNATURE_COMPLETED: true })
+    expect(await as('zhoumingyuan').post(`/countersign/${id}/complete`, { advice: '再来' })).toMatchObject({ code: 0 })
+    expect(writes()).toEqual([`complete ${id}`])
+  })
+
+  it('sends a countersign back to its reporter', async () => {
+    const id = COUNTERSIGN_IDS.chairman
+    expect(await as('chenjingshu').post(`/countersign/${id}/handover`, { advice: '阅' })).toMatchObject({ code: 1 })
+    expect(owners(id)).toEqual({ currentOwner: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11'], historyOwner: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13'] })
+  })
+})
+
+describe('loan stand-in', () => {
+  const current = (steps: { status: string; title: string }[]) => steps.find((s) => s.status === 'CURRENT')?.title
+
+  it('answers the steps of each seeded loan, and hands other ids on', async () => {
+    const zhou = as('zhoumingyuan')
+    const titles = []
+    for (const id of Object.values(LOAN_IDS)) titles.push(current((await zhou.get(`/workflow/steps?simpleProjectId=${id}`)).result.steps))
+    expect(titles).toEqual(['财务部负责人审核', '秘书长审核', '借款人', '财务'])
+    expect(await zhou.get('/workflow/steps?simpleProjectId=unknown')).toMatchObject({ code: 0 })
+    expect((await zhou.get('/workflow/steps?simpleProjectId=5a000000000000000000000000000001')).code).toBe(1)
+  })
+
+  it('sends a loan back to its applicant only, from the current step entry', async () => {
+    const zhou = as('zhoumingyuan')
+    const body = (over: object) => ({ currentStepEntryId: 'lse32-1', signType: 'BEFORE', personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'], inputs: { actionName: '回退', advice: '补材料' }, ...over })
+    expect(await zhou.post('/load-approval/pre-sign-applicant', body({ currentStepEntryId: 'ls32-1' }))).toMatchObject({ code: 0 })
+    expect(await zhou.post('/load-approval/pre-sign-applicant', body({ personIds: ['c1e2d3f4a5b6478899aabbccddeeff03'] }))).toMatchObject({ code: 0 })
+    expect(await zhou.post('/load-approval/pre-sign-applicant', body({}))).toMatchObject({ code: 1 })
+    expect(owners(LOAN_IDS.financeHead).currentOwner).toEqual(['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'])
+  })
+
+  it('lets the previous approver withdraw while approving, back to the step before', async () => {
+    const id = LOAN_IDS.secretary
+    expect(await as('zhoumingyuan').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
+    expect(await as('chenjingshu').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 1 })
+    expect(current((await as('chenjingshu').get(`/workflow/steps?simpleProjectId=${id}`)).result.steps)).toBe('财务部负责人审核')
+    expect(owners(id).currentOwner).toEqual(['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13'])
+    expect(await as('chenjingshu').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
+  })
+})
