@@ -1,6 +1,6 @@
 // Countersigns and loan approvals of the official documents, under the office
-// sub-system: the countersign relation of a waiting-list step
-// (`/countersign/<stepId>/relation-id`), ending a countersign (the record gets
+// sub-system: the countersign relation of a step
+// (`/countersign/<stepId>/relation-id`: "step5" for d0c…06, "cs-step-31" for d0c…31), ending a countersign (the record gets
 // `COUNTERSIGNATURE_COMPLETED`, the ender keeps the document) and sending it
 // back to its reporter; the workflow steps of the seeded loans (other ids go to
 // the approvals' steps), sending a loan back to its applicant before the
@@ -42,10 +42,8 @@ const inCountersign = (doc) => Boolean(doc?.attributes?.COUNTERSIGNATURE_IN_PROG
 const adviceOf = (body) => String(body?.advice ?? '').trim()
 
 function registerCountersign(office) {
-  // the waiting list gives each row a step id; the relation is that row's document's
   office.post('/countersign/:stepId/relation-id', signedIn(({ params, ctx }) => {
-    const row = documents(ctx).rows.find((r) => r.tab === 'waitHandle' && r.properties.stepId === params.stepId)
-    const relation = row && data(ctx).relations[row.id]
+    const relation = Object.values(data(ctx).relations).find((r) => r.stepId === params.stepId)
     return relation ? ok(relation.relationId) : refused('汇签关系不存在')
   }), on)
 

@@ -35,6 +35,7 @@ describe('countersign stand-in', () => {
   it('answers the relation of a waiting-list step, and refuses an unknown step', async () => {
     const zhou = as('zhoumingyuan')
     expect(await zhou.post(`/countersign/${stepOf(COUNTERSIGN_IDS.secretary)}/relation-id`)).toMatchObject({ code: 1, result: 'c5e00000000000000000000000000006' })
+    expect(await zhou.post('/countersign/cs-step-31/relation-id')).toMatchObject({ code: 1, result: 'c5e00000000000000000000000000031' })
     expect(await zhou.post('/countersign/nope/relation-id')).toMatchObject({ code: 0 })
   })
 

@@ -78,10 +78,10 @@ export const COUNTERSIGN_OWNERS = {
 
 export function countersignSeed() {
   return {
-    // countersign relation of each document, with who reported it
+    // countersign relation of each document by its step (the first document's is its row's in the lists), with who reported it
     relations: {
-      [COUNTERSIGN_IDS.secretary]: { relationId: 'c5e00000000000000000000000000006', reporter: BYSTANDER },
-      [COUNTERSIGN_IDS.chairman]: { relationId: 'c5e00000000000000000000000000031', reporter: APPROVER },
+      [COUNTERSIGN_IDS.secretary]: { stepId: 'step5', relationId: 'c5e00000000000000000000000000006', reporter: BYSTANDER },
+      [COUNTERSIGN_IDS.chairman]: { stepId: 'cs-step-31', relationId: 'c5e00000000000000000000000000031', reporter: APPROVER },
     },
     loanSteps: {
       [LOAN_IDS.financeHead]: loanSteps(32, '财务部负责人审核'),
