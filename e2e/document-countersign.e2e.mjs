@@ -69,9 +69,9 @@ describe('document countersign and loan bars', () => {
 
   test('a president sends a countersign back to its reporter, keeping the advice through a refusal', async () => {
     const { page } = phone
-    await openSignedIn(page, 'chenjingshu')
+    await openSignedIn(page, 'doc-chairman')
     await backend.force({ method: 'POST', path: `${OA}/countersign/${doc(31)}/handover`, body: { code: 0, description: '：流程已变更' }, times: 1 })
-    await push(page, '/document-detail', { id: 'imm.DispatchDocument', entityId: doc(31), stepId: 'cs-step-31' })
+    await push(page, '/document-detail', { id: 'imm.InternalApproval', entityId: doc(31), stepId: 'cs-step-31' })
     const view = detailOf(page)
     await buttonsAre(view, ['送回呈报人', '添加办事记录', '抄送'], 'a Chairman sends back')
     await view.advice.fill('请秘书处再核')
@@ -87,9 +87,28 @@ describe('document countersign and loan bars', () => {
     assert.deepEqual(sent.map((r) => r.body), [{ advice: '请秘书处再核' }, { advice: '请秘书处再核' }])
   })
 
-  test('the finance head sends a loan back to its applicant, who then sees only "提交财务部负责人审核"', async () => {
+  test('a vice secretary-general reads "批示" on the countersign bar, and the handling record carries the countersign relation', async () => {
     const { page } = phone
-    await openSignedIn(page)
+    await openSignedIn(page, 'doc-vice-secretary')
+    await push(page, '/document-detail', { id: 'imm.InternalApproval', entityId: doc(31), stepId: 'cs-step-31' })
+    const view = detailOf(page)
+    await buttonsAre(view, ['送副会长批示', '送会长批示', '送监事会领导批示', '结束汇签', '添加办事记录', '抄送'], 'a ViceSecretary reads "批示"')
+    await view.advice.fill('已电话通知各位领导')
+    await view.button('添加办事记录').click()
+    await toast(page, '添加办事记录成功')
+    const [sent] = await backend.requests('cwm.Comment@create/invoke')
+    assert.equal(sent.body.sourceId, 'c5e00000000000000000000000000031')
+    assert.deepEqual(sent.body.attributes, { actionName: '添加办事记录' })
+    assert.deepEqual(sent.body.properties, { content: '已电话通知各位领导', simpleProject: doc(31) })
+    await waitFor(async () => (await topPage(page)).path === HOME, 'one page back')
+
+    await push(page, '/document-detail', { id: 'imm.InternalApproval', entityId: doc(31), stepId: 'cs-step-31' })
+    await detailOf(page).detail.getByText('已电话通知各位领导').waitFor()
+  })
+
+  test('the finance head sends a loan back to its applicant, who submits it back to the finance head', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'doc-director')
     await push(page, '/document-detail', { id: 'imm.LoadApproval', entityId: doc(32) })
     const view = detailOf(page)
     await buttonsAre(view, ['呈秘书长审核', '回退', '添加办事记录'], 'the finance head')
@@ -101,19 +120,51 @@ describe('document countersign and loan bars', () => {
     assert.deepEqual(sent.body, {
       currentStepEntryId: 'lse32-1',
       signType: 'BEFORE',
-      personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'],
+      personIds: ['d0p00000000000000000000000000011'],
       inputs: { actionName: '回退', advice: '请补充发票' },
     })
 
     await phone.renew()
-    await openSignedIn(phone.page, 'linxiaowen')
+    await openSignedIn(phone.page, 'doc-applicant')
     await push(phone.page, '/document-detail', { id: 'imm.LoadApproval', entityId: doc(32) })
-    await buttonsAre(detailOf(phone.page), ['提交财务部负责人审核', '添加办事记录'], 'the applicant')
+    const applicant = detailOf(phone.page)
+    await buttonsAre(applicant, ['提交财务部负责人审核', '添加办事记录'], 'the applicant')
+    await applicant.advice.fill('发票已补')
+    await applicant.button('提交财务部负责人审核').click()
+    await toast(phone.page, '提交财务部负责人审核成功')
+    const [decision] = await backend.requests('/document/do-action')
+    assert.deepEqual(decision.body, {
+      entityId: doc(32),
+      workflowEntryId: 'lwf32',
+      actionId: 'da000000000000000000000000000001',
+      inputs: { actionName: '提交财务部负责人审核', advice: '发票已补' },
+    })
+  })
+
+  test('finance finishes a loan with the "拒绝" decision, after saying so while the decisions are late', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'doc-staff')
+    await backend.force({ method: 'GET', path: `${OA}/workflow/approval-actions`, delayMs: 2500, times: 1 })
+    await push(page, '/document-detail', { id: 'imm.LoadApproval', entityId: doc(35) })
+    const view = detailOf(page)
+    await buttonsAre(view, ['办结', '添加办事记录'], 'finance')
+    await view.advice.fill('款项已付')
+    await view.button('办结').click()
+    await toast(page, '数据未加载完成，请稍后重试')
+    assert.equal((await backend.requests('/document/do-action')).length, 0)
+
+    await waitFor(async () => (await backend.requests(`${OA}/workflow/approval-actions`)).length === 1, 'the decisions asked')
+    await new Promise((resolve) => setTimeout(resolve, 2600))
+    await view.button('办结').click()
+    await toast(page, '办结成功')
+    const [decision] = await backend.requests('/document/do-action')
+    assert.equal(decision.body.actionId, 'da000000000000000000000000000007')
+    await waitFor(async () => (await topPage(page)).path === HOME, 'one page back')
   })
 
   test('whoever acted on the previous step withdraws a loan at "秘书长审核"', async () => {
     const { page } = phone
-    await openSignedIn(page, 'chenjingshu')
+    await openSignedIn(page, 'doc-director')
     await push(page, '/document-detail', { id: 'imm.LoadApproval', entityId: doc(33) })
     const view = detailOf(page)
     await buttonsAre(view, ['撤回', '添加办事记录'], 'the previous approver')
@@ -123,6 +174,6 @@ describe('document countersign and loan bars', () => {
     assert.equal((await backend.requests(`${OA}/load-approval/${doc(33)}/withdraw`)).length, 1)
 
     await push(page, '/document-detail', { id: 'imm.LoadApproval', entityId: doc(33) })
-    await buttonsAre(detailOf(page), ['呈秘书长审核', '回退', '添加办事记录'], 'back at the finance head, now held by the withdrawer')
+    await buttonsAre(detailOf(page), ['呈秘书长审核', '回退', '添加办事记录'], 'back at the finance head')
   })
 })

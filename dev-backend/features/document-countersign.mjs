@@ -1,15 +1,22 @@
 // Countersigns and loan approvals of the official documents, under the office
 // sub-system: the countersign relation of a step
-// (`/countersign/<stepId>/relation-id`: "step5" for d0c…06, "cs-step-31" for d0c…31), ending a countersign (the record gets
-// `COUNTERSIGNATURE_COMPLETED`, the ender keeps the document) and sending it
-// back to its reporter; the workflow steps of the seeded loans (other ids go to
-// the approvals' steps), sending a loan back to its applicant before the
-// current step and withdrawing a loan by whoever acted on the previous step.
+// (`/countersign/<stepId>/relation-id`: "step5" for d0c…06, "cs-step-31" for
+// d0c…31), ending a countersign (the record gets `COUNTERSIGNATURE_COMPLETED`,
+// the ender keeps the document) and sending it back to its reporter; for the
+// seeded loans the workflow steps (other ids go to the approvals' steps), the
+// decisions of `/document/do-action` moving the loan along its steps ("拒绝"
+// finishes it; other documents go to the document actions), sending a loan
+// back to its applicant before the current step, and withdrawing a loan by
+// whoever acted on the previous step.
 //
-// Every accepted write is kept in `state.data.documentCountersign.writes`.
-// Refusals, HTTP errors and delays go through the control API's `force`.
+// Writes add an entry to the document's handling advice and are kept in
+// `state.data.documentCountersign.writes`. Refusals, HTTP errors and delays go
+// through the control API's `force`.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { layerOffice } from '../lib/layered.mjs'
+import { layered } from '../lib/layered.mjs'
+import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
+import { LOAN_STEP_OWNERS } from '../seed/document-countersign.mjs'
+import { advise, pass } from './document-actions.mjs'
 
 const OA = CONTEXT_PATHS.oa
 const on = { context: OA }
@@ -25,21 +32,22 @@ const ownersOf = (ctx, id) => (documents(ctx).owners[id] ??= { currentOwner: [],
 const holds = (ctx, id) => ownersOf(ctx, id).currentOwner.includes(ctx.user.userId)
 const userOfPerson = (ctx, personId) => ctx.state.data.users.find((u) => u.personId === personId)?.userId
 const signedIn = (handler) => (req) => (req.ctx.user ? handler(req) : notSignedIn)
-
-/** The caller leaves the current owners for the history. */
-function handOn(ctx, id, nextOwners) {
-  const owners = ownersOf(ctx, id)
-  const me = ctx.user.userId
-  owners.historyOwner = [...owners.historyOwner.filter((u) => u !== me), me]
-  owners.currentOwner = [...nextOwners]
-}
+const text = (value) => String(value ?? '').trim()
 
 function record(ctx, kind, id, body) {
   data(ctx).writes.push({ kind, id, userId: ctx.user.userId, body: structuredClone(body ?? null) })
 }
 
 const inCountersign = (doc) => Boolean(doc?.attributes?.COUNTERSIGNATURE_IN_PROGRESS) && !doc?.attributes?.COUNTERSIGNATURE_COMPLETED
-const adviceOf = (body) => String(body?.advice ?? '').trim()
+
+/** A countersign write: the document in countersign, the caller's turn and an advice checked first. */
+function countersignWrite(ctx, id, body, act) {
+  const doc = recordOf(ctx, id)
+  if (!inCountersign(doc)) return refused('：当前公文不在汇签中')
+  if (!holds(ctx, doc.id)) return refused('：您不是当前审批人')
+  if (!text(body?.advice)) return refused('：请填写意见')
+  return act(doc)
+}
 
 function registerCountersign(office) {
   office.post('/countersign/:stepId/relation-id', signedIn(({ params, ctx }) => {
@@ -47,53 +55,80 @@ function registerCountersign(office) {
     return relation ? ok(relation.relationId) : refused('汇签关系不存在')
   }), on)
 
-  office.post('/countersign/:id/complete', signedIn(({ params, body, ctx }) => {
-    const doc = recordOf(ctx, params.id)
-    if (!inCountersign(doc)) return refused('：当前公文不在汇签中')
-    if (!holds(ctx, doc.id)) return refused('：您不是当前审批人')
-    if (!adviceOf(body)) return refused('：请填写意见')
-    doc.attributes.COUNTERSIGNATURE_COMPLETED = true
-    record(ctx, 'complete', doc.id, body)
-    return done
-  }), on)
+  office.post('/countersign/:id/complete', signedIn(({ params, body, ctx }) =>
+    countersignWrite(ctx, params.id, body, (doc) => {
+      doc.attributes.COUNTERSIGNATURE_COMPLETED = true
+      advise(ctx, doc, { operationName: '结束汇签', advice: body.advice })
+      record(ctx, 'complete', doc.id, body)
+      return done
+    })), on)
 
-  office.post('/countersign/:id/handover', signedIn(({ params, body, ctx }) => {
-    const doc = recordOf(ctx, params.id)
-    if (!inCountersign(doc)) return refused('：当前公文不在汇签中')
-    if (!holds(ctx, doc.id)) return refused('：您不是当前审批人')
-    if (!adviceOf(body)) return refused('：请填写意见')
-    handOn(ctx, doc.id, [data(ctx).relations[doc.id]?.reporter].filter(Boolean))
-    record(ctx, 'handover', doc.id, body)
-    return done
-  }), on)
+  // the other leaders of the countersign keep their turn
+  office.post('/countersign/:id/handover', signedIn(({ params, body, ctx }) =>
+    countersignWrite(ctx, params.id, body, (doc) => {
+      const reporter = data(ctx).relations[doc.id]?.reporter
+      const others = ownersOf(ctx, doc.id).currentOwner.filter((u) => u !== ctx.user.userId && u !== reporter)
+      pass(ctx, doc, reporter ? [...others, reporter] : others)
+      advise(ctx, doc, { operationName: '送回呈报人', advice: body.advice })
+      record(ctx, 'handover', doc.id, body)
+      return done
+    })), on)
 }
 
-const currentStep = (steps) => steps.find((s) => s.status === 'CURRENT')
+const currentAt = (steps) => steps.findIndex((s) => s.status === 'CURRENT')
+
+/** Moves a loan to its next step, or finishes it after the last one. */
+function advance(ctx, doc, steps) {
+  const at = currentAt(steps)
+  steps[at].status = 'PASSED'
+  const next = steps[at + 1]
+  if (!next || next.stepNodeType === 'END') return finish(ctx, doc, steps)
+  next.status = 'CURRENT'
+  pass(ctx, doc, LOAN_STEP_OWNERS[next.title] ?? [])
+}
+
+function finish(ctx, doc, steps) {
+  for (const step of steps) step.status = 'PASSED'
+  pass(ctx, doc, [])
+  doc.properties.processStatus = 'FINISHED'
+}
 
 function registerLoans(app) {
   const loanSteps = (ctx, id) => data(ctx).loanSteps[String(id ?? '')]
-  layerOffice(app, {
-    method: 'GET',
-    path: '/workflow/steps',
-    context: OA,
-    mine: ({ query, ctx }) => Boolean(ctx.user && loanSteps(ctx, query.simpleProjectId)),
-    handler: ({ query, ctx }) => ok({ steps: structuredClone(loanSteps(ctx, query.simpleProjectId)) }),
-    fallback: () => refused('审批事项不存在或已删除'),
+  layered(app, 'GET', '/workflow/steps', ({ query, ctx }) => Boolean(ctx.user && loanSteps(ctx, query.simpleProjectId)), ({ query, ctx }) =>
+    ok({ steps: structuredClone(loanSteps(ctx, query.simpleProjectId)) }))
+
+  // "同意" moves the loan on (the applicant signing before the finance head hands it back there); "拒绝" finishes it
+  layered(app, 'POST', '/document/do-action', ({ body, ctx }) => Boolean(ctx.user && loanSteps(ctx, body?.entityId)), ({ body, ctx }) => {
+    const doc = recordOf(ctx, body.entityId)
+    const steps = loanSteps(ctx, doc.id)
+    if (String(body.workflowEntryId ?? '') !== doc.properties.workflowEntryId) return refused('：流程不存在')
+    if (doc.properties.processStatus !== 'APPROVING' || currentAt(steps) < 0) return refused('：借款申请已办结')
+    if (!holds(ctx, doc.id)) return refused('：该借款申请已被处理，请刷新后重试')
+    const actionId = String(body.actionId ?? '')
+    if (actionId !== AGREE_ACTION.id && actionId !== REJECT_ACTION.id) return refused('：不支持的审批操作')
+    const inputs = body.inputs ?? {}
+    if (actionId === REJECT_ACTION.id) finish(ctx, doc, steps)
+    else if (ctx.user.personId === doc.properties.personId && steps[currentAt(steps)].title === '财务部负责人审核') pass(ctx, doc, LOAN_STEP_OWNERS.财务部负责人审核)
+    else advance(ctx, doc, steps)
+    advise(ctx, doc, { operationName: inputs.actionName, advice: inputs.advice })
+    record(ctx, 'do-action', doc.id, body)
+    return done
   })
 
   // the applicant signs before the current step; the step stays where it is
   app.office.post('/load-approval/pre-sign-applicant', signedIn(({ body, ctx }) => {
     const entry = String(body?.currentStepEntryId ?? '')
-    const id = Object.keys(data(ctx).loanSteps).find((key) => currentStep(data(ctx).loanSteps[key])?.stepEntryId === entry)
+    const id = Object.keys(data(ctx).loanSteps).find((key) => data(ctx).loanSteps[key].some((s) => s.status === 'CURRENT' && s.stepEntryId === entry))
     if (!entry || !id) return refused('：当前步骤不存在或已处理')
     if (!holds(ctx, id)) return refused('：您不是当前审批人')
     if (body?.signType !== 'BEFORE') return refused('：不支持的加签方式')
     const doc = recordOf(ctx, id)
     const personIds = Array.isArray(body?.personIds) ? body.personIds.map(String) : []
     if (personIds.length !== 1 || personIds[0] !== doc.properties.personId) return refused('：只能退回给借款人')
-    if (!String(body?.inputs?.advice ?? '').trim()) return refused('：请填写意见')
-    handOn(ctx, id, [userOfPerson(ctx, personIds[0])].filter(Boolean))
-    doc.properties.previousApprovalUser = ctx.user.userId
+    if (!text(body?.inputs?.advice)) return refused('：请填写意见')
+    pass(ctx, doc, [userOfPerson(ctx, personIds[0])].filter(Boolean))
+    advise(ctx, doc, { operationName: body.inputs.actionName, advice: body.inputs.advice })
     record(ctx, 'pre-sign-applicant', id, body)
     return done
   }), on)
@@ -105,7 +140,7 @@ function registerLoans(app) {
     if (!steps) return refused('：借款申请不存在')
     if (doc.properties.processStatus !== 'APPROVING') return refused('：流程已结束，无法撤回')
     if (doc.properties.previousApprovalUser !== ctx.user.userId) return refused('：只有上一步审批人可以撤回')
-    const at = steps.findIndex((s) => s.status === 'CURRENT')
+    const at = currentAt(steps)
     if (at < 2) return refused('：当前步骤不可撤回')
     steps[at].status = 'NEXT'
     steps[at - 1].status = 'CURRENT'
@@ -113,6 +148,7 @@ function registerLoans(app) {
     owners.currentOwner = [ctx.user.userId]
     owners.historyOwner = owners.historyOwner.filter((u) => u !== ctx.user.userId)
     doc.properties.previousApprovalUser = ''
+    advise(ctx, doc, { operationName: '撤回', advice: '' })
     record(ctx, 'withdraw', doc.id, null)
     return done
   }), on)

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startBackends, CONTEXT_PATHS } from '../server.mjs'
 import { COUNTERSIGN_IDS, LOAN_IDS } from '../seed/document-countersign.mjs'
+import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
+import { DOCUMENT_PEOPLE } from '../seed/document-people.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
 const OA = CONTEXT_PATHS.oa
@@ -28,6 +30,7 @@ function as(account: string) {
 }
 const owners = (id: string) => backends.state.data.documents.owners[id]
 const record = (id: string) => backends.state.data.documents.documents.find((d: { id: string }) => d.id === id)
+const person = (key: keyof typeof DOCUMENT_PEOPLE) => DOCUMENT_PEOPLE[key]
 const writes = () => backends.state.data.documentCountersign.writes.map((w: { kind: string; id: string }) => `${w.kind} ${w.id}`)
 const stepOf = (id: string) => backends.state.data.documents.rows.find((r: { id: string; tab: string }) => r.id === id && r.tab === 'waitHandle').properties.stepId
 
@@ -49,10 +52,12 @@ describe('countersign stand-in', () => {
     expect(writes()).toEqual([`complete ${id}`])
   })
 
-  it('sends a countersign back to its reporter', async () => {
-    const id = COUNTERSIGN_IDS.chairman
-    expect(await as('chenjingshu').post(`/countersign/${id}/handover`, { advice: '阅' })).toMatchObject({ code: 1 })
-    expect(owners(id)).toEqual({ currentOwner: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11'], historyOwner: ['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13'] })
+  it('sends a countersign back to its reporter, the other leaders keeping their turn, and adds the advice', async () => {
+    const id = COUNTERSIGN_IDS.leaders
+    expect(await as(person('chairman').account).post(`/countersign/${id}/handover`, { advice: '阅' })).toMatchObject({ code: 1 })
+    expect(owners(id).currentOwner).toEqual([person('viceSecretary').userId, person('viceChairmanSecretary').userId, person('secretary').userId])
+    const advice = await as(person('secretary').account).get(`/document/${id}/advice`)
+    expect(advice.result.at(-1)).toMatchObject({ caller: person('chairman').nickname, operationName: '送回呈报人', advice: '阅' })
   })
 })
 
@@ -61,7 +66,7 @@ describe('loan stand-in', () => {
 
   it('answers the steps of each seeded loan, and hands other ids on', async () => {
     const zhou = as('zhoumingyuan')
-    const titles = []
+    const titles: (string | undefined)[] = []
     for (const id of Object.values(LOAN_IDS)) titles.push(current((await zhou.get(`/workflow/steps?simpleProjectId=${id}`)).result.steps))
     expect(titles).toEqual(['财务部负责人审核', '秘书长审核', '借款人', '财务'])
     expect(await zhou.get('/workflow/steps?simpleProjectId=unknown')).toMatchObject({ code: 0 })
@@ -69,20 +74,36 @@ describe('loan stand-in', () => {
   })
 
   it('sends a loan back to its applicant only, from the current step entry', async () => {
-    const zhou = as('zhoumingyuan')
-    const body = (over: object) => ({ currentStepEntryId: 'lse32-1', signType: 'BEFORE', personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'], inputs: { actionName: '回退', advice: '补材料' }, ...over })
-    expect(await zhou.post('/load-approval/pre-sign-applicant', body({ currentStepEntryId: 'ls32-1' }))).toMatchObject({ code: 0 })
-    expect(await zhou.post('/load-approval/pre-sign-applicant', body({ personIds: ['c1e2d3f4a5b6478899aabbccddeeff03'] }))).toMatchObject({ code: 0 })
-    expect(await zhou.post('/load-approval/pre-sign-applicant', body({}))).toMatchObject({ code: 1 })
-    expect(owners(LOAN_IDS.financeHead).currentOwner).toEqual(['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'])
+    const head = as(person('director').account)
+    const body = (over: object) => ({ currentStepEntryId: 'lse32-1', signType: 'BEFORE', personIds: [person('applicant').personId], inputs: { actionName: '回退', advice: '补材料' }, ...over })
+    expect(await head.post('/load-approval/pre-sign-applicant', body({ currentStepEntryId: 'ls32-1' }))).toMatchObject({ code: 0 })
+    expect(await head.post('/load-approval/pre-sign-applicant', body({ personIds: [person('staff').personId] }))).toMatchObject({ code: 0 })
+    expect(await head.post('/load-approval/pre-sign-applicant', body({}))).toMatchObject({ code: 1 })
+    expect(owners(LOAN_IDS.financeHead).currentOwner).toEqual([person('applicant').userId])
   })
 
   it('lets the previous approver withdraw while approving, back to the step before', async () => {
     const id = LOAN_IDS.secretary
-    expect(await as('zhoumingyuan').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
-    expect(await as('chenjingshu').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 1 })
-    expect(current((await as('chenjingshu').get(`/workflow/steps?simpleProjectId=${id}`)).result.steps)).toBe('财务部负责人审核')
-    expect(owners(id).currentOwner).toEqual(['7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13'])
-    expect(await as('chenjingshu').post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
+    const head = as(person('director').account)
+    expect(await as(person('secretary').account).post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
+    expect(await head.post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 1 })
+    expect(current((await head.get(`/workflow/steps?simpleProjectId=${id}`)).result.steps)).toBe('财务部负责人审核')
+    expect(owners(id).currentOwner).toEqual([person('director').userId])
+    expect(await head.post(`/load-approval/${id}/withdraw`)).toMatchObject({ code: 0 })
+  })
+
+  it('moves a loan to its next step on "同意", finishes it on "拒绝", and hands other documents on', async () => {
+    const decide = (account: string, id: string, entry: string, actionId: string) =>
+      as(account).post('/document/do-action', { entityId: id, workflowEntryId: entry, actionId, inputs: { actionName: '处理', advice: '好' } })
+    expect(await decide(person('staff').account, LOAN_IDS.borrower, 'lwf34', AGREE_ACTION.id)).toMatchObject({ code: 0 })
+    expect(await decide(person('applicant').account, LOAN_IDS.borrower, 'lwf34', AGREE_ACTION.id)).toMatchObject({ code: 1 })
+    expect(current((await as(person('staff').account).get(`/workflow/steps?simpleProjectId=${LOAN_IDS.borrower}`)).result.steps)).toBe('财务')
+    expect(owners(LOAN_IDS.borrower).currentOwner).toEqual([person('staff').userId])
+    expect(await decide(person('staff').account, LOAN_IDS.borrower, 'lwf34', REJECT_ACTION.id)).toMatchObject({ code: 1 })
+    expect(record(LOAN_IDS.borrower).properties.processStatus).toBe('FINISHED')
+    // the applicant signing before the finance head hands the loan back there
+    expect(await decide(person('applicant').account, LOAN_IDS.financeHead, 'lwf32', AGREE_ACTION.id)).toMatchObject({ code: 1 })
+    expect(owners(LOAN_IDS.financeHead).currentOwner).toEqual([person('director').userId])
+    expect(await decide(person('staff').account, 'dac00000000000000000000000000001', 'dwe00000000000000000000000000001', AGREE_ACTION.id)).toMatchObject({ code: 1 })
   })
 })

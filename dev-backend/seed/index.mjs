@@ -20,6 +20,8 @@ import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
 import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
+import { documentPeopleUsers } from './document-people.mjs'
+import { documentActionsSeed, withActionDocuments } from './document-actions.mjs'
 import { COUNTERSIGN_OWNERS, countersignRecords, countersignSeed } from './document-countersign.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
@@ -30,7 +32,7 @@ const withRecords = (seed, records, owners) => ({ ...seed, documents: [...seed.d
 export function seedData() {
   return structuredClone({
     association,
-    users: [...users, ...signInUsers],
+    users: [...users, ...signInUsers, ...documentPeopleUsers],
     enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums, ...officeListEnums },
     launchImage,
     home,
@@ -50,7 +52,8 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
-    documents: withRecords(documentSeed(), countersignRecords(), COUNTERSIGN_OWNERS),
+    documents: withRecords(withActionDocuments(documentSeed()), countersignRecords(), COUNTERSIGN_OWNERS),
+    documentActions: documentActionsSeed(),
     documentCountersign: countersignSeed(),
   })
 }

@@ -1,14 +1,14 @@
 // What the document bars' presses share: the user's roles, the leader wording,
 // the decision an action sends, the handling record and the shape of one
 // action request with its texts.
+import { ENTITY_JAVA_CLASS } from '@/pages/libs/api/rest-client'
 import type { ApprovalAction } from '@/pages/libs/api/workflow-api'
+import { HANDLING_RECORD_TYPE_ID } from './document-rest'
 
 export const ADVICE_REQUIRED = '请填写我的意见'
 export const DATA_NOT_LOADED = '数据未加载完成，请稍后重试'
 export const SELECT_PERSONNEL = '/document-select-approval-personnel'
 export const HANDLING_RECORD_PATH = '/service/rest/dm.DataService/cwm.Comment@create/invoke'
-export const HANDLING_RECORD_TYPE_ID = '06320ad21ddc40f19720e8c9b9097f07'
-export const ENTITY_CLASS = 'com.tarvel.framework.boot.datamodel.meta.Entity'
 
 export type RoleInfo = Record<string, true>
 
@@ -47,7 +47,7 @@ export const namedRequest = (name: string, path: string, body?: unknown): Docume
 export function handlingRecord(options: { entityId: string; advice: string; actionName: string; sourceId: string }): DocumentRequest {
   return namedRequest(options.actionName, HANDLING_RECORD_PATH, {
     typeId: HANDLING_RECORD_TYPE_ID,
-    javaClass: ENTITY_CLASS,
+    javaClass: ENTITY_JAVA_CLASS,
     // sent even when empty
     sourceId: options.sourceId,
     attributes: { actionName: options.actionName },
