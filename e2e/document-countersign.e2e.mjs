@@ -2,29 +2,13 @@
 // browser on the stand-ins.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { backend, expectNoSeriousAxeViolations, openSignedInHome as openSignedIn, pushRoute as push, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const doc = (n) => `d0c${String(n).padStart(29, '0')}`
 const DETAIL = '/pages/cooperation/approval/document/detail'
 const HOME = '/pages/index/index'
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
-
-async function openSignedIn(page, account = 'zhoumingyuan') {
-  await openAppSignedIn(page, { account })
-  await appStarted(page)
-  await page.locator('.index-page').first().waitFor({ state: 'attached' })
-  await new Promise((resolve) => setTimeout(resolve, 300))
-}
-
-const push = (page, path, query = {}) =>
-  page.evaluate(
-    async ({ path, query }) => {
-      const { router } = await import('/src/router/index.ts')
-      return router.push({ path, query })
-    },
-    { path, query },
-  )
 
 /** The detail on top of the stack, its bar and its buttons. */
 function detailOf(page) {

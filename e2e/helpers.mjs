@@ -246,3 +246,21 @@ export async function expectNoSeriousAxeViolations(page, options) {
   const violations = await seriousAxeViolations(page, options)
   if (violations.length) throw new Error(`accessibility rule breaks:\n  ${violations.join('\n  ')}`)
 }
+
+/** Signed in as `account` with the home page drawn (past its first requests). */
+export async function openSignedInHome(page, account = 'zhoumingyuan') {
+  await openAppSignedIn(page, { account })
+  await appStarted(page)
+  await page.locator('.index-page').first().waitFor({ state: 'attached' })
+  await new Promise((resolve) => setTimeout(resolve, 300))
+}
+
+/** Opens a route through the app's router, as a tap would. */
+export const pushRoute = (page, path, query = {}) =>
+  page.evaluate(
+    async ({ path, query }) => {
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query },
+  )

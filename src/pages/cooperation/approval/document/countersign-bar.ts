@@ -1,6 +1,6 @@
 // Rules of the countersign bar: its buttons by role and wording, and what a
 // press does (a message, the recipient picker, or one request with its texts).
-import { ADVICE_REQUIRED, DATA_NOT_LOADED, handlingRecord, leaderWord, SELECT_PERSONNEL, type DocumentRequest, type RoleInfo } from './document-press'
+import { ADVICE_REQUIRED, DATA_NOT_LOADED, handlingRecord, leaderWord, SELECT_PERSONNEL, type DocumentPressOutcome, type RoleInfo } from './document-press'
 
 export type CountersignButtonType =
   | 'countersignViceChairman'
@@ -47,14 +47,9 @@ export interface CountersignFacts {
   countersignRelationId: string
 }
 
-export type CountersignPress =
-  | { kind: 'toast'; text: string }
-  | { kind: 'open'; path: string; query: Record<string, string> }
-  | { kind: 'send'; request: DocumentRequest }
-
 const seg = encodeURIComponent
 
-export function countersignPress(button: CountersignButton, facts: CountersignFacts): CountersignPress {
+export function countersignPress(button: CountersignButton, facts: CountersignFacts): DocumentPressOutcome {
   const advice = facts.advice
   if (!advice) return { kind: 'toast', text: ADVICE_REQUIRED }
   const base = `/countersign/${seg(facts.entityId)}`

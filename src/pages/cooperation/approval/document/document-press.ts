@@ -35,6 +35,13 @@ export interface DocumentRequest {
   failure: string
 }
 
+/** What a press leads to: nothing, a message, a page opened, or one action request. */
+export type DocumentPressOutcome =
+  | { kind: 'none' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'open'; path: string; query: Record<string, string> }
+  | { kind: 'send'; request: DocumentRequest }
+
 /** Every action of a bar says "<name>" in the same three texts. */
 export const namedRequest = (name: string, path: string, body?: unknown): DocumentRequest => ({
   path,

@@ -1,7 +1,7 @@
 // Rules of the loan-approval bar: the step buttons by the current step's title,
 // the buttons shown, and what a press sends.
 import type { ApprovalAction, WorkflowStep } from '@/pages/libs/api/workflow-api'
-import { ADVICE_REQUIRED, DATA_NOT_LOADED, decisionFor, handlingRecord, namedRequest, SELECT_PERSONNEL, type DocumentRequest } from './document-press'
+import { ADVICE_REQUIRED, DATA_NOT_LOADED, decisionFor, handlingRecord, namedRequest, SELECT_PERSONNEL, type DocumentPressOutcome } from './document-press'
 
 export type LoanButtonType = 'approval' | 'back' | 'reject' | 'withdraw' | 'comment' | 'circulation'
 
@@ -93,18 +93,12 @@ export interface LoanPressFacts {
   circulationId: string
 }
 
-export type LoanPress =
-  | { kind: 'toast'; text: string }
-  | { kind: 'none' }
-  | { kind: 'open'; path: string; query: Record<string, string> }
-  | { kind: 'send'; request: DocumentRequest }
-
 const seg = encodeURIComponent
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 /** Only these send an `actionId` of their own. */
 const DECISIONS: LoanButtonType[] = ['approval', 'reject']
 
-export function loanPress(button: LoanButton, facts: LoanPressFacts): LoanPress {
+export function loanPress(button: LoanButton, facts: LoanPressFacts): DocumentPressOutcome {
   if (button.type === 'withdraw') {
     return { kind: 'send', request: { path: `/load-approval/${seg(facts.entityId)}/withdraw`, loading: '正在撤回中', success: '撤回成功', failure: '撤回失败' } }
   }

@@ -1,13 +1,13 @@
-// One document action on a tap: the loading text while it runs, then the
-// success toast and one page back, or the failure text with the reply's
-// `description` and the bar as it was. Nothing more is sent once an action has
-// succeeded, until the page has left.
+// What a bar's press leads to: a message, a page opened, or one document
+// action: the loading text while it runs, then the success toast and one page
+// back, or the failure text with the reply's `description` and the bar as it
+// was. Nothing more is sent once an action has succeeded, until the page has left.
 import { readonly, ref } from 'vue'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
 import { restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { router } from '@/router'
-import type { DocumentRequest } from './document-press'
+import type { DocumentPressOutcome, DocumentRequest } from './document-press'
 
 export function useDocumentAction() {
   const platform = usePlatform()
@@ -37,5 +37,13 @@ export function useDocumentAction() {
     return false
   }
 
-  return { busy: submit.busy, left: readonly(left), send }
+  /** Carries out a press, unless an action has already succeeded. */
+  function perform(outcome: DocumentPressOutcome): void {
+    if (left.value || outcome.kind === 'none') return
+    if (outcome.kind === 'toast') return platform.feedback.toast(outcome.text)
+    if (outcome.kind === 'open') return void router.push({ path: outcome.path, query: outcome.query })
+    void send(outcome.request)
+  }
+
+  return { busy: submit.busy, left: readonly(left), send, perform }
 }

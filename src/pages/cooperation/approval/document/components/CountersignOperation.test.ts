@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BASE_URL } from '@/config/baseUrls'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { router } from '@/router'
-import { SIGNED_IN, settle, startInboxPhone, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { SIGNED_IN, settle, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { OA, openDocumentBar } from './document-bar-test-kit'
 
-const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const DOC = 'doc/6'
 const SEG = encodeURIComponent(DOC)
 const COMPOSE = `GET ${OA}/service/rest/dm.DataService/imm.DispatchDocument@compose/invoke`
@@ -36,41 +33,24 @@ function routes(extra: FakeRoutes = {}): FakeRoutes {
   }
 }
 
-let kit: ReturnType<typeof startInboxPhone> | undefined
+let bar: Awaited<ReturnType<typeof openDocumentBar>> | undefined
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  kit?.unmount()
-  kit = undefined
+  bar?.unmount()
+  bar = undefined
   document.body.innerHTML = ''
 })
 
 async function openBar(roles: string[], extra: FakeRoutes = {}) {
-  kit = startInboxPhone({ routes: routes(extra), pages: [{ path: 'pages/cooperation/approval/document/detail', component: () => import('../detail.vue') }] })
-  kit.store.setUserInfo({ ...SIGNED_IN, roleDomains: roles.map((name) => ({ name })) })
-  restClient.setContextPath(BASE_URL + OA)
-  // the detail lies above the page that opened it
-  await router.push({ path: '/' })
-  await kit.open({ path: '/document-detail', query: { id: 'imm.DispatchDocument', entityId: DOC, stepId: 'step/5' } })
-  const k = kit
-  const w = k.wrapper
-  const bar = () => w.find('.countersign-operation')
-  return {
-    ...k,
-    bar,
-    buttons: () => bar().findAll('.document-bar-buttons__button').map((b) => b.text()),
-    async type(text: string) {
-      await bar().find('input').setValue(text)
-    },
-    async tap(name: string) {
-      const button = bar().findAll('.document-bar-buttons__button').find((b) => b.text() === name)
-      if (!button) throw new Error(`no ${name}`)
-      await button.trigger('click')
-      await settle()
-    },
-    bodies: (key: string) => k.callsTo(key.split(' ')[0], key.slice(key.indexOf(' ') + 1)).map((c: FakeCall) => c.data),
-  }
+  bar = await openDocumentBar({
+    routes: routes(extra),
+    query: { id: 'imm.DispatchDocument', entityId: DOC, stepId: 'step/5' },
+    userInfo: { ...SIGNED_IN, roleDomains: roles.map((name) => ({ name })) },
+    barClass: 'countersign-operation',
+  })
+  return bar
 }
 
 describe('countersign bar', () => {
@@ -81,7 +61,7 @@ describe('countersign bar', () => {
   ])('takes the place of the document bar for %s who holds the countersign', async (_, roles, expected) => {
     const bar = await openBar(roles)
     expect(bar.buttons()).toEqual(expected)
-    expect(bar.callsTo('POST', RELATION.slice(5))).toHaveLength(1)
+    expect(bar.callsOf(RELATION)).toHaveLength(1)
   })
 
   it('ends the countersign: "正在结束中", then "结束成功" and one page back', async () => {
@@ -104,7 +84,7 @@ describe('countersign bar', () => {
     await bar.tap('送回呈报人')
     expect(bar.toasts().at(-1)).toBe('送回失败：流程已变更')
     expect(bar.phone.control.loading).toBe(false)
-    expect((bar.bar().find('input').element as HTMLInputElement).value).toBe('请再核')
+    expect(bar.advice()).toBe('请再核')
     await bar.tap('送回呈报人')
     expect(bar.bodies(HANDOVER)).toHaveLength(2)
   })

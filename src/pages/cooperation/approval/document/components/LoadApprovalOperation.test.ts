@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BASE_URL } from '@/config/baseUrls'
-import { restClient } from '@/pages/libs/api/rest-client'
-import { router } from '@/router'
-import { SIGNED_IN, settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { SIGNED_IN, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { OA, openDocumentBar } from './document-bar-test-kit'
 
-const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const LOAN = 'loan-1'
 const COMPOSE = `GET ${OA}/service/rest/dm.DataService/imm.LoadApproval@compose/invoke`
 const OWNERS = `GET ${OA}/simple-project/${LOAN}/workflow-owner`
@@ -55,47 +52,33 @@ function routes(extra: FakeRoutes = {}): FakeRoutes {
   }
 }
 
-let kit: ReturnType<typeof startInboxPhone> | undefined
+let bar: Awaited<ReturnType<typeof openDocumentBar>> | undefined
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  kit?.unmount()
-  kit = undefined
+  bar?.unmount()
+  bar = undefined
   document.body.innerHTML = ''
 })
 
 async function openBar(extra: FakeRoutes = {}, query: Record<string, string> = {}, personId = SIGNED_IN.personId) {
-  kit = startInboxPhone({ routes: routes(extra), pages: [{ path: 'pages/cooperation/approval/document/detail', component: () => import('../detail.vue') }] })
-  kit.store.setUserInfo({ ...SIGNED_IN, personId })
-  restClient.setContextPath(BASE_URL + OA)
-  await router.push({ path: '/' })
-  await kit.open({ path: '/document-detail', query: { id: 'imm.LoadApproval', entityId: LOAN, ...query } })
-  const k = kit
-  const bar = () => k.wrapper.find('.load-approval-operation')
-  return {
-    ...k,
-    buttons: () => bar().findAll('.document-bar-buttons__button').map((b) => b.text()),
-    async type(text: string) {
-      await bar().find('input').setValue(text)
-    },
-    async tap(name: string) {
-      const button = bar().findAll('.document-bar-buttons__button').find((b) => b.text() === name)
-      if (!button) throw new Error(`no ${name}`)
-      await button.trigger('click')
-      await settle()
-    },
-    bodies: (key: string) => k.callsTo(key.split(' ')[0], key.slice(key.indexOf(' ') + 1)).map((c) => c.data),
-  }
+  bar = await openDocumentBar({
+    routes: routes(extra),
+    query: { id: 'imm.LoadApproval', entityId: LOAN, ...query },
+    userInfo: { ...SIGNED_IN, personId },
+    barClass: 'load-approval-operation',
+  })
+  return bar
 }
 
 describe('loan-approval bar', () => {
   it('asks for the steps, actions and copy permission of the loan, and shows the step buttons', async () => {
     const bar = await openBar()
     expect(bar.buttons()).toEqual(['呈秘书长审核', '回退', '添加办事记录'])
-    for (const key of [STEPS, ACTIONS]) expect(bar.callsTo('GET', key.slice(4)).map((c) => c.data)).toEqual([{ simpleProjectId: LOAN }])
-    expect(bar.callsTo('GET', CC.slice(4)).map((c) => c.data)).toEqual([{ entityId: LOAN }])
-    expect(bar.callsTo('GET', COMMENTABLE.slice(4))).toEqual([])
+    for (const key of [STEPS, ACTIONS]) expect(bar.bodies(key)).toEqual([{ simpleProjectId: LOAN }])
+    expect(bar.bodies(CC)).toEqual([{ entityId: LOAN }])
+    expect(bar.callsOf(COMMENTABLE)).toEqual([])
   })
 
   it('shows the applicant at the finance head only "提交财务部负责人审核"', async () => {
@@ -142,7 +125,7 @@ describe('loan-approval bar', () => {
     })
     expect(bar.buttons()).toEqual(['撤回', '添加办事记录'])
     await bar.tap('撤回')
-    expect(bar.callsTo('POST', WITHDRAW.slice(5))).toHaveLength(1)
+    expect(bar.callsOf(WITHDRAW)).toHaveLength(1)
     expect(bar.phone.control.loadingTitles).toEqual(['正在撤回中'])
     expect(bar.toasts().at(-1)).toBe('撤回成功')
   })
@@ -154,7 +137,7 @@ describe('loan-approval bar', () => {
 
   it('in copy mode asks whether the copy may be sent back and offers "送回抄送人"', async () => {
     const bar = await openBar({}, { type: 'circulation', circulationId: 'circ-1' })
-    expect(bar.callsTo('GET', COMMENTABLE.slice(4)).map((c) => c.data)).toEqual([{ circulationId: 'circ-1' }])
+    expect(bar.bodies(COMMENTABLE)).toEqual([{ circulationId: 'circ-1' }])
     expect(bar.buttons()).toEqual(['送回抄送人'])
   })
 })
