@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SIGNED_IN, settle, type FakeRoutes } from '@/test-kit/inbox-phone'
-import { OA, openDocumentBar } from './document-bar-test-kit'
+import { describe, expect, it } from 'vitest'
+import { SIGNED_IN, settle, status, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { OA, useDocumentBarTests } from './document-bar-test-kit'
 
 const DOC = 'doc/6'
 const SEG = encodeURIComponent(DOC)
@@ -33,24 +33,15 @@ function routes(extra: FakeRoutes = {}): FakeRoutes {
   }
 }
 
-let bar: Awaited<ReturnType<typeof openDocumentBar>> | undefined
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  bar?.unmount()
-  bar = undefined
-  document.body.innerHTML = ''
-})
+const open = useDocumentBarTests()
 
 async function openBar(roles: string[], extra: FakeRoutes = {}) {
-  bar = await openDocumentBar({
+  return open({
     routes: routes(extra),
     query: { id: 'imm.DispatchDocument', entityId: DOC, stepId: 'step/5' },
     userInfo: { ...SIGNED_IN, roleDomains: roles.map((name) => ({ name })) },
     barClass: 'countersign-operation',
   })
-  return bar
 }
 
 describe('countersign bar', () => {
@@ -87,6 +78,18 @@ describe('countersign bar', () => {
     expect(bar.advice()).toBe('请再核')
     await bar.tap('送回呈报人')
     expect(bar.bodies(HANDOVER)).toHaveLength(2)
+  })
+
+  it('hides the loading and stays when the end fails without a reply, and sends again on the next tap', async () => {
+    const bar = await openBar(['Secretary'], { [COMPLETE]: status(500, { status: 500 }) })
+    await bar.type('汇签完毕')
+    await bar.tap('结束汇签')
+    expect(bar.phone.control.loadingTitles).toEqual(['正在结束中'])
+    expect(bar.phone.control.loading).toBe(false)
+    expect(bar.toasts()).not.toContain('结束成功')
+    expect(bar.stack().at(-1)).toBe('/pages/cooperation/approval/document/detail')
+    await bar.tap('结束汇签')
+    expect(bar.bodies(COMPLETE)).toHaveLength(2)
   })
 
   it('passes to the president with his person id, and says "失败" with the reason when refused', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SIGNED_IN, type FakeRoutes } from '@/test-kit/inbox-phone'
-import { OA, openDocumentBar } from './document-bar-test-kit'
+import { OA, useDocumentBarTests } from './document-bar-test-kit'
 
 const LOAN = 'loan-1'
 const COMPOSE = `GET ${OA}/service/rest/dm.DataService/imm.LoadApproval@compose/invoke`
@@ -52,24 +52,15 @@ function routes(extra: FakeRoutes = {}): FakeRoutes {
   }
 }
 
-let bar: Awaited<ReturnType<typeof openDocumentBar>> | undefined
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  bar?.unmount()
-  bar = undefined
-  document.body.innerHTML = ''
-})
+const open = useDocumentBarTests()
 
 async function openBar(extra: FakeRoutes = {}, query: Record<string, string> = {}, personId = SIGNED_IN.personId) {
-  bar = await openDocumentBar({
+  return open({
     routes: routes(extra),
     query: { id: 'imm.LoadApproval', entityId: LOAN, ...query },
     userInfo: { ...SIGNED_IN, personId },
     barClass: 'load-approval-operation',
   })
-  return bar
 }
 
 describe('loan-approval bar', () => {

@@ -1,6 +1,7 @@
 // Test kit of the document bars: the detail page on a simulated phone whose
 // network is a table of fake replies, opened above the home page, with the
 // bar's buttons, advice input and the bodies sent.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { router } from '@/router'
@@ -47,4 +48,20 @@ export async function openDocumentBar({ routes, query, userInfo, barClass }: Bar
     /** The bodies sent to `'METHOD /path'`. */
     bodies: (key: string) => kit.callsTo(...split(key)).map((c) => c.data),
   }
+}
+
+type OpenBar = Awaited<ReturnType<typeof openDocumentBar>>
+
+/** A file's bar tests: the console's warnings silenced, and the bar opened last taken down after each test. */
+export function useDocumentBarTests() {
+  let opened: OpenBar | undefined
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    opened?.unmount()
+    opened = undefined
+    document.body.innerHTML = ''
+  })
+  return async (setup: BarSetup) => (opened = await openDocumentBar(setup))
 }
