@@ -180,7 +180,7 @@ describe('presses', () => {
 
   it('without decisions yet, a transfer still opens the picker; decisions without either do nothing', () => {
     expect(press('转办', 'transmit', { actions: undefined })).toMatchObject({ kind: 'open', path: '/document-select-approval-personnel' })
-    expect(press('转办', 'transmit', { actions: [] }).kind === 'open' && press('转办', 'transmit', { actions: [] })).not.toHaveProperty('query.actionId')
+    expect(press('转办', 'transmit', { actions: [] })).not.toHaveProperty('query.actionId')
     expect(press('办结', 'reject', { actions: [{ id: 'x', name: '阅知', properties: {} }] })).toEqual({ kind: 'none' })
     expect(press('生成文号', 'documentNumber', { actions: [{ id: 'x', name: '阅知', properties: {} }] })).toEqual({ kind: 'none' })
   })
