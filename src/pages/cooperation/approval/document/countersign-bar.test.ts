@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countersignButtons, countersignPress, type CountersignButton, type CountersignFacts } from './countersign-bar'
-import { roleInfoOf } from './document-press'
+import { roleInfoOf } from './document-bar-rules'
 
 const roles = (...names: string[]) => roleInfoOf(names.map((name) => ({ name })))
 const names = (buttons: CountersignButton[]) => buttons.map((b) => b.name)
@@ -49,30 +49,22 @@ describe('countersign bar presses', () => {
 
   it.each<[string, string, Partial<CountersignFacts>, unknown]>([
     ['passes to the president with his person id', '送会长审批', {}, {
-      path: '/countersign/doc%2F6/transmit', body: { advice: '同意', transmitOwner: 'p-chairman' },
-      loading: '正在送会长审批中', success: '送会长审批成功', failure: '失败',
+      call: 'countersignTransmit', body: { entityId: 'doc/6', advice: '同意', transmitOwner: 'p-chairman' },
+      texts: { loading: '正在送会长审批中', done: '送会长审批成功', failed: '失败' },
     }],
     ['says "批示" for a ViceSecretary', '送会长批示', { roles: roles('ViceSecretary') }, {
-      path: '/countersign/doc%2F6/transmit', body: { advice: '同意', transmitOwner: 'p-chairman' },
-      loading: '正在送会长批示中', success: '送会长批示成功', failure: '失败',
+      call: 'countersignTransmit', body: { entityId: 'doc/6', advice: '同意', transmitOwner: 'p-chairman' },
+      texts: { loading: '正在送会长批示中', done: '送会长批示成功', failed: '失败' },
     }],
-    ['ends the countersign', '结束汇签', {}, { path: '/countersign/doc%2F6/complete', body: { advice: '同意' }, loading: '正在结束中', success: '结束成功', failure: '结束失败' }],
-    ['sends back to the reporter', '送回呈报人', {}, { path: '/countersign/doc%2F6/handover', body: { advice: '同意' }, loading: '正在送回中', success: '送回成功', failure: '送回失败' }],
+    ['ends the countersign', '结束汇签', {}, { call: 'countersignComplete', body: { entityId: 'doc/6', advice: '同意' }, texts: { loading: '正在结束中', done: '结束成功', failed: '结束失败' } }],
+    ['sends back to the reporter', '送回呈报人', {}, { call: 'countersignHandover', body: { entityId: 'doc/6', advice: '同意' }, texts: { loading: '正在送回中', done: '送回成功', failed: '送回失败' } }],
     ['writes the handling record from the relation', '添加办事记录', {}, {
-      path: '/service/rest/dm.DataService/cwm.Comment@create/invoke',
-      body: {
-        typeId: '06320ad21ddc40f19720e8c9b9097f07', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', sourceId: 'rel-1',
-        attributes: { actionName: '添加办事记录' }, properties: { content: '同意', simpleProject: 'doc/6' },
-      },
-      loading: '正在添加办事记录中', success: '添加办事记录成功', failure: '添加办事记录失败',
+      call: 'comment', body: { sourceId: 'rel-1', actionName: '添加办事记录', content: '同意', entityId: 'doc/6' },
+      texts: { loading: '正在添加办事记录中', done: '添加办事记录成功', failed: '添加办事记录失败' },
     }],
     ['writes the handling record with an empty source when the relation is unknown', '添加办事记录', { countersignRelationId: '' }, {
-      path: '/service/rest/dm.DataService/cwm.Comment@create/invoke',
-      body: {
-        typeId: '06320ad21ddc40f19720e8c9b9097f07', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', sourceId: '',
-        attributes: { actionName: '添加办事记录' }, properties: { content: '同意', simpleProject: 'doc/6' },
-      },
-      loading: '正在添加办事记录中', success: '添加办事记录成功', failure: '添加办事记录失败',
+      call: 'comment', body: { sourceId: '', actionName: '添加办事记录', content: '同意', entityId: 'doc/6' },
+      texts: { loading: '正在添加办事记录中', done: '添加办事记录成功', failed: '添加办事记录失败' },
     }],
   ])('%s', (_, name, over, request) => {
     const f = facts(over)
@@ -80,7 +72,7 @@ describe('countersign bar presses', () => {
   })
 
   it('sends nothing to the president before his record has arrived', () => {
-    expect(countersignPress(button('送会长审批'), facts({ chairmanPersonId: undefined }))).toEqual({ kind: 'toast', text: '数据未加载完成，请稍后重试' })
+    expect(countersignPress(button('送会长审批'), facts({ chairmanPersonId: '' }))).toEqual({ kind: 'toast', text: '数据未加载完成，请稍后重试' })
   })
 
   it.each<[string, string, Partial<CountersignFacts>, string]>([

@@ -1,6 +1,6 @@
 // Rules of the countersign bar: its buttons by role and wording, and what a
 // press does (a message, the recipient picker, or one request with its texts).
-import { ADVICE_REQUIRED, DATA_NOT_LOADED, handlingRecord, leaderWord, SELECT_PERSONNEL, type DocumentPressOutcome, type RoleInfo } from './document-press'
+import { ADVICE_REQUIRED, leaderWord, NOT_LOADED, plainTexts, RECIPIENT_PAGE, type Press, type RoleInfo } from './document-bar-rules'
 
 export type CountersignButtonType =
   | 'countersignViceChairman'
@@ -41,44 +41,43 @@ export interface CountersignFacts {
   entityId: string
   advice: string
   roles: RoleInfo
-  /** The president's person id; undefined until the secretary-general and president reply has arrived. */
-  chairmanPersonId: string | undefined
+  /** The president's person id; empty until the secretary-general and president reply has arrived. */
+  chairmanPersonId: string
   /** Empty when the relation-id reply was refused or has not come. */
   countersignRelationId: string
 }
 
-const seg = encodeURIComponent
-
-export function countersignPress(button: CountersignButton, facts: CountersignFacts): DocumentPressOutcome {
-  const advice = facts.advice
+export function countersignPress(button: CountersignButton, facts: CountersignFacts): Press {
+  const { entityId, advice } = facts
   if (!advice) return { kind: 'toast', text: ADVICE_REQUIRED }
-  const base = `/countersign/${seg(facts.entityId)}`
   switch (button.type) {
     case 'transmitChairman': {
-      if (!facts.chairmanPersonId) return { kind: 'toast', text: DATA_NOT_LOADED }
+      if (!facts.chairmanPersonId) return { kind: 'toast', text: NOT_LOADED }
       const word = leaderWord(facts.roles)
       return {
         kind: 'send',
         request: {
-          path: `${base}/transmit`,
-          body: { advice, transmitOwner: facts.chairmanPersonId },
-          loading: `正在送会长${word}中`,
-          success: `送会长${word}成功`,
-          failure: '失败',
+          call: 'countersignTransmit',
+          body: { entityId, advice, transmitOwner: facts.chairmanPersonId },
+          texts: { loading: `正在送会长${word}中`, done: `送会长${word}成功`, failed: '失败' },
         },
       }
     }
     case 'complete':
-      return { kind: 'send', request: { path: `${base}/complete`, body: { advice }, loading: '正在结束中', success: '结束成功', failure: '结束失败' } }
+      return { kind: 'send', request: { call: 'countersignComplete', body: { entityId, advice }, texts: { loading: '正在结束中', done: '结束成功', failed: '结束失败' } } }
     case 'handover':
-      return { kind: 'send', request: { path: `${base}/handover`, body: { advice }, loading: '正在送回中', success: '送回成功', failure: '送回失败' } }
+      return { kind: 'send', request: { call: 'countersignHandover', body: { entityId, advice }, texts: { loading: '正在送回中', done: '送回成功', failed: '送回失败' } } }
     case 'comment':
-      return { kind: 'send', request: handlingRecord({ entityId: facts.entityId, advice, actionName: button.name, sourceId: facts.countersignRelationId }) }
+      return {
+        kind: 'send',
+        // the relation goes as the source even when empty
+        request: { call: 'comment', body: { sourceId: facts.countersignRelationId, actionName: button.name, content: advice, entityId }, texts: plainTexts(button.name) },
+      }
     default:
       return {
         kind: 'open',
-        path: SELECT_PERSONNEL,
-        query: { entityId: facts.entityId, btnType: button.type, advice, actionName: button.name, circulationId: facts.countersignRelationId },
+        path: RECIPIENT_PAGE,
+        query: { entityId, btnType: button.type, advice, actionName: button.name, circulationId: facts.countersignRelationId },
       }
   }
 }

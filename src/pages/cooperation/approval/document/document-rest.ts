@@ -65,7 +65,21 @@ export const documentRest = {
   decideSeal: (body: DocumentStepBody) => post('/dispatch-document/seal/do-action', { ...body }),
   urge: (body: { id: string; actionName: string; advice: string }) => post('/document/urge', { ...body }),
   supervise: (body: { id: string; actionName: string; advice: string }) => post('/document/supervise', { ...body }),
+  /** Sends a loan application back to its applicant, ahead of the current step. */
+  preSignApplicant: (body: { currentStepEntryId: string; signType: 'BEFORE'; personIds: string[]; inputs: ActionInputs }) =>
+    post('/load-approval/pre-sign-applicant', { ...body }),
   recall: (entityId: string) => post(`/document/${seg(entityId)}/recall`, { actionName: '撤回' }),
+
+  /** The countersign relation of a workflow step: the source of handling records and copies. */
+  countersignRelationId: (stepId: string) => post<string>(`/countersign/${seg(stepId)}/relation-id`),
+  /** Passes a countersign on to one leader (the president from the countersign bar). */
+  countersignTransmit: ({ entityId, advice, transmitOwner }: { entityId: string; advice: string; transmitOwner: string }) =>
+    post(`/countersign/${seg(entityId)}/transmit`, { advice, transmitOwner }),
+  countersignComplete: ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${seg(entityId)}/complete`, { advice }),
+  /** A leader sends the countersign back to its reporter. */
+  countersignHandover: ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${seg(entityId)}/handover`, { advice }),
+  /** Whoever acted on a loan's previous step takes it back. */
+  withdrawLoan: (entityId: string) => post(`/load-approval/${seg(entityId)}/withdraw`),
 }
 
 export type DocumentRest = typeof documentRest

@@ -65,12 +65,13 @@ describe('loan bar presses', () => {
     circulationId: 'circ-1',
     ...over,
   })
+  const texts = (name: string) => ({ loading: `正在${name}中`, done: `${name}成功`, failed: `${name}失败` })
   const doAction = (name: string, actionId: string | undefined) => ({
     kind: 'send',
     request: {
-      path: '/document/do-action',
-      body: { entityId: 'loan/1', workflowEntryId: 'wf-1', actionId, inputs: { actionName: name, advice: '请核对' } },
-      loading: `正在${name}中`, success: `${name}成功`, failure: `${name}失败`,
+      call: 'doAction',
+      body: { entityId: 'loan/1', workflowEntryId: 'wf-1', ...(actionId === undefined ? {} : { actionId }), inputs: { actionName: name, advice: '请核对' } },
+      texts: texts(name),
     },
   })
 
@@ -84,21 +85,14 @@ describe('loan bar presses', () => {
     ['"回退" sends the applicant and the current step entry', { name: '回退', type: 'back' }, {}, {
       kind: 'send',
       request: {
-        path: '/load-approval/pre-sign-applicant',
+        call: 'preSignApplicant',
         body: { currentStepEntryId: 'entry-2', signType: 'BEFORE', personIds: ['p-applicant'], inputs: { actionName: '回退', advice: '请核对' } },
-        loading: '正在回退中', success: '回退成功', failure: '回退失败',
+        texts: texts('回退'),
       },
     }],
     ['"添加办事记录" records from the copy', { name: '添加办事记录', type: 'comment' }, {}, {
       kind: 'send',
-      request: {
-        path: '/service/rest/dm.DataService/cwm.Comment@create/invoke',
-        body: {
-          typeId: '06320ad21ddc40f19720e8c9b9097f07', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', sourceId: 'circ-1',
-          attributes: { actionName: '添加办事记录' }, properties: { content: '请核对', simpleProject: 'loan/1' },
-        },
-        loading: '正在添加办事记录中', success: '添加办事记录成功', failure: '添加办事记录失败',
-      },
+      request: { call: 'comment', body: { sourceId: 'circ-1', actionName: '添加办事记录', content: '请核对', entityId: 'loan/1' }, texts: texts('添加办事记录') },
     }],
     ['"抄送" opens the recipient picker', { name: '抄送', type: 'circulation' }, {}, {
       kind: 'open',
@@ -107,7 +101,7 @@ describe('loan bar presses', () => {
     }],
     ['"撤回" withdraws without advice', { name: '撤回', type: 'withdraw' }, { advice: '', actions: undefined }, {
       kind: 'send',
-      request: { path: '/load-approval/loan%2F1/withdraw', loading: '正在撤回中', success: '撤回成功', failure: '撤回失败' },
+      request: { call: 'withdrawLoan', body: 'loan/1', texts: texts('撤回') },
     }],
   ])('%s', (_, button, over, expected) => {
     expect(loanPress(button, facts(over))).toEqual(expected)

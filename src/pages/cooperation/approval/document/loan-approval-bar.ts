@@ -1,7 +1,7 @@
 // Rules of the loan-approval bar: the step buttons by the current step's title,
 // the buttons shown, and what a press sends.
 import type { ApprovalAction, WorkflowStep } from '@/pages/libs/api/workflow-api'
-import { ADVICE_REQUIRED, DATA_NOT_LOADED, decisionFor, handlingRecord, namedRequest, SELECT_PERSONNEL, type DocumentPressOutcome } from './document-press'
+import { actionIdFor, ADVICE_REQUIRED, hasDecision, NOT_LOADED, plainTexts, RECIPIENT_PAGE, type Press } from './document-bar-rules'
 
 export type LoanButtonType = 'approval' | 'back' | 'reject' | 'withdraw' | 'comment' | 'circulation'
 
@@ -86,62 +86,47 @@ export interface LoanPressFacts {
   /** The record's `properties`. */
   properties: Record<string, unknown>
   /** Undefined until the approval actions have arrived. */
-  actions: readonly ApprovalAction[] | undefined
+  actions: ApprovalAction[] | undefined
   /** The current step, when the steps reply had one. */
   currentStep: WorkflowStep | undefined
   /** The page query's `circulationId`. */
   circulationId: string
 }
 
-const seg = encodeURIComponent
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 /** Only these send an `actionId` of their own. */
 const DECISIONS: LoanButtonType[] = ['approval', 'reject']
 
-export function loanPress(button: LoanButton, facts: LoanPressFacts): DocumentPressOutcome {
-  if (button.type === 'withdraw') {
-    return { kind: 'send', request: { path: `/load-approval/${seg(facts.entityId)}/withdraw`, loading: '正在撤回中', success: '撤回成功', failure: '撤回失败' } }
-  }
+export function loanPress(button: LoanButton, facts: LoanPressFacts): Press {
+  const { entityId, advice } = facts
+  if (button.type === 'withdraw') return { kind: 'send', request: { call: 'withdrawLoan', body: entityId, texts: plainTexts('撤回') } }
   const workflowEntryId = text(facts.properties.workflowEntryId)
-  const advice = facts.advice
   if (!advice) return { kind: 'toast', text: ADVICE_REQUIRED }
-  if (facts.actions === undefined && DECISIONS.includes(button.type)) return { kind: 'toast', text: DATA_NOT_LOADED }
-  const decision = decisionFor(facts.actions ?? [], button.type)
-  if (decision.stop) return { kind: 'none' }
-  const actionId = decision.actionId
+  if (facts.actions === undefined && DECISIONS.includes(button.type)) return { kind: 'toast', text: NOT_LOADED }
+  if (facts.actions?.length && !hasDecision(facts.actions)) return { kind: 'none' }
+  // "拒绝" for "办结", "同意" for every other type
+  const actionId = actionIdFor(button.type === 'reject' ? 'reject' : 'sendBack', facts.actions)
   const inputs = { actionName: button.name, advice }
+  const texts = plainTexts(button.name)
   switch (button.type) {
     case 'back':
       return {
         kind: 'send',
-        request: namedRequest(button.name, '/load-approval/pre-sign-applicant', {
-          currentStepEntryId: text(facts.currentStep?.stepEntryId),
-          signType: 'BEFORE',
-          personIds: [text(facts.properties.personId)],
-          inputs,
-        }),
+        request: {
+          call: 'preSignApplicant',
+          body: { currentStepEntryId: text(facts.currentStep?.stepEntryId), signType: 'BEFORE', personIds: [text(facts.properties.personId)], inputs },
+          texts,
+        },
       }
     case 'comment':
-      return { kind: 'send', request: handlingRecord({ entityId: facts.entityId, advice, actionName: button.name, sourceId: facts.circulationId }) }
+      return { kind: 'send', request: { call: 'comment', body: { sourceId: facts.circulationId, actionName: button.name, content: advice, entityId }, texts } }
     case 'circulation':
       return {
         kind: 'open',
-        path: SELECT_PERSONNEL,
-        query: {
-          id: facts.id,
-          entityId: facts.entityId,
-          workflowEntryId,
-          actionId: actionId ?? '',
-          actionName: button.name,
-          btnType: button.type,
-          advice,
-          circulationId: facts.circulationId,
-        },
+        path: RECIPIENT_PAGE,
+        query: { id: facts.id, entityId, workflowEntryId, actionId: actionId ?? '', actionName: button.name, btnType: button.type, advice, circulationId: facts.circulationId },
       }
     default:
-      return {
-        kind: 'send',
-        request: namedRequest(button.name, '/document/do-action', { entityId: facts.entityId, workflowEntryId, actionId, inputs }),
-      }
+      return { kind: 'send', request: { call: 'doAction', body: { entityId, workflowEntryId, ...(actionId === undefined ? {} : { actionId }), inputs }, texts } }
   }
 }
