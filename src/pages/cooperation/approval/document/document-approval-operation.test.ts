@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { settle, startInboxPhone, status, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const DATA = `${OA}/service/rest/dm.DataService`
@@ -128,7 +128,7 @@ describe('document advice area', () => {
   const byText = (box: HTMLElement, text: string) => [...box.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
   it('adds the advice and lists the words again, says when adding failed, and refuses an empty advice', async () => {
-    const k = await openBar({ [`POST ${DATA}/smm.CommonApprovalWord@createApprovalWord/invoke`]: (call) => (call.data.word === '坏' ? { code: 0 } : ok(null)) })
+    const k = await openBar({ [`POST ${DATA}/smm.CommonApprovalWord@createApprovalWord/invoke`]: (call: FakeCall) => (call.data.word === '坏' ? { code: 0 } : ok(null)) })
     const box = await open(k)
     await tap(byText(box, '已输入意见新增为常用意见'))
     expect(k.toasts().at(-1)).toBe('审批语不能为空')
