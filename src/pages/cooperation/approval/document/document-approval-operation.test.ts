@@ -84,6 +84,15 @@ describe('document action bar', () => {
     expect(k.callsTo('POST', `${OA}/document/do-action`)[0].data).toEqual({ entityId: ENTITY, workflowEntryId: 'we-1', actionId: 'a-7', inputs: { actionName: '办结', advice: '已阅' } })
   })
 
+  it('opens the recipient picker once on a double tap', async () => {
+    const k = await openBar()
+    await k.typeAdvice('请办理')
+    await k.press('转办', 2)
+    const opened = k.pushes().filter((p) => typeof p === 'object' && p.path === '/document-select-approval-personnel')
+    expect(opened).toHaveLength(1)
+    expect(opened[0]).toMatchObject({ query: { btnType: 'transmit', actionName: '转办', advice: '请办理', actionId: 'a-1', workflowEntryId: 'we-1' } })
+  })
+
   it('hides the loading when the write fails without a reply, and is ready for another try', async () => {
     const k = await openBar({ [`POST ${OA}/document/do-action`]: status(500) })
     await k.typeAdvice('已阅')

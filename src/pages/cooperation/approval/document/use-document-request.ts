@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
+import { usePageLifecycle } from '@/platform/page-lifecycle'
 import { router } from '@/router'
 import { failureText, sendDocumentRequest, type DocumentRequest, type Press } from './document-bar-rules'
 import { documentRest } from './document-rest'
@@ -37,6 +38,9 @@ export function useDocumentRequest() {
 
   const isShowSeal = ref(false)
   const sealRequest = shallowRef<DocumentRequest>()
+  /** A page is being opened: a second tap must not open it twice. Free again when this page shows. */
+  let opening = false
+  usePageLifecycle({ onShow: () => (opening = false) })
 
   /** Toasts, opens a page, asks before the seal request, or sends. */
   function act(outcome: Press) {
@@ -45,7 +49,12 @@ export function useDocumentRequest() {
       case 'toast':
         return platform.feedback.toast(outcome.text)
       case 'open':
-        return void router.push({ path: outcome.path, query: outcome.query })
+        if (opening) return
+        opening = true
+        return void router.push({ path: outcome.path, query: outcome.query }).catch((error) => {
+          opening = false
+          console.warn('page not opened', error)
+        })
       case 'sealDialog':
         sealRequest.value = outcome.request
         isShowSeal.value = true

@@ -148,14 +148,16 @@ describe('countersign bar', () => {
     expect(without.bodies(RECORD).map((b) => (b as { sourceId: string }).sourceId)).toEqual([''])
   })
 
-  it('opens the recipient picker with the relation for a copy and a vice-president', async () => {
+  it.each([
+    ['抄送', 'circulation'],
+    ['送副会长审批', 'countersignViceChairman'],
+    ['送监事会领导审批', 'countersignSupervisoryBoard'],
+  ])('opens the recipient picker with the relation for "%s"', async (name, btnType) => {
     const bar = await openBar(['Secretary'])
     await bar.type('请阅')
-    await bar.tap('抄送')
-    await bar.tap('送副会长审批')
+    await bar.tap(name)
     expect(bar.pushes().slice(1)).toEqual([
-      { path: '/document-select-approval-personnel', query: { entityId: DOC, btnType: 'circulation', advice: '请阅', actionName: '抄送', circulationId: 'rel-6' } },
-      { path: '/document-select-approval-personnel', query: { entityId: DOC, btnType: 'countersignViceChairman', advice: '请阅', actionName: '送副会长审批', circulationId: 'rel-6' } },
+      { path: '/document-select-approval-personnel', query: { entityId: DOC, btnType, advice: '请阅', actionName: name, circulationId: 'rel-6' } },
     ])
   })
 })
