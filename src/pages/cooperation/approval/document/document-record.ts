@@ -32,3 +32,15 @@ export function recordFiles(record: DocumentRecord, names?: Record<string, strin
 
 export const ownsStep = (owner: WorkflowOwner, userId: string, field: 'currentOwner' | 'historyOwner'): boolean =>
   Boolean(userId) && Array.isArray(owner[field]) && owner[field].includes(userId)
+
+/** What the detail page gives the document bar and the loan bar. */
+export interface DocumentBarProps {
+  id?: string
+  entityId?: string
+  entity?: DocumentRecord | null
+  workflowOwner?: WorkflowOwner
+  isInitiator?: boolean
+  isPreviousApprovalUser?: boolean
+  isCurrentApprover?: boolean
+  isShowApproved?: boolean
+}
