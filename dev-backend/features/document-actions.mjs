@@ -28,7 +28,7 @@ export const REFUSED_WORD = '拒收'
 
 const bar = (ctx) => ctx.state.data.documentActions
 const docs = (ctx) => ctx.state.data.documents
-const documentOf = (ctx, id) => docs(ctx).documents.find((d) => d.id === String(id ?? ''))
+export const documentOf = (ctx, id) => docs(ctx).documents.find((d) => d.id === String(id ?? ''))
 const words = (ctx) => ctx.state.data.approvals.commonWords
 
 const nowText = () => {
@@ -38,7 +38,7 @@ const nowText = () => {
 }
 
 /** Adds a handling-advice entry of the caller. */
-function advise(ctx, doc, { operationName, advice, type = 'approval' }) {
+export function advise(ctx, doc, { operationName, advice, type = 'approval' }) {
   const list = (bar(ctx).advice[doc.id] ??= [])
   list.push({ caller: ctx.user.nickname ?? '', operationDate: nowText(), advice: String(advice ?? ''), type, operationName: String(operationName ?? '') })
 }
@@ -47,17 +47,17 @@ const ownersOf = (ctx, doc) => (docs(ctx).owners[doc.id] ??= { currentOwner: [],
 const isCurrent = (ctx, doc) => ownersOf(ctx, doc).currentOwner.includes(ctx.user.userId)
 
 /** The caller has acted: the turn goes to `next` (user ids), the caller joins the history. */
-function pass(ctx, doc, next) {
+export function pass(ctx, doc, next) {
   const owners = ownersOf(ctx, doc)
   owners.currentOwner = [...next]
   if (!owners.historyOwner.includes(ctx.user.userId)) owners.historyOwner.push(ctx.user.userId)
   doc.properties.previousApprovalUser = ctx.user.userId
 }
 
-const log = (ctx, kind, body) => bar(ctx).taken.push({ kind, userId: ctx.user.userId, body: structuredClone(body ?? {}) })
+export const log = (ctx, kind, body) => bar(ctx).taken.push({ kind, userId: ctx.user.userId, body: structuredClone(body ?? {}) })
 
 /** A step write: the document, its workflow entry and the caller's turn checked first. */
-function stepWrite(ctx, body, act) {
+export function stepWrite(ctx, body, act) {
   const doc = documentOf(ctx, body?.entityId)
   if (!doc) return refused('公文不存在')
   if (String(body.workflowEntryId ?? '') !== doc.properties.workflowEntryId) return refused('流程不存在')

@@ -33,6 +33,7 @@ import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
 import * as documentActions from './document-actions.mjs'
+import * as documentRecipients from './document-recipients.mjs'
 
 export const features = [
   csrf,
@@ -69,4 +70,5 @@ export const features = [
   officeList,
   documents,
   documentActions,
+  documentRecipients,
 ]

@@ -22,6 +22,7 @@ import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
 import { documentPeopleUsers } from './document-people.mjs'
 import { documentActionsSeed, withActionDocuments } from './document-actions.mjs'
+import { withRecipientDocuments } from './document-recipients.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
 const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files } })
@@ -49,7 +50,7 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
-    documents: withActionDocuments(documentSeed()),
+    documents: withRecipientDocuments(withActionDocuments(documentSeed())),
     documentActions: documentActionsSeed(),
   })
 }
