@@ -53,7 +53,6 @@ export const recipientModeOf = (btnType: string): RecipientMode =>
   Object.hasOwn(RECIPIENT_MODES, btnType) ? RECIPIENT_MODES[btnType] : OTHER_MODE
 
 export const orgTreePath = (orgAction: OrgAction) => `/service/rest/dm.DataService/org.Staff@${orgAction}/invoke`
-export const IS_DEPARTMENT_DIRECT_PATH = '/service/rest/dm.DataService/org.Staff@isDepartmentDirect/invoke'
 export const OWN_DEPARTMENT_LEADERS_PATH = '/service/rest/dm.DataService/org.Staff@getCurrentDepartmentMasterAndLeader/invoke'
 export const startingDepartmentLeadersPath = (entityId: string) => `/document/${encodeURIComponent(entityId)}/init-department/master-and-leader`
 
