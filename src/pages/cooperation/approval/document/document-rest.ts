@@ -65,6 +65,9 @@ export const documentRest = {
   decideSeal: (body: DocumentStepBody) => post('/dispatch-document/seal/do-action', { ...body }),
   urge: (body: { id: string; actionName: string; advice: string }) => post('/document/urge', { ...body }),
   supervise: (body: { id: string; actionName: string; advice: string }) => post('/document/supervise', { ...body }),
+  /** Sends a loan application back to its applicant, ahead of the current step. */
+  preSignApplicant: (body: { currentStepEntryId: string; signType: 'BEFORE'; personIds: string[]; inputs: ActionInputs }) =>
+    post('/load-approval/pre-sign-applicant', { ...body }),
   recall: (entityId: string) => post(`/document/${seg(entityId)}/recall`, { actionName: '撤回' }),
 }
 
