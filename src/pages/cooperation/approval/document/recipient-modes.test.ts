@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
   collectPersonIds,
-  lacksDecision,
   ownDepartmentDefault,
   recipientModeOf,
   recipientRequest,
   recipientTexts,
-  roleInfoOf,
   startingDepartmentDefault,
   type ConfirmContext,
   type RecipientNode,
-  type RoleInfo,
 } from './recipient-modes'
+import { roleInfoOf, type RoleInfo } from './document-bar-rules'
 
 describe('recipient modes by button type', () => {
   it.each([
@@ -61,11 +59,6 @@ describe('default selection', () => {
       expect([ownDepartmentDefault(context, reply), startingDepartmentDefault(context, reply)]).toEqual(['', ''])
     }
   })
-
-  it('roles come from the names of the role domains', () => {
-    expect(roleInfoOf([{ name: 'Secretary' }, { name: '' }, null, { name: 'ViceChairman' }])).toEqual({ Secretary: true, ViceChairman: true })
-    expect(roleInfoOf(undefined)).toEqual({})
-  })
 })
 
 describe('people of a confirmation', () => {
@@ -113,11 +106,6 @@ describe('the request of a confirmation', () => {
 
   it('a copy opened without a relation sends an empty source', () => {
     expect(recipientRequest({ ...base, btnType: 'circulation', circulationId: '' }, ['p1']).body.sourceId).toBe('')
-  })
-
-  it('only a report to a leader needs the decision', () => {
-    expect(['reportViceChairman', 'reportSupervisoryBoard', 'transmit', 'circulation'].map((btnType) => lacksDecision({ btnType, actionId: '' }))).toEqual([true, true, false, false])
-    expect(lacksDecision({ btnType: 'reportViceChairman', actionId: '7' })).toBe(false)
   })
 
   it('says the pressed button in every text', () => {

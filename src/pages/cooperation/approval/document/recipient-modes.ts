@@ -1,6 +1,7 @@
 // Rules of the document recipient picker: the tree, kind of choice, default and
 // request of each button type, the people a confirmation sends, and its texts.
 import { peopleBelow, type TreeNode } from '@/components/member-picker/org-tree'
+import type { RoleInfo } from './document-bar-rules'
 
 /** The staff query that gives the tree. */
 export type OrgAction =
@@ -55,19 +56,6 @@ export const recipientModeOf = (btnType: string): RecipientMode =>
 export const orgTreePath = (orgAction: OrgAction) => `/service/rest/dm.DataService/org.Staff@${orgAction}/invoke`
 export const OWN_DEPARTMENT_LEADERS_PATH = '/service/rest/dm.DataService/org.Staff@getCurrentDepartmentMasterAndLeader/invoke'
 export const startingDepartmentLeadersPath = (entityId: string) => `/document/${encodeURIComponent(entityId)}/init-department/master-and-leader`
-
-export type RoleInfo = Record<string, true>
-
-/** Role name to true, from the `name` of each of the user's role domains. */
-export function roleInfoOf(roleDomains: unknown): RoleInfo {
-  const roles: RoleInfo = {}
-  if (!Array.isArray(roleDomains)) return roles
-  for (const domain of roleDomains) {
-    const name = (domain as { name?: unknown } | null)?.name
-    if (typeof name === 'string' && name) roles[name] = true
-  }
-  return roles
-}
 
 /** A department's master and responsible leader, staff records as the server sends them. */
 export interface DepartmentLeaders {
@@ -165,12 +153,6 @@ export function recipientRequest(c: ConfirmContext, personIds: readonly string[]
     }
   }
 }
-
-export const DATA_NOT_LOADED = '数据未加载完成，请稍后重试'
-
-/** A report to a leader carries the bar's decision: without it nothing is sent. */
-export const lacksDecision = (c: Pick<ConfirmContext, 'btnType' | 'actionId'>): boolean =>
-  recipientModeOf(c.btnType).action === 'report' && !c.actionId
 
 /** The texts of one action, by the pressed button's text. */
 export const recipientTexts = (actionName: string) => ({

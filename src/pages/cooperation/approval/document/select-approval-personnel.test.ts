@@ -182,14 +182,6 @@ describe('document recipient picker', () => {
     expect(chosen()).toEqual(['尤嘉'])
   })
 
-  it('a report to a leader without the decision sends nothing', async () => {
-    const k = await open({ btnType: 'reportViceChairman', actionName: '送副会长批示', actionId: '' }, { [treeOf('queryViceChairman')]: ok(TREE) })
-    await tick('尤嘉')
-    await confirm()
-    expect(k.toasts()).toEqual(['数据未加载完成，请稍后重试'])
-    expect(sent('/document/sign')).toEqual([])
-  })
-
   it('a refused department question shows no picker', async () => {
     await open({ btnType: 'transmit', actionName: '转办' }, { [DEPARTMENT_DIRECT]: { code: 0, description: '无权限' }, [treeOf('queryCurrentOrg')]: ok(TREE) })
     expect(page().find('.member-picker').exists()).toBe(false)
