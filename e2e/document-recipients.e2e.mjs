@@ -3,7 +3,7 @@
 // and the action a confirmation sends.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, pushRoute, toast, topPage, until, usePhone } from './helpers.mjs'
 import { DOCUMENT_PEOPLE } from '../dev-backend/seed/document-people.mjs'
 import { AGREE_ACTION } from '../dev-backend/seed/document-actions.mjs'
 import { RECIPIENT_DOCUMENTS } from '../dev-backend/seed/document-recipients.mjs'
@@ -14,23 +14,14 @@ const PICKER = '/pages/cooperation/approval/document/select-approval-personnel'
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
 const entryOf = (id) => `drw${String(Object.values(RECIPIENT_DOCUMENTS).indexOf(id) + 1).padStart(29, '0')}`
 
-const push = (page, path, query = {}) =>
-  page.evaluate(
-    async ({ path, query }) => {
-      const { router } = await import('/src/router/index.ts')
-      return router.push({ path, query })
-    },
-    { path, query },
-  )
-
 /** Signs in, opens the document's detail and, above it, the picker as the bar would. */
 async function openPicker(page, role, { id, entityId, btnType, actionName, advice = '请办理', ...more }) {
   await openAppSignedIn(page, { account: DOCUMENT_PEOPLE[role].account })
   await appStarted(page)
   await page.locator('.index-page').first().waitFor({ state: 'attached' })
-  await push(page, '/document-detail', { id, entityId })
+  await pushRoute(page, '/document-detail', { id, entityId })
   await page.locator('.document-detail').waitFor()
-  await push(page, '/document-select-approval-personnel', {
+  await pushRoute(page, '/document-select-approval-personnel', {
     id,
     entityId,
     workflowEntryId: entryOf(entityId),
@@ -115,7 +106,7 @@ describe('document recipients', () => {
     await waitFor(async () => (await confirmText(leader)) === '确定(1/1)', 'the own department leader should be preselected')
     await page.goBack()
     await page.locator('.document-detail').waitFor()
-    await push(page, '/document-select-approval-personnel', { id: 'imm.InternalApproval', entityId, workflowEntryId: entryOf(entityId), actionName: '转办', btnType: 'transmit', advice: '请办理' })
+    await pushRoute(page, '/document-select-approval-personnel', { id: 'imm.InternalApproval', entityId, workflowEntryId: entryOf(entityId), actionName: '转办', btnType: 'transmit', advice: '请办理' })
     const picker = page.locator('.document-select-approval-personnel .member-picker')
     await picker.locator('.member-picker__row', { hasText: '财务部' }).waitFor()
     await picker.locator('.member-picker__confirm').click()

@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackends, CONTEXT_PATHS } from '../server.mjs'
+import { startBackends } from '../server.mjs'
 import { DOCUMENT_PEOPLE } from '../seed/document-people.mjs'
+import { documentClient, type DocumentRole } from './document-people-client'
 import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
 import { RECIPIENT_DOCUMENTS } from '../seed/document-recipients.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
-type Role = keyof typeof DOCUMENT_PEOPLE
 interface Node {
   title: string
   isLeaf: boolean
   personId?: string
   children?: Node[]
 }
-const OA = CONTEXT_PATHS.oa
 const DATA = '/service/rest/dm.DataService'
 const STAFF = (orgAction: string) => `${DATA}/org.Staff@${orgAction}/invoke`
 
@@ -26,17 +25,7 @@ afterAll(async () => {
 })
 beforeEach(() => backends.state.reset())
 
-function as(role: Role | 'zhoumingyuan') {
-  const session = backends.createSession(role === 'zhoumingyuan' ? role : DOCUMENT_PEOPLE[role].userId)
-  const headers = () => ({ 'Content-Type': 'application/json', tokenId: session.tokenId, 'X-CSRF-TOKEN': backends.state.csrfToken(OA, session) })
-  const url = (path: string, query: Record<string, string> = {}) => `${backends.urls.office}${OA}${path}?${new URLSearchParams(query)}`
-  return {
-    get: async (path: string, query?: Record<string, string>) => (await fetch(url(path, query), { headers: headers() })).json(),
-    post: async (path: string, body?: unknown) => (await fetch(url(path), { method: 'POST', headers: headers(), body: JSON.stringify(body ?? {}) })).json(),
-    postWithoutToken: async (path: string, body?: unknown) =>
-      (await fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json', tokenId: session.tokenId }, body: JSON.stringify(body ?? {}) })).status,
-  }
-}
+const as = (role: DocumentRole | 'zhoumingyuan') => documentClient(backends, role)
 
 const people = (nodes: Node[]): string[] => nodes.flatMap((n) => (n.isLeaf ? [n.title] : people(n.children ?? [])))
 const record = (id: string) => backends.state.data.documents.documents.find((d: { id: string }) => d.id === id)

@@ -3,12 +3,7 @@
 // 综合部 people's own), a received one, and a staff member's. The people and
 // departments are the document people's.
 import { DOCUMENT_DEPARTMENTS, DOCUMENT_PEOPLE } from './document-people.mjs'
-
-const TYPE_IDS = {
-  'imm.DispatchDocument': '1619f57cddbc4f50879c0f2d48dba544',
-  'imm.ReceivedDocument': '29867640ae274d60ae6f14935488c615',
-  'imm.InternalApproval': 'b1ed07265b1f4ad4ac719cbff2cace4a',
-}
+import { KINDS } from './documents.mjs'
 
 const id = (n) => `drc${String(n).padStart(29, '0')}`
 /** Document ids by road. */
@@ -25,7 +20,7 @@ function record(key, entityType, title, holder, initDepartment) {
   const n = Object.keys(RECIPIENT_DOCUMENTS).indexOf(key) + 1
   return {
     id: RECIPIENT_DOCUMENTS[key],
-    typeId: TYPE_IDS[entityType],
+    typeId: KINDS[entityType].typeId,
     entityType,
     properties: {
       title,
