@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { settle, startInboxPhone, status, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { settle, startInboxPhone, status, type FakeCall, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const DATA = `${OA}/service/rest/dm.DataService`
@@ -84,6 +84,15 @@ describe('document action bar', () => {
     expect(k.callsTo('POST', `${OA}/document/do-action`)[0].data).toEqual({ entityId: ENTITY, workflowEntryId: 'we-1', actionId: 'a-7', inputs: { actionName: '办结', advice: '已阅' } })
   })
 
+  it('opens the recipient picker once on a double tap', async () => {
+    const k = await openBar()
+    await k.typeAdvice('请办理')
+    await k.press('转办', 2)
+    const opened = k.pushes().filter((p) => typeof p === 'object' && p.path === '/document-select-approval-personnel')
+    expect(opened).toHaveLength(1)
+    expect(opened[0]).toMatchObject({ query: { btnType: 'transmit', actionName: '转办', advice: '请办理', actionId: 'a-1', workflowEntryId: 'we-1' } })
+  })
+
   it('hides the loading when the write fails without a reply, and is ready for another try', async () => {
     const k = await openBar({ [`POST ${OA}/document/do-action`]: status(500) })
     await k.typeAdvice('已阅')
@@ -128,7 +137,7 @@ describe('document advice area', () => {
   const byText = (box: HTMLElement, text: string) => [...box.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
   it('adds the advice and lists the words again, says when adding failed, and refuses an empty advice', async () => {
-    const k = await openBar({ [`POST ${DATA}/smm.CommonApprovalWord@createApprovalWord/invoke`]: (call) => (call.data.word === '坏' ? { code: 0 } : ok(null)) })
+    const k = await openBar({ [`POST ${DATA}/smm.CommonApprovalWord@createApprovalWord/invoke`]: (call: FakeCall) => (call.data.word === '坏' ? { code: 0 } : ok(null)) })
     const box = await open(k)
     await tap(byText(box, '已输入意见新增为常用意见'))
     expect(k.toasts().at(-1)).toBe('审批语不能为空')
