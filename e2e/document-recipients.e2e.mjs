@@ -115,6 +115,32 @@ describe('document recipients', () => {
     assert.equal((await topPage(page)).path, PICKER)
   })
 
+  test('a staff member presses "转办" on the detail bar, picks a person and is back where the detail was opened from', async () => {
+    const { page } = phone
+    const entityId = RECIPIENT_DOCUMENTS.staffInternal
+    await openAppSignedIn(page, { account: DOCUMENT_PEOPLE.staff.account })
+    await appStarted(page)
+    await page.locator('.index-page').first().waitFor({ state: 'attached' })
+    await pushRoute(page, '/document-detail', { id: 'imm.InternalApproval', entityId })
+    const bar = page.locator('.document-detail .document-approval-operation')
+    await bar.locator('.document-approval-operation__button', { hasText: '转办' }).waitFor()
+    await bar.locator('.document-advice-area input').fill('请财务部办理')
+    await bar.locator('.document-approval-operation__button', { hasText: '转办' }).click()
+    const picker = page.locator('.document-select-approval-personnel .member-picker')
+    await row(picker, '财务部').click()
+    await row(picker, '田小禾').locator('.member-picker__check').click()
+    await picker.locator('.member-picker__confirm').click()
+    await toast(page, '转办成功')
+    const [sent] = await posts('/document/transmit')
+    assert.deepEqual(sent.body, {
+      entityId,
+      workflowEntryId: entryOf(entityId),
+      inputs: { actionName: '转办', advice: '请财务部办理' },
+      personId: DOCUMENT_PEOPLE.applicant.personId,
+    })
+    await waitFor(async () => (await topPage(page))?.path === '/pages/index/index', 'two pages back: past the detail')
+  })
+
   test('a copy to a whole department sends every person below it with the relation as source, and goes back to the detail', async () => {
     const { page } = phone
     const entityId = RECIPIENT_DOCUMENTS.staffInternal
