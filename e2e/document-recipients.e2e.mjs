@@ -80,21 +80,29 @@ describe('document recipients', () => {
     assert.equal((await posts('/document/transmit')).length, 0)
   })
 
-  test('a late default leaves the person the user chose meanwhile', async () => {
+  test('a ViceSecretary handing a document to a department gets the starting department master, and a late default leaves the person chosen meanwhile', async () => {
     const { page } = phone
     const entityId = RECIPIENT_DOCUMENTS.viceSecretaryInternal
+    const query = { id: 'imm.InternalApproval', entityId, btnType: 'reportDepartmentDirect', actionName: '交部门处理' }
+    const first = await openPicker(page, 'viceSecretary', query)
+    await waitFor(async () => (await confirmText(first)) === '确定(1/3)', 'the starting department master should be preselected')
+    await row(first, '业务部').click()
+    await first.locator('.member-picker__row--chosen', { hasText: '袁立新' }).waitFor()
+
+    await phone.renew()
     await backend.force({ method: 'GET', path: `${OA}/service/rest/dm.DataService/org.Staff@getCurrentDepartmentMasterAndLeader/invoke`, delayMs: 2500, times: 1 })
-    const picker = await openPicker(page, 'viceSecretary', { id: 'imm.InternalApproval', entityId, btnType: 'reportDepartmentDirect', actionName: '交部门处理' })
+    const later = phone.page
+    const picker = await openPicker(later, 'viceSecretary', query)
     await row(picker, '财务部').click()
     await row(picker, '方志诚').locator('.member-picker__check').click()
-    await waitFor(async () => (await backend.requests(`/document/${entityId}/init-department/master-and-leader`)).length === 1, 'the late default should have arrived', 8000)
+    await waitFor(async () => (await backend.requests(`/document/${entityId}/init-department/master-and-leader`)).length === 2, 'the late default should have arrived', 8000)
     await new Promise((resolve) => setTimeout(resolve, 300))
     assert.equal(await confirmText(picker), '确定(1/3)')
     await picker.locator('.breadcrumb__item').first().click()
     await row(picker, '业务部').click()
     assert.equal(await picker.locator('.member-picker__row--chosen').count(), 0)
     await picker.locator('.member-picker__confirm').click()
-    await toast(page, '交部门处理成功')
+    await toast(later, '交部门处理成功')
     const [sent] = await posts('/document/transmit')
     assert.equal(sent.body.personId, DOCUMENT_PEOPLE.director.personId)
   })
