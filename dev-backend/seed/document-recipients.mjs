@@ -31,7 +31,13 @@ function record(key, entityType, title, holder, initDepartment) {
       initDepartment: DOCUMENT_DEPARTMENTS[initDepartment].id,
       ...(entityType === 'imm.DispatchDocument' ? { generateNumber: true, titleNumber: 'cs1' } : {}),
     },
-    $displays: { user: DOCUMENT_PEOPLE.applicant.nickname, departments: DOCUMENT_DEPARTMENTS[initDepartment].name, documentType: '通知', secretLevel: '否' },
+    $displays: {
+      user: DOCUMENT_PEOPLE.applicant.nickname,
+      departments: DOCUMENT_DEPARTMENTS[initDepartment].name,
+      documentType: '通知',
+      secretLevel: '否',
+      ...(entityType === 'imm.DispatchDocument' ? { generateNumber: '是', titleNumber: '澜律发' } : {}),
+    },
     attributes: {},
     holder,
   }
