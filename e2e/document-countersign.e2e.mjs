@@ -90,6 +90,49 @@ describe('document countersign and loan bars', () => {
     await detailOf(page).detail.getByText('已电话通知各位领导').waitFor()
   })
 
+  test('a secretary-general passes the countersign to the president, who finds the countersign bar and sends it back', async () => {
+    const { page } = phone
+    await openSignedIn(page)
+    await push(page, '/document-detail', { id: 'imm.DispatchDocument', entityId: doc(6), stepId: 'step5' })
+    const view = detailOf(page)
+    await view.button('送会长审批').waitFor()
+    await view.advice.fill('请会长审批')
+    await view.button('送会长审批').click()
+    await toast(page, '送会长审批成功')
+    await waitFor(async () => (await topPage(page)).path === HOME, 'one page back')
+    const [sent] = await backend.requests(`${OA}/countersign/${doc(6)}/transmit`)
+    assert.deepEqual(sent.body, { advice: '请会长审批', transmitOwner: 'd0p00000000000000000000000000008' })
+
+    await phone.renew()
+    await openSignedIn(phone.page, 'doc-chairman')
+    await push(phone.page, '/document-detail', { id: 'imm.DispatchDocument', entityId: doc(6), stepId: 'step5' })
+    const chairman = detailOf(phone.page)
+    await buttonsAre(chairman, ['送回呈报人', '添加办事记录', '抄送'], 'the president holds the countersign now')
+    await chairman.advice.fill('同意')
+    await chairman.button('送回呈报人').click()
+    await toast(phone.page, '送回成功')
+  })
+
+  test('a copy from the countersign bar goes through the recipient picker with the relation as its source', async () => {
+    const { page } = phone
+    await openSignedIn(page, 'doc-vice-secretary')
+    await push(page, '/document-detail', { id: 'imm.InternalApproval', entityId: doc(31), stepId: 'cs-step-31' })
+    const view = detailOf(page)
+    await view.button('抄送').waitFor()
+    await view.advice.fill('请阅知')
+    await view.button('抄送').click()
+    const picker = page.locator('.document-select-approval-personnel .member-picker')
+    const person = picker.locator('.member-picker__row', { has: page.locator('.member-picker__title', { hasText: '田小禾' }) }).first()
+    await picker.locator('.member-picker__row').first().waitFor()
+    if (!(await person.isVisible())) await picker.locator('.member-picker__row', { hasText: '财务部' }).first().click()
+    await person.locator('.member-picker__check').click()
+    await picker.locator('.member-picker__confirm').click()
+    await toast(page, '抄送成功')
+    const [sent] = await backend.requests('/circulation/send')
+    assert.deepEqual(sent.body, { receiverPersonIds: ['d0p00000000000000000000000000011'], simpleProjectId: doc(31), sourceId: 'c5e00000000000000000000000000031', content: '请阅知' })
+    await waitFor(async () => (await topPage(page)).path === DETAIL, 'one page back: the detail')
+  })
+
   test('the finance head sends a loan back to its applicant, who submits it back to the finance head', async () => {
     const { page } = phone
     await openSignedIn(page, 'doc-director')

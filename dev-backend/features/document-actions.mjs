@@ -28,7 +28,7 @@ export const REFUSED_WORD = '拒收'
 
 const bar = (ctx) => ctx.state.data.documentActions
 const docs = (ctx) => ctx.state.data.documents
-const documentOf = (ctx, id) => docs(ctx).documents.find((d) => d.id === String(id ?? ''))
+export const documentOf = (ctx, id) => docs(ctx).documents.find((d) => d.id === String(id ?? ''))
 const words = (ctx) => ctx.state.data.approvals.commonWords
 
 const nowText = () => {
@@ -54,10 +54,10 @@ export function pass(ctx, doc, next) {
   doc.properties.previousApprovalUser = ctx.user.userId
 }
 
-const log = (ctx, kind, body) => bar(ctx).taken.push({ kind, userId: ctx.user.userId, body: structuredClone(body ?? {}) })
+export const log = (ctx, kind, body) => bar(ctx).taken.push({ kind, userId: ctx.user.userId, body: structuredClone(body ?? {}) })
 
 /** A step write: the document, its workflow entry and the caller's turn checked first. */
-function stepWrite(ctx, body, act) {
+export function stepWrite(ctx, body, act) {
   const doc = documentOf(ctx, body?.entityId)
   if (!doc) return refused('公文不存在')
   if (String(body.workflowEntryId ?? '') !== doc.properties.workflowEntryId) return refused('流程不存在')

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackends, CONTEXT_PATHS } from '../server.mjs'
+import { startBackends } from '../server.mjs'
 import { DOCUMENT_PEOPLE } from '../seed/document-people.mjs'
+import { documentClient, type DocumentRole } from './document-people-client'
 import { ACTION_COPIES, ACTION_DOCUMENTS, AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
-type Role = keyof typeof DOCUMENT_PEOPLE
-const OA = CONTEXT_PATHS.oa
 const DATA = '/service/rest/dm.DataService'
 
 let backends: Backends
@@ -18,15 +17,7 @@ afterAll(async () => {
 })
 beforeEach(() => backends.state.reset())
 
-function as(role: Role | 'zhoumingyuan') {
-  const session = backends.createSession(role === 'zhoumingyuan' ? role : DOCUMENT_PEOPLE[role].userId)
-  const headers = () => ({ 'Content-Type': 'application/json', tokenId: session.tokenId, 'X-CSRF-TOKEN': backends.state.csrfToken(OA, session) })
-  const url = (path: string, query: Record<string, string> = {}) => `${backends.urls.office}${OA}${path}?${new URLSearchParams(query)}`
-  return {
-    get: async (path: string, query?: Record<string, string>) => (await fetch(url(path, query), { headers: headers() })).json(),
-    post: async (path: string, body?: unknown) => (await fetch(url(path), { method: 'POST', headers: headers(), body: JSON.stringify(body ?? {}) })).json(),
-  }
-}
+const as = (role: DocumentRole | 'zhoumingyuan') => documentClient(backends, role)
 
 const record = (id: string) => backends.state.data.documents.documents.find((d: { id: string }) => d.id === id)
 const owners = (id: string) => backends.state.data.documents.owners[id]

@@ -33,6 +33,7 @@ import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
 import * as documentActions from './document-actions.mjs'
+import * as documentRecipients from './document-recipients.mjs'
 import * as documentCountersign from './document-countersign.mjs'
 
 export const features = [
@@ -70,5 +71,6 @@ export const features = [
   officeList,
   documents,
   documentActions,
+  documentRecipients,
   documentCountersign,
 ]

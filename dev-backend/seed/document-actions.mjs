@@ -52,7 +52,13 @@ function record(key, entityType, title, { properties = {}, attributes } = {}) {
       ...(entityType === 'imm.DispatchDocument' ? { generateNumber: true, titleNumber: 'cs1' } : {}),
       ...properties,
     },
-    $displays: { user: DOCUMENT_PEOPLE.applicant.nickname, departments: DOCUMENT_DEPARTMENTS.general.name, documentType: '通知', secretLevel: '否' },
+    $displays: {
+      user: DOCUMENT_PEOPLE.applicant.nickname,
+      departments: DOCUMENT_DEPARTMENTS.general.name,
+      documentType: '通知',
+      secretLevel: '否',
+      ...(entityType === 'imm.DispatchDocument' ? { generateNumber: properties.generateNumber === false ? '否' : '是', titleNumber: '澜律发' } : {}),
+    },
     attributes: { ...(attributes ?? {}) },
   }
 }

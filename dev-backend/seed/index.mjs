@@ -22,6 +22,7 @@ import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
 import { documentPeopleUsers } from './document-people.mjs'
 import { documentActionsSeed, withActionDocuments } from './document-actions.mjs'
+import { withRecipientDocuments } from './document-recipients.mjs'
 import { COUNTERSIGN_OWNERS, countersignRecords, countersignSeed } from './document-countersign.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
@@ -52,7 +53,7 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
-    documents: withRecords(withActionDocuments(documentSeed()), countersignRecords(), COUNTERSIGN_OWNERS),
+    documents: withRecords(withRecipientDocuments(withActionDocuments(documentSeed())), countersignRecords(), COUNTERSIGN_OWNERS),
     documentActions: documentActionsSeed(),
     documentCountersign: countersignSeed(),
   })
