@@ -16,7 +16,8 @@ import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { layered } from '../lib/layered.mjs'
 import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
 import { LOAN_STEP_OWNERS } from '../seed/document-countersign.mjs'
-import { advise, pass } from './document-actions.mjs'
+import { advise, documentOf, pass } from './document-actions.mjs'
+import { adviceOf, holds, inCountersign, ownersOf, userOfPerson } from './document-recipients.mjs'
 
 const OA = CONTEXT_PATHS.oa
 const on = { context: OA }
@@ -26,26 +27,18 @@ const done = { code: 1, description: '' }
 const refused = (description) => ({ code: 0, description })
 
 const data = (ctx) => ctx.state.data.documentCountersign
-const documents = (ctx) => ctx.state.data.documents
-const recordOf = (ctx, id) => documents(ctx).documents.find((d) => d.id === String(id ?? ''))
-const ownersOf = (ctx, id) => (documents(ctx).owners[id] ??= { currentOwner: [], historyOwner: [] })
-const holds = (ctx, id) => ownersOf(ctx, id).currentOwner.includes(ctx.user.userId)
-const userOfPerson = (ctx, personId) => ctx.state.data.users.find((u) => u.personId === personId)?.userId
 const signedIn = (handler) => (req) => (req.ctx.user ? handler(req) : notSignedIn)
-const text = (value) => String(value ?? '').trim()
 
 function record(ctx, kind, id, body) {
   data(ctx).writes.push({ kind, id, userId: ctx.user.userId, body: structuredClone(body ?? null) })
 }
 
-const inCountersign = (doc) => Boolean(doc?.attributes?.COUNTERSIGNATURE_IN_PROGRESS) && !doc?.attributes?.COUNTERSIGNATURE_COMPLETED
-
 /** A countersign write: the document in countersign, the caller's turn and an advice checked first. */
 function countersignWrite(ctx, id, body, act) {
-  const doc = recordOf(ctx, id)
-  if (!inCountersign(doc)) return refused('：当前公文不在汇签中')
-  if (!holds(ctx, doc.id)) return refused('：您不是当前审批人')
-  if (!text(body?.advice)) return refused('：请填写意见')
+  const doc = documentOf(ctx, id)
+  if (!doc || !inCountersign(doc)) return refused('：当前公文不在汇签中')
+  if (!holds(ctx, doc)) return refused('：您不是当前审批人')
+  if (!adviceOf(body)) return refused('：请填写意见')
   return act(doc)
 }
 
@@ -67,7 +60,7 @@ function registerCountersign(office) {
   office.post('/countersign/:id/handover', signedIn(({ params, body, ctx }) =>
     countersignWrite(ctx, params.id, body, (doc) => {
       const reporter = data(ctx).relations[doc.id]?.reporter
-      const others = ownersOf(ctx, doc.id).currentOwner.filter((u) => u !== ctx.user.userId && u !== reporter)
+      const others = ownersOf(ctx, doc).currentOwner.filter((u) => u !== ctx.user.userId && u !== reporter)
       pass(ctx, doc, reporter ? [...others, reporter] : others)
       advise(ctx, doc, { operationName: '送回呈报人', advice: body.advice })
       record(ctx, 'handover', doc.id, body)
@@ -100,11 +93,11 @@ function registerLoans(app) {
 
   // "同意" moves the loan on (the applicant signing before the finance head hands it back there); "拒绝" finishes it
   layered(app, 'POST', '/document/do-action', ({ body, ctx }) => Boolean(ctx.user && loanSteps(ctx, body?.entityId)), ({ body, ctx }) => {
-    const doc = recordOf(ctx, body.entityId)
+    const doc = documentOf(ctx, body.entityId)
     const steps = loanSteps(ctx, doc.id)
     if (String(body.workflowEntryId ?? '') !== doc.properties.workflowEntryId) return refused('：流程不存在')
     if (doc.properties.processStatus !== 'APPROVING' || currentAt(steps) < 0) return refused('：借款申请已办结')
-    if (!holds(ctx, doc.id)) return refused('：该借款申请已被处理，请刷新后重试')
+    if (!holds(ctx, doc)) return refused('：该借款申请已被处理，请刷新后重试')
     const actionId = String(body.actionId ?? '')
     if (actionId !== AGREE_ACTION.id && actionId !== REJECT_ACTION.id) return refused('：不支持的审批操作')
     const inputs = body.inputs ?? {}
@@ -121,13 +114,13 @@ function registerLoans(app) {
     const entry = String(body?.currentStepEntryId ?? '')
     const id = Object.keys(data(ctx).loanSteps).find((key) => data(ctx).loanSteps[key].some((s) => s.status === 'CURRENT' && s.stepEntryId === entry))
     if (!entry || !id) return refused('：当前步骤不存在或已处理')
-    if (!holds(ctx, id)) return refused('：您不是当前审批人')
+    const doc = documentOf(ctx, id)
+    if (!holds(ctx, doc)) return refused('：您不是当前审批人')
     if (body?.signType !== 'BEFORE') return refused('：不支持的加签方式')
-    const doc = recordOf(ctx, id)
     const personIds = Array.isArray(body?.personIds) ? body.personIds.map(String) : []
     if (personIds.length !== 1 || personIds[0] !== doc.properties.personId) return refused('：只能退回给借款人')
-    if (!text(body?.inputs?.advice)) return refused('：请填写意见')
-    pass(ctx, doc, [userOfPerson(ctx, personIds[0])].filter(Boolean))
+    if (!adviceOf(body?.inputs)) return refused('：请填写意见')
+    pass(ctx, doc, [userOfPerson(ctx, personIds[0])?.userId].filter(Boolean))
     advise(ctx, doc, { operationName: body.inputs.actionName, advice: body.inputs.advice })
     record(ctx, 'pre-sign-applicant', id, body)
     return done
@@ -135,7 +128,7 @@ function registerLoans(app) {
 
   // whoever acted on the previous step takes the loan back to that step
   app.office.post('/load-approval/:id/withdraw', signedIn(({ params, ctx }) => {
-    const doc = recordOf(ctx, params.id)
+    const doc = documentOf(ctx, params.id)
     const steps = doc && loanSteps(ctx, doc.id)
     if (!steps) return refused('：借款申请不存在')
     if (doc.properties.processStatus !== 'APPROVING') return refused('：流程已结束，无法撤回')
@@ -144,7 +137,7 @@ function registerLoans(app) {
     if (at < 2) return refused('：当前步骤不可撤回')
     steps[at].status = 'NEXT'
     steps[at - 1].status = 'CURRENT'
-    const owners = ownersOf(ctx, doc.id)
+    const owners = ownersOf(ctx, doc)
     owners.currentOwner = [ctx.user.userId]
     owners.historyOwner = owners.historyOwner.filter((u) => u !== ctx.user.userId)
     doc.properties.previousApprovalUser = ''

@@ -58,13 +58,13 @@ const leadersOf = (departmentKey) => {
 }
 const departmentKeyOf = (departmentId) => Object.keys(DOCUMENT_DEPARTMENTS).find((key) => DOCUMENT_DEPARTMENTS[key].id === departmentId)
 
-const userOfPerson = (ctx, personId) => ctx.state.data.users.find((u) => u.personId === String(personId ?? ''))
+export const userOfPerson = (ctx, personId) => ctx.state.data.users.find((u) => u.personId === String(personId ?? ''))
 const nameOf = (ctx, personId) => userOfPerson(ctx, personId)?.nickname ?? String(personId)
 const personList = (value) => (Array.isArray(value) ? value.map(String).filter(Boolean) : [])
-const inCountersign = (doc) => Boolean(doc.attributes?.COUNTERSIGNATURE_IN_PROGRESS) && !doc.attributes?.COUNTERSIGNATURE_COMPLETED
-const adviceOf = (body) => String(body?.advice ?? '').trim()
-const ownersOf = (ctx, doc) => (ctx.state.data.documents.owners[doc.id] ??= { currentOwner: [], historyOwner: [] })
-const holds = (ctx, doc) => ownersOf(ctx, doc).currentOwner.includes(ctx.user.userId)
+export const inCountersign = (doc) => Boolean(doc.attributes?.COUNTERSIGNATURE_IN_PROGRESS) && !doc.attributes?.COUNTERSIGNATURE_COMPLETED
+export const adviceOf = (body) => String(body?.advice ?? '').trim()
+export const ownersOf = (ctx, doc) => (ctx.state.data.documents.owners[doc.id] ??= { currentOwner: [], historyOwner: [] })
+export const holds = (ctx, doc) => ownersOf(ctx, doc).currentOwner.includes(ctx.user.userId)
 const decisionsOf = (ctx, doc) => ctx.state.data.documentActions.decisions[doc.id] ?? [AGREE_ACTION, REJECT_ACTION]
 
 /** A transfer to one person: the document is theirs from now on. */
