@@ -13,6 +13,7 @@
 // "操作失败：委员会服务暂不可用"); `committeeSlowMs` (committee writes answer
 // after that many ms).
 import { CONTEXT_PATHS, MOUNTS } from '../lib/app.mjs'
+import { namePictures } from '../lib/pictures.mjs'
 import {
   ENTRY_MENU_ID,
   KINDS,
@@ -338,6 +339,7 @@ function registerActions(app) {
 }
 
 export function register(app) {
+  namePictures('committee', entryMenu)
   registerEntryAndList(app)
   registerDetail(app)
   registerActions(app)

@@ -32,6 +32,7 @@ import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
+import * as outsidePages from './outside-pages.mjs'
 
 export const features = [
   csrf,
@@ -67,4 +68,5 @@ export const features = [
   workLogs,
   officeList,
   documents,
+  outsidePages,
 ]

@@ -2,6 +2,7 @@
 // magazine, achievement articles with their field catalogs, the featured sets
 // and menus of the information pane, and the stored files they name.
 // All texts, people and places are fictional.
+import { outsidePage } from './outside-pages.mjs'
 
 const hid = (tag, n) => `${tag}${'0'.repeat(32 - tag.length - 4)}${String(n).padStart(4, '0')}`
 
@@ -88,7 +89,7 @@ const associationNews = [
     publishedDate: daysAgo(2, 14, 0),
     picture: pictures[1],
     hits: 356,
-    refUrl: 'https://www.example.org/lanchuan/public-welfare-week.html',
+    refUrl: outsidePage('public-welfare-week'),
     content: paragraphs('本文在外部网站发布。'),
   }),
   article(CATALOGS.association, {
@@ -160,7 +161,7 @@ const notices = [
   }),
   article(CATALOGS.notice, { title: '关于缴纳年度会费的通知', hits: 310, content: paragraphs('请于本月底前完成缴纳。') }),
   article(CATALOGS.notice, { title: '关于举办执业技能培训的通知', hits: 120, content: paragraphs('培训采用线上方式进行。'), attachments: [docs.training] }),
-  article(CATALOGS.notice, { title: '关于春节假期安排的通知', hits: 96, refUrl: 'https://www.example.org/lanchuan/holiday.html' }),
+  article(CATALOGS.notice, { title: '关于春节假期安排的通知', hits: 96, refUrl: outsidePage('holiday') }),
   article(CATALOGS.notice, { title: '关于更新会员信息的通知', hits: 58, content: paragraphs('请登录系统核对会员信息。') }),
   article(CATALOGS.notice, { title: '关于评选优秀律师事务所的通知', hits: 33, content: paragraphs('评选工作分三个阶段进行。') }),
 ]
@@ -334,7 +335,7 @@ const recommended = Array.from({ length: 11 }, (_, i) =>
     subTitle: i === 3 ? '六个字的标签' : i % 2 ? '限时' : '',
     summary: i === 2 ? '<p>&nbsp;</p><br/>&NBSP;' : i === 5 ? '' : `<p>本期<b>福利</b>说明&nbsp;第${i + 1}期</p>`,
     picture: i === 4 ? '' : pictures[i % pictures.length],
-    refUrl: i === 1 ? 'https://benefits.lanchuan-lawyers.example/plan' : '',
+    refUrl: i === 1 ? outsidePage('benefits-plan') : '',
     attributes: i === 0 ? { qixinVipClaim: true } : {},
     content: paragraphs('会员可通过协会免费领取启信宝企业会员一年。', '领取后请注意查收短信。'),
     attachments: i === 0 ? partnerFiles : [],

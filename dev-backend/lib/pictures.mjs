@@ -1,0 +1,158 @@
+// The stand-ins' stored pictures, drawn as simple illustrations: shapes and
+// colours with a short caption taken from the record that names the picture
+// (its title, label or name), never the file id. What a picture shows follows
+// the field that names it: grid icons and logos a tile with the first
+// character, avatars a head on a round tile, backgrounds a light frame that
+// leaves the middle free for the texts placed on it, title pictures the text
+// alone, and every other picture (banners, covers) a small scene with the
+// caption on a band at its foot. The same id always draws the same picture.
+
+const KIND_OF_FIELD = Object.freeze({
+  icon: 'icon',
+  logo: 'icon',
+  avatar: 'avatar',
+  portrait: 'avatar',
+  lecturerPortrait: 'avatar',
+  backgroundImage: 'background',
+  imageTitle: 'title',
+  picture: 'picture',
+  pictures: 'picture',
+  cover: 'picture',
+  image: 'picture',
+  images: 'picture',
+  popupImage: 'picture',
+})
+
+const CAPTION_FIELDS = ['title', 'label', 'subject', 'courseName', 'name', 'nickname']
+/** Fields whose picture shows someone other than the record's title. */
+const PERSON_OF_FIELD = Object.freeze({ lecturerPortrait: 'lecturer' })
+const SIZES = Object.freeze({ icon: [96, 96], avatar: [96, 96], background: [390, 844], title: [240, 48], picture: [640, 360] })
+const FALLBACK_CAPTION = Object.freeze({ icon: '图', avatar: '人', background: '', title: '标题', picture: '图片' })
+const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0', '#c0465a', '#2a8fa8']
+
+const captionOf = (record) => {
+  for (const holder of [record, record.properties, record.displays, record.$displays]) {
+    if (!holder || typeof holder !== 'object') continue
+    for (const field of CAPTION_FIELDS) {
+      const value = holder[field]
+      if (typeof value === 'string' && value.trim()) return value.trim()
+    }
+  }
+  return ''
+}
+
+const fileIdsOf = (value) =>
+  (Array.isArray(value) ? value : [value])
+    .filter((v) => typeof v === 'string' && v)
+    .map((v) => v.split(',')[0])
+
+// Records that features build outside the seeded data, by feature.
+const namedElsewhere = new Map()
+
+/** Records a feature answers from its own constants, so their pictures get their captions too. */
+export function namePictures(feature, records) {
+  namedElsewhere.set(feature, records)
+}
+
+/** Every file id named in the data as a picture, with its kind and the caption of the record naming it. */
+export function indexPictures(data) {
+  const index = new Map()
+  const walk = (value, inherited) => {
+    if (Array.isArray(value)) {
+      for (const item of value) walk(item, inherited)
+      return
+    }
+    if (!value || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return
+    const caption = captionOf(value) || inherited
+    for (const [field, kind] of Object.entries(KIND_OF_FIELD)) {
+      const person = PERSON_OF_FIELD[field] && value[PERSON_OF_FIELD[field]]
+      for (const id of fileIdsOf(value[field])) {
+        if (index.has(id)) continue
+        index.set(id, { kind: id.includes('-bg-') ? 'background' : kind, caption: typeof person === 'string' && person ? person : caption })
+      }
+    }
+    for (const child of Object.values(value)) if (child && typeof child === 'object') walk(child, caption)
+  }
+  walk(data, '')
+  for (const records of namedElsewhere.values()) walk(records, '')
+  return index
+}
+
+// One index per seeded data; looked at again when an id is missing, since
+// writes may add records that name pictures.
+const indexes = new WeakMap()
+
+function pictureRecord(data, id) {
+  let index = indexes.get(data)
+  if (!index || !index.has(id)) {
+    index = indexPictures(data)
+    indexes.set(data, index)
+  }
+  return index.get(id)
+}
+
+const escapeXml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+const hashOf = (text) => [...text].reduce((n, c) => (n * 31 + c.codePointAt(0)) >>> 0, 7)
+
+/** The caption cut to what fits in `room` pixels at that font size (CJK characters are about one em). */
+function fitted(caption, room, fontSize) {
+  const chars = [...caption]
+  const max = Math.max(1, Math.floor(room / fontSize))
+  return chars.length <= max ? caption : `${chars.slice(0, Math.max(1, max - 1)).join('')}…`
+}
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="sans-serif">${body}</svg>`
+
+const text = (x, y, size, fill, content, extra = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="${fill}"${extra}>${escapeXml(content)}</text>`
+
+const DRAW = {
+  icon(w, h, caption, colour) {
+    const s = Math.min(w, h)
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${s * 0.22}" fill="${colour}"/>` +
+      `<circle cx="${w * 0.78}" cy="${h * 0.22}" r="${s * 0.12}" fill="#fff" fill-opacity="0.25"/>` +
+      text(w / 2, h / 2, Math.round(s * 0.48), '#fff', [...caption][0] ?? '', ' font-weight="bold"'))
+  },
+  avatar(w, h, caption, colour) {
+    const s = Math.min(w, h)
+    return svg(w, h, `<rect width="${w}" height="${h}" fill="${colour}" fill-opacity="0.18"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.4}" r="${s * 0.2}" fill="${colour}"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.98}" rx="${s * 0.36}" ry="${s * 0.3}" fill="${colour}"/>` +
+      text(w / 2, h * 0.4, Math.round(s * 0.2), '#fff', [...caption][0] ?? ''))
+  },
+  background(w, h, caption, colour) {
+    const r = Math.min(w, h)
+    const confetti = [0.12, 0.3, 0.7, 0.88].map((x, i) =>
+      `<circle cx="${w * x}" cy="${h * (i % 2 ? 0.9 : 0.84)}" r="${r * 0.02}" fill="${colour}" fill-opacity="0.35"/>`).join('')
+    return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff8ef"/><stop offset="1" stop-color="#ffe9d6"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="0" cy="0" r="${r * 0.32}" fill="${colour}" fill-opacity="0.16"/>` +
+      `<circle cx="${w}" cy="${h * 0.06}" r="${r * 0.22}" fill="${colour}" fill-opacity="0.22"/>` +
+      `<circle cx="${w}" cy="${h}" r="${r * 0.36}" fill="${colour}" fill-opacity="0.12"/>` + confetti +
+      (caption ? text(w / 2, Math.min(h * 0.08, 56), Math.max(12, Math.round(Math.min(h * 0.045, 22))), colour, fitted(caption, w * 0.6, 22)) : ''))
+  },
+  title(w, h, caption, colour) {
+    const size = Math.round(h * 0.6)
+    return svg(w, h, text(w / 2, h / 2, size, colour, fitted(caption, w * 0.95, size), ' font-weight="bold"'))
+  },
+  picture(w, h, caption, colour) {
+    const band = Math.max(18, Math.round(h * 0.24))
+    const size = Math.max(10, Math.round(band * 0.4))
+    return svg(w, h, `<rect width="${w}" height="${h}" fill="${colour}"/>` +
+      `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.13}" fill="#fff" fill-opacity="0.55"/>` +
+      `<path d="M0 ${h * 0.78} L${w * 0.3} ${h * 0.42} L${w * 0.55} ${h * 0.7} L${w * 0.7} ${h * 0.55} L${w} ${h * 0.8} V${h} H0 Z" fill="#fff" fill-opacity="0.3"/>` +
+      `<rect y="${h - band}" width="${w}" height="${band}" fill="#000" fill-opacity="0.45"/>` +
+      text(w / 2, h - band / 2, size, '#fff', fitted(caption, w * 0.9, size)))
+  },
+}
+
+/** The SVG text of stored picture `id`, sized by a thumb such as "166x94" when given. */
+export function drawStoredPicture(data, id, thumb) {
+  const record = pictureRecord(data, id)
+  const kind = record?.kind ?? 'picture'
+  const caption = record?.caption || FALLBACK_CAPTION[kind]
+  const [w, h] = /^(\d{1,4})x(\d{1,4})$/.exec(String(thumb ?? ''))?.slice(1).map(Number) ?? SIZES[kind]
+  return DRAW[kind](Math.max(1, w), Math.max(1, h), caption, COLOURS[hashOf(caption || id) % COLOURS.length])
+}
