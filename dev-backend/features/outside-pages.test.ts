@@ -45,7 +45,7 @@ describe('stored pictures', () => {
     ['a grid icon, with the first character of its name', 'f3000000000000000000000000000002', '律'],
     ['an article picture, with its title', 'f1c00000000000000000000000000009', '涉外法律服务人才培养计划发布'],
     ['a contact avatar, with the first character of the name', 'a1000000000000000000000000000002', '林'],
-    ['a committee block background, with its name', 'committee-entry-bg-1', '委员会审批'],
+    ['a committee block backdrop, with the first character of its name', 'committee-entry-bg-1', '委'],
     ['the birthday background, with its greeting', 'f4000000000000000000000000000003', '生日快乐'],
     ['an id no record names, with a plain word', 'ffffffffffffffffffffffffffffffff', '图片'],
   ])('draws %s and never the file id', async (_, id, caption) => {

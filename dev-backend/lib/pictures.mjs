@@ -2,10 +2,12 @@
 // colours with a short caption taken from the record that names the picture
 // (its title, label or name), never the file id. What a picture shows follows
 // the field that names it: grid icons and logos a tile with the first
-// character, avatars a head on a round tile, backgrounds a light frame that
-// leaves the middle free for the texts placed on it, title pictures the text
-// alone, and every other picture (banners, covers) a small scene with the
-// caption on a band at its foot. The same id always draws the same picture.
+// character, avatars a head on a round tile, page backgrounds a light frame
+// that leaves the middle free for the dark texts placed on it, block
+// backdrops (ids holding "-bg-") a deep colour under white texts, title
+// pictures the text alone in white, and every other picture (banners,
+// covers) a small scene with the caption on a band across it. The same id
+// always draws the same picture.
 
 const KIND_OF_FIELD = Object.freeze({
   icon: 'icon',
@@ -26,8 +28,8 @@ const KIND_OF_FIELD = Object.freeze({
 const CAPTION_FIELDS = ['title', 'label', 'subject', 'courseName', 'name', 'nickname']
 /** Fields whose picture shows someone other than the record's title. */
 const PERSON_OF_FIELD = Object.freeze({ lecturerPortrait: 'lecturer' })
-const SIZES = Object.freeze({ icon: [96, 96], avatar: [96, 96], background: [390, 844], title: [240, 48], picture: [640, 360] })
-const FALLBACK_CAPTION = Object.freeze({ icon: '图', avatar: '人', background: '', title: '标题', picture: '图片' })
+const SIZES = Object.freeze({ icon: [96, 96], avatar: [96, 96], background: [390, 844], title: [240, 48], panel: [690, 264], picture: [480, 360] })
+const FALLBACK_CAPTION = Object.freeze({ icon: '图', avatar: '人', background: '', title: '标题', panel: '', picture: '图片' })
 const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0', '#c0465a', '#2a8fa8']
 
 const captionOf = (record) => {
@@ -68,7 +70,7 @@ export function indexPictures(data) {
       const person = PERSON_OF_FIELD[field] && value[PERSON_OF_FIELD[field]]
       for (const id of fileIdsOf(value[field])) {
         if (index.has(id)) continue
-        index.set(id, { kind: id.includes('-bg-') ? 'background' : kind, caption: typeof person === 'string' && person ? person : caption })
+        index.set(id, { kind: id.includes('-bg-') ? 'panel' : kind, caption: typeof person === 'string' && person ? person : caption })
       }
     }
     for (const child of Object.values(value)) if (child && typeof child === 'object') walk(child, caption)
@@ -112,7 +114,7 @@ const DRAW = {
   icon(w, h, caption, colour) {
     const s = Math.min(w, h)
     return svg(w, h, `<rect width="${w}" height="${h}" rx="${s * 0.22}" fill="${colour}"/>` +
-      `<circle cx="${w * 0.78}" cy="${h * 0.22}" r="${s * 0.12}" fill="#fff" fill-opacity="0.25"/>` +
+      `<rect x="${w * 0.16}" y="${h * 0.78}" width="${w * 0.68}" height="${h * 0.05}" rx="${h * 0.025}" fill="#fff" fill-opacity="0.35"/>` +
       text(w / 2, h / 2, Math.round(s * 0.48), '#fff', [...caption][0] ?? '', ' font-weight="bold"'))
   },
   avatar(w, h, caption, colour) {
@@ -133,18 +135,33 @@ const DRAW = {
       `<circle cx="${w}" cy="${h}" r="${r * 0.36}" fill="${colour}" fill-opacity="0.12"/>` + confetti +
       (caption ? text(w / 2, Math.min(h * 0.08, 56), Math.max(12, Math.round(Math.min(h * 0.045, 22))), colour, fitted(caption, w * 0.6, 22)) : ''))
   },
-  title(w, h, caption, colour) {
-    const size = Math.round(h * 0.6)
-    return svg(w, h, text(w / 2, h / 2, size, colour, fitted(caption, w * 0.95, size), ' font-weight="bold"'))
+  // A block's backdrop under its white name and line: deep colour, the
+  // caption's first character as a faint mark on the right.
+  panel(w, h, caption, colour) {
+    const r = Math.min(w, h)
+    return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d2b53"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${r * 0.5}" fill="#fff" fill-opacity="0.08"/>` +
+      text(w * 0.8, h * 0.55, Math.round(r * 0.6), '#fff', [...caption][0] ?? '', ' fill-opacity="0.16" font-weight="bold"'))
   },
-  picture(w, h, caption, colour) {
-    const band = Math.max(18, Math.round(h * 0.24))
-    const size = Math.max(10, Math.round(band * 0.4))
+  // Title pictures are laid on such backdrops.
+  title(w, h, caption) {
+    const size = Math.round(h * 0.6)
+    return svg(w, h, text(w / 2, h / 2, size, '#fff', fitted(caption, w * 0.95, size), ' font-weight="bold"'))
+  },
+  // The caption's band sits just below the middle and, unless a thumb gives
+  // the shown size, keeps to the middle half: what survives the cropping of
+  // a picture shown to cover a box of another shape.
+  picture(w, h, caption, colour, sized) {
+    const room = w * (sized ? 0.9 : 0.5)
+    const band = Math.max(18, Math.round(h * 0.22))
+    const size = Math.max(10, Math.min(Math.round(band * 0.42), Math.floor(room / [...caption].length)))
+    const top = Math.round(h * 0.5)
     return svg(w, h, `<rect width="${w}" height="${h}" fill="${colour}"/>` +
-      `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.13}" fill="#fff" fill-opacity="0.55"/>` +
-      `<path d="M0 ${h * 0.78} L${w * 0.3} ${h * 0.42} L${w * 0.55} ${h * 0.7} L${w * 0.7} ${h * 0.55} L${w} ${h * 0.8} V${h} H0 Z" fill="#fff" fill-opacity="0.3"/>` +
-      `<rect y="${h - band}" width="${w}" height="${band}" fill="#000" fill-opacity="0.45"/>` +
-      text(w / 2, h - band / 2, size, '#fff', fitted(caption, w * 0.9, size)))
+      `<circle cx="${w * 0.8}" cy="${h * 0.26}" r="${Math.min(w, h) * 0.12}" fill="#fff" fill-opacity="0.55"/>` +
+      `<path d="M0 ${h * 0.8} L${w * 0.3} ${h * 0.4} L${w * 0.55} ${h * 0.68} L${w * 0.7} ${h * 0.52} L${w} ${h * 0.82} V${h} H0 Z" fill="#fff" fill-opacity="0.3"/>` +
+      `<rect y="${top}" width="${w}" height="${band}" fill="#000" fill-opacity="0.42"/>` +
+      text(w / 2, top + band / 2, size, '#fff', fitted(caption, room, size)))
   },
 }
 
@@ -153,6 +170,7 @@ export function drawStoredPicture(data, id, thumb) {
   const record = pictureRecord(data, id)
   const kind = record?.kind ?? 'picture'
   const caption = record?.caption || FALLBACK_CAPTION[kind]
-  const [w, h] = /^(\d{1,4})x(\d{1,4})$/.exec(String(thumb ?? ''))?.slice(1).map(Number) ?? SIZES[kind]
-  return DRAW[kind](Math.max(1, w), Math.max(1, h), caption, COLOURS[hashOf(caption || id) % COLOURS.length])
+  const sized = /^(\d{1,4})x(\d{1,4})$/.exec(String(thumb ?? ''))?.slice(1).map(Number)
+  const [w, h] = sized ?? SIZES[kind]
+  return DRAW[kind](Math.max(1, w), Math.max(1, h), caption, COLOURS[hashOf(caption || id) % COLOURS.length], Boolean(sized))
 }
