@@ -263,7 +263,7 @@ describe('reading', () => {
         titleText: '律师行业公益法律服务周活动启动',
         homeType: '/information',
       })
-      await page.frameLocator('iframe.embedded-web-view__frame').locator('#outside').waitFor()
+      await page.frameLocator('iframe.embedded-web-view__frame').getByRole('heading', { name: '律师行业公益法律服务周活动启动' }).waitFor()
     })
   })
 
