@@ -68,6 +68,6 @@ describe('stored pictures', () => {
 
   it('escapes a caption holding markup', () => {
     const svg = drawStoredPicture({ items: [{ title: '<b>x</b>', picture: 'p1' }] }, 'p1')
-    expect(svg).toContain('>&#60;b&#62;x&#60;/b&#62;</text>')
+    expect(svg).toContain('>&lt;b&gt;x&lt;/b&gt;</text>')
   })
 })

@@ -8,6 +8,7 @@
 // pictures the text alone in white, and every other picture (banners,
 // covers) a small scene with the caption on a band across it. The same id
 // always draws the same picture.
+import { escapeMarkup } from './markup.mjs'
 
 const KIND_OF_FIELD = Object.freeze({
   icon: 'icon',
@@ -93,8 +94,6 @@ function pictureRecord(data, id) {
   return index.get(id)
 }
 
-const escapeXml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 const hashOf = (text) => [...text].reduce((n, c) => (n * 31 + c.codePointAt(0)) >>> 0, 7)
 
 /** The caption cut to what fits in `room` pixels at that font size (CJK characters are about one em). */
@@ -108,7 +107,7 @@ const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="sans-serif">${body}</svg>`
 
 const text = (x, y, size, fill, content, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="${fill}"${extra}>${escapeXml(content)}</text>`
+  `<text x="${x}" y="${y}" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="${fill}"${extra}>${escapeMarkup(content)}</text>`
 
 const DRAW = {
   icon(w, h, caption, colour) {
