@@ -35,6 +35,7 @@ import * as documents from './documents.mjs'
 import * as documentActions from './document-actions.mjs'
 import * as documentRecipients from './document-recipients.mjs'
 import * as documentCountersign from './document-countersign.mjs'
+import * as outsidePages from './outside-pages.mjs'
 
 export const features = [
   csrf,
@@ -73,4 +74,5 @@ export const features = [
   documentActions,
   documentRecipients,
   documentCountersign,
+  outsidePages,
 ]
