@@ -548,6 +548,76 @@ describe('approvals', () => {
       assert.equal(init.body.entityId, 'a9000000000000000000000000000001')
       const tab = await page.evaluate(async () => (await import('/src/store/index.ts')).useGlobalStore().listApprovalTab)
       assert.deepEqual(tab, { url: '/approval', tabIndex: 3, num: 1 })
+
+      // the started item is listed among "我发起的" and opens in the detail
+      const home = page.locator('.approval-home').last()
+      await home.locator('.approval-tabbar__tab', { hasText: '审批' }).click()
+      await home.locator('.approval-list-pane__tab', { hasText: '我发起的' }).click()
+      await home.locator('.approval-list-row', { hasText: '用印申请' }).click()
+      await detail(page).locator('.approval-detail__heading', { hasText: '周明远提交的用印申请' }).waitFor()
+      await detail(page).locator('.approval-step[data-step-id="pre-dept"]', { hasText: '林晓雯' }).waitFor()
+      await detail(page).locator('.approval-operation[data-type="submitted"]').waitFor({ state: 'attached' })
+    })
+
+    test('the pictures of a server form: six at most, a deleted or failed one never sent, and no "提交" while one uploads', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+      await page.locator('.approval-application-pane__item', { hasText: '用印' }).click()
+      const create = page.locator('.approval-create')
+      const pictures = create.locator('[data-field="images"]')
+      await pictures.waitFor()
+      const entries = pictures.locator('.form-image__item')
+      async function pick(...names) {
+        const chooser = page.waitForEvent('filechooser')
+        await pictures.locator('.form-image__add').click()
+        await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(name) })))
+      }
+      const settled = () => waitFor(async () => (await pictures.locator('.form-image__item[data-state="uploading"]').count()) === 0, 'the uploads should settle')
+
+      await pick('a.png', 'b.png')
+      await settled()
+      await entries.first().locator('.form-image__delete').click()
+      await pick('fail-scan.png')
+      await settled()
+      assert.equal(await pictures.locator('.form-image__item[data-state="failed"] .form-image__mask').innerText(), '上传失败')
+      // four places left: a fifth file of the pick is not taken
+      await pick('c.png', 'd.png', 'e.png', 'f.png', 'g.png')
+      await settled()
+      assert.equal(await entries.count(), 6)
+      assert.equal(await pictures.locator('.form-image__add').count(), 0)
+      await pictures.locator('.form-image__item[data-state="failed"] .form-image__delete').click()
+
+      await create.locator('[data-field="title"] input').fill('用印')
+      await create.locator('[data-field="reason"] textarea').fill('事由')
+      for (const field of ['sealType', 'department', 'useDate']) {
+        await create.locator(`[data-field="${field}"]`).click()
+        const popup = page.locator('.van-popup:visible')
+        if (field === 'useDate') {
+          // "current" as the start: no year before this one, the default end
+          const year = await page.evaluate(() => new Date().getFullYear())
+          const years = await popup.locator('.van-picker-column').first().locator('.van-picker-column__item').allInnerTexts()
+          assert.deepEqual([years[0], years.at(-1)], [String(year), String(year + 1)])
+        }
+        await popup.locator('.van-picker-column__item').first().waitFor()
+        await popup.locator('.van-picker__confirm').click()
+        await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, `the ${field} picker should close`)
+      }
+
+      await backend.switch('uploadDelayMs', 2500)
+      await pick('h.png')
+      await pictures.locator('.form-image__item[data-state="uploading"]').waitFor()
+      await create.locator('.approval-create__submit').click()
+      await toast(page, '附件上传中，请稍后再提交')
+      assert.equal((await backend.requests(`${OA}/workflow-step/config/save`)).length, 0)
+      await settled()
+
+      await create.locator('.approval-create__submit').click()
+      await waitFor(async () => (await backend.requests(`${OA}/workflow-step/config/save`)).length === 1, 'the item should be saved')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      const stored = (n) => `f9${String(n).padStart(30, '0')}`
+      // a.png was stored first and deleted; the failed file was never stored
+      assert.deepEqual(saved.body.properties.images, [2, 3, 4, 5, 6, 7].map(stored))
     })
 
     test('a refused start keeps the saved item: the next "提交" only starts it', async () => {
@@ -564,6 +634,10 @@ describe('approvals', () => {
       assert.equal((await backend.requests(`${OA}/workflow-step/config/save`)).length, 1)
       const inits = await backend.requests(`${OA}/workflow/init`)
       assert.deepEqual(inits.map((r) => r.body.entityId), ['a9000000000000000000000000000001', 'a9000000000000000000000000000001'])
+      // its definition names no form: nothing drawn, nothing to send
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.deepEqual(saved.body.properties, {})
+      assert.equal(await create.locator('.form-widget').count(), 0)
     })
   })
 
@@ -631,6 +705,61 @@ describe('approvals', () => {
       assert.equal(saved.body.properties.overtimeType, '')
       assert.deepEqual(saved.body.properties.images, [])
       await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
+    })
+
+    test('a business trip, whose definition names a view as well, sends only the trip form to the config path', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+      await page.locator('.approval-application-pane__item', { hasText: '出差' }).click()
+      const form = page.locator('.travel-application')
+      await form.waitFor()
+      // the view's required field is drawn, and left empty
+      await page.locator('.approval-create [data-field="companions"]').waitFor()
+      await form.locator('input[name="reason"]').fill('赴临江市参加调解培训')
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '上午')
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '上午')
+      await form.locator('input[name="startDate"]').click()
+      await confirmPicker(page)
+      await form.locator('input[name="endDate"]').click()
+      await confirmPicker(page)
+      await waitFor(async () => (await form.locator('.van-stepper input').inputValue()) === '0.5', 'half a day')
+      await page.locator('.approval-create__submit').click()
+      await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the trip should be started')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.equal(saved.body.relationTypeId, 'bb779a07859549e9ae513037d0980507')
+      assert.deepEqual(Object.keys(saved.body.properties).sort(), ['attachments', 'endDate', 'endPeriod', 'estimatedDays', 'reason', 'remark', 'startDate', 'startingPeriod'])
+      assert.equal(saved.body.properties.estimatedDays, 0.5)
+      assert.equal(saved.body.properties.remark, '')
+      assert.deepEqual(saved.body.properties.attachments, [])
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
+    })
+
+    test('an overtime request starts at half a day, cannot go below it, and is saved to the config path', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await openFromOfficeList(page, '/approval-create', { workflowDefinitionId: '5d000000000000000000000000000003', itemType: '6ff4b57f8810473c8f7c9051b9739a53' })
+      const form = page.locator('.overtime-application')
+      const days = form.locator('.van-stepper input')
+      await form.waitFor()
+      assert.equal(await days.inputValue(), '0.5')
+      assert.equal(await form.locator('.van-stepper__minus').isDisabled(), true)
+      await days.fill('0.2')
+      await days.blur()
+      await waitFor(async () => (await days.inputValue()) === '0.5', 'typed below the lowest value')
+      await form.locator('.van-stepper__plus').click()
+      assert.equal(await days.inputValue(), '1.5')
+      await form.locator('.van-field', { hasText: '加班核算方式' }).click()
+      await confirmPicker(page, '加班费')
+      await form.locator('textarea[name="reason"]').fill('周六整理会员档案')
+      await page.locator('.approval-create__submit').click()
+      // this definition's server answers `code` "1" as text
+      await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the overtime should be started')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.deepEqual(saved.body.properties, { duration: 1.5, overtimeType: 'PAID', reason: '周六整理会员档案' })
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index' || (await topPath(page)) === '/pages/index/index', 'the page should leave')
     })
   })
 })

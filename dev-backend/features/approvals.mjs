@@ -420,7 +420,9 @@ function startedSteps(ctx, saved, caller) {
     }
     const current = !waiting && step.stepNodeType === 'APPROVAL'
     if (current) waiting = true
-    return { ...step, stepEntryId: current ? `5s${saved.id.slice(2)}` : '', status: current ? 'CURRENT' : 'NEXT' }
+    if (!current) return { ...step, stepEntryId: '', status: 'NEXT' }
+    const owners = (step.approverUsers ?? []).map((name) => ({ name, highlight: false }))
+    return { ...step, stepEntryId: `5s${saved.id.slice(2)}`, status: 'CURRENT', owners }
   })
 }
 

@@ -126,7 +126,7 @@ describe('new application stand-in', () => {
       ['pre-chair', 'NEXT'],
       ['pre-end', 'NEXT'],
     ])
-    expect(steps[1].approverUsers).toEqual(['林晓雯'])
+    expect(steps[1]).toMatchObject({ approverUsers: ['林晓雯'], owners: [{ name: '林晓雯', highlight: false }] })
     expect((await get(`/workflow/approval-config?simpleProjectId=${id}&type=submitted`)).code).toBe(1)
   })
 

@@ -48,7 +48,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openCreate(itemType: string, extra: FakeRoutes = {}) {
+async function openCreate(itemType: string, extra: FakeRoutes = {}, query: Record<string, string> = {}) {
   // a Wednesday; the pickers open on today
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 6, 10, 0))
@@ -58,7 +58,7 @@ async function openCreate(itemType: string, extra: FakeRoutes = {}) {
     pages: [{ path: 'pages/cooperation/approval/create', component: () => import('./create.vue') }],
   })
   restClient.setContextPath(BASE_URL + OA)
-  await kit.open({ path: '/approval-create', query: { workflowDefinitionId: 'def-1', itemType } })
+  await kit.open({ path: '/approval-create', query: { workflowDefinitionId: 'def-1', itemType, ...query } })
   const k = kit
   const page = () => k.wrapper.find('.approval-create')
   const field = (label: string) => {
@@ -100,8 +100,10 @@ type SentBody = Record<string, unknown> & { properties: Record<string, unknown> 
 const saved = (calls: FakeCall[]) => calls.map((c) => c.data as SentBody)
 
 describe('leave request form', () => {
-  it('shows each missing field and the toast, and sends nothing', async () => {
+  it('shows each missing field and the toast, and sends nothing; its link opens the balance of the signed-in user', async () => {
     const k = await openCreate(LEAVE_TYPE_ID)
+    await k.page().find('.leave-application__balance').trigger('click')
+    expect(k.pushes()).toEqual(['/approval-leave-balance'])
     await k.submit()
     expect(k.toasts()).toContain('表单必填项未填写')
     expect(k.messages()).toEqual(expect.arrayContaining(['请选择假期类型', '请选择开始时间', '请选择开始时间段', '请选择结束时间', '请选择结束时间段', '请输入请假事由']))
@@ -292,6 +294,14 @@ describe('leave pictures', () => {
 })
 
 describe('new application page', () => {
+  it.each([
+    ['the query\'s name', { name: '用印申请' }, '用印申请'],
+    ['"申请" without one', {}, '申请'],
+  ])('is titled by %s', async (_, query, title) => {
+    const k = await openCreate(SERVER_FORM_TYPE, {}, query)
+    expect(k.page().find('.van-nav-bar__title').text()).toBe(title)
+  })
+
   it('sends empty properties for a type whose definition names no form, and one save for two fast taps', async () => {
     const k = await openCreate(SERVER_FORM_TYPE, { [`GET ${OA}/workflow/mobile/business-name`]: { code: 0, description: '流程定义不存在' } })
     expect(k.page().find('.form-widget').exists()).toBe(false)
