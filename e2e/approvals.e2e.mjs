@@ -670,7 +670,7 @@ describe('approvals', () => {
       await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, 'the picker should close')
     }
 
-    test('a leave request is checked, counts its days and saves to the leave path', async () => {
+    test('a leave request is checked, counts its days once the range is whole, refuses a range run backwards and saves to the leave path', async () => {
       const { page } = phone
       await openSignedIn(page)
       await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
@@ -683,25 +683,44 @@ describe('approvals', () => {
 
       await form.locator('.van-field', { hasText: '假期类型' }).click()
       await confirmPicker(page, '事假')
-      await form.locator('.van-field', { hasText: '开始时间段' }).click()
-      await confirmPicker(page, '上午')
-      await form.locator('.van-field', { hasText: '结束时间段' }).click()
-      await confirmPicker(page, '下午')
-      await form.locator('input[name="startDate"]').click()
-      await confirmPicker(page)
+      const days = form.locator('.van-stepper input')
+      // the last day first: no count until all four values are there
       await form.locator('input[name="endDate"]').click()
       await confirmPicker(page)
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '下午')
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '上午')
+      assert.equal(await days.inputValue(), '0.0')
+      await form.locator('input[name="startDate"]').click()
+      await confirmPicker(page)
       // today, morning to afternoon
-      await waitFor(async () => (await form.locator('.van-stepper input').inputValue()) === '1.0', 'one day')
+      await waitFor(async () => (await days.inputValue()) === '1.0', 'one day')
+
+      // the same day from afternoon to morning runs backwards
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '下午')
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '上午')
+      assert.equal(await days.inputValue(), '0.0')
+      await page.locator('.approval-create__submit').click()
+      await toast(page, '表单必填项未填写')
+      await form.locator('.van-field__error-message', { hasText: '请选择请假时长' }).waitFor()
+      await form.locator('.van-field__error-message', { hasText: '请输入请假事由' }).waitFor()
+      assert.equal((await backend.requests(`${OA}/leave/save`)).length, 0)
+
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '下午')
+      await waitFor(async () => (await days.inputValue()) === '0.5', 'half a day')
       await form.locator('textarea[name="reason"]').fill('家中有事')
       await page.locator('.approval-create__submit').click()
       await waitFor(async () => (await backend.requests(`${OA}/leave/save`)).length === 1, 'the leave should be saved')
       const [saved] = await backend.requests(`${OA}/leave/save`)
       assert.equal(saved.body.relationTypeId, '0c75a8ea5c7d4e899bcdcf486adf2ced')
       assert.equal(saved.body.properties.holidayType, 'ht000000000000000000000000000002')
-      assert.equal(saved.body.properties.startingPeriod, 'MORNING')
+      assert.equal(saved.body.properties.startingPeriod, 'AFTERNOON')
       assert.equal(saved.body.properties.endPeriod, 'AFTERNOON')
-      assert.equal(saved.body.properties.leaveDays, 1)
+      assert.equal(saved.body.properties.leaveDays, 0.5)
       assert.equal(saved.body.properties.overtimeType, '')
       assert.deepEqual(saved.body.properties.images, [])
       await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
