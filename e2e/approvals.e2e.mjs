@@ -46,6 +46,13 @@ const detail = (page) => page.locator('.approval-detail')
 const barButtons = (page) => detail(page).locator('.approval-operation__base-button')
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
 
+/** Signed in, from the home menu's approvals to the application pane's item of that name. */
+async function openApplication(page, name) {
+  await openSignedIn(page)
+  await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+  await page.locator('.approval-application-pane__item', { hasText: name }).click()
+}
+
 async function openDetail(page, n, type) {
   await openSignedIn(page)
   await openFromOfficeList(page, '/approval-detail', { entityId: item(n), type })
@@ -498,9 +505,7 @@ describe('approvals', () => {
   describe('new application', () => {
     test('a server-form application is filled in, given an approver for its optional step, saved and started', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '用印' }).click()
+      await openApplication(page, '用印')
       const create = page.locator('.approval-create')
       await create.locator('[data-field="title"] input').waitFor()
       assert.equal(await page.locator('.van-nav-bar__title:visible').last().innerText(), '申请')
@@ -561,9 +566,7 @@ describe('approvals', () => {
 
     test('the pictures of a server form: six at most, a deleted or failed one never sent, and no "提交" while one uploads', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '用印' }).click()
+      await openApplication(page, '用印')
       const create = page.locator('.approval-create')
       const pictures = create.locator('[data-field="images"]')
       await pictures.waitFor()
@@ -672,9 +675,7 @@ describe('approvals', () => {
 
     test('a leave request is checked, counts its days once the range is whole, refuses a range run backwards and saves to the leave path', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '请假' }).click()
+      await openApplication(page, '请假')
       const form = page.locator('.leave-application')
       await form.waitFor()
       await page.locator('.approval-create__submit').click()
@@ -728,9 +729,7 @@ describe('approvals', () => {
 
     test('a business trip, whose definition names a view as well, sends only the trip form to the config path', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '出差' }).click()
+      await openApplication(page, '出差')
       const form = page.locator('.travel-application')
       await form.waitFor()
       // the view's required field is drawn, and left empty

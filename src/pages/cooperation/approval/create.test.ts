@@ -89,11 +89,20 @@ async function openCreate(itemType: string, extra: FakeRoutes = {}, query: Recor
   }
   const days = () => (page().find('.van-stepper input').element as HTMLInputElement).value
   const messages = () => page().findAll('.van-field__error-message').map((m) => m.text())
+  /** A whole leave request for today: 年假 from the morning to `endPeriod`, reason "体检". */
+  async function fillLeave(endPeriod: string) {
+    await pick('假期类型', '年假')
+    await pick('开始时间')
+    await pick('开始时间段', '上午')
+    await pick('结束时间')
+    await pick('结束时间段', endPeriod)
+    await field('请假原因').find('textarea').setValue('体检')
+  }
   async function submit() {
     await page().find('.approval-create__submit').trigger('click')
     await settle()
   }
-  return { ...k, page, field, pick, days, messages, submit }
+  return { ...k, page, field, pick, fillLeave, days, messages, submit }
 }
 
 type SentBody = Record<string, unknown> & { properties: Record<string, unknown> }
@@ -260,12 +269,7 @@ describe('leave pictures', () => {
     // uploads go to the office backend itself, not the sub-system
     expect(k.callsTo('UPLOAD', UPLOAD)).toHaveLength(7)
 
-    await k.pick('假期类型', '年假')
-    await k.pick('开始时间')
-    await k.pick('开始时间段', '上午')
-    await k.pick('结束时间')
-    await k.pick('结束时间段', '上午')
-    await k.field('请假原因').find('textarea').setValue('体检')
+    await k.fillLeave('上午')
     await k.submit()
     const [body] = saved(k.callsTo('POST', LEAVE_SAVE))
     expect(body.properties).toMatchObject({ leaveDays: 0.5, images: ['f2', 'f3', 'f4', 'f5', 'f6'] })
@@ -274,12 +278,7 @@ describe('leave pictures', () => {
   it('toasts "附件上传中，请稍后再提交" and sends nothing while a picture uploads', async () => {
     let answer: (body: string) => void = () => {}
     const k = await openCreate(LEAVE_TYPE_ID, { [`UPLOAD ${UPLOAD}`]: () => new Promise<string>((resolve) => (answer = resolve)) })
-    await k.pick('假期类型', '年假')
-    await k.pick('开始时间')
-    await k.pick('开始时间段', '上午')
-    await k.pick('结束时间')
-    await k.pick('结束时间段', '下午')
-    await k.field('请假原因').find('textarea').setValue('体检')
+    await k.fillLeave('下午')
     k.phone.control.setPickedFiles([{ name: 'a.jpg' }])
     await k.page().find('.built-in-uploads__add').trigger('click')
     await settle()
@@ -322,12 +321,7 @@ describe('new application page', () => {
         return reply
       },
     })
-    await k.pick('假期类型', '年假')
-    await k.pick('开始时间')
-    await k.pick('开始时间段', '上午')
-    await k.pick('结束时间')
-    await k.pick('结束时间段', '下午')
-    await k.field('请假原因').find('textarea').setValue('体检')
+    await k.fillLeave('下午')
     await k.submit()
     expect(k.toasts()).toContain('保存失败')
     expect(k.phone.control.loading).toBe(false)
