@@ -2,7 +2,7 @@
 // content, step timeline and action bar.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const item = (n) => `5a${String(n).padStart(30, '0')}`
@@ -684,7 +684,7 @@ describe('approvals', () => {
 
       await form.locator('.van-field', { hasText: '假期类型' }).click()
       await confirmPicker(page, '事假')
-      const days = form.locator('.van-stepper input')
+      const days = form.locator('.day-range__days input')
       // the last day first: no count until all four values are there
       await form.locator('input[name="endDate"]').click()
       await confirmPicker(page)
@@ -703,7 +703,7 @@ describe('approvals', () => {
       await confirmPicker(page, '下午')
       await form.locator('.van-field', { hasText: '结束时间段' }).click()
       await confirmPicker(page, '上午')
-      assert.equal(await days.inputValue(), '0.0')
+      assert.equal(await days.inputValue(), '')
       await page.locator('.approval-create__submit').click()
       await toast(page, '表单必填项未填写')
       await form.locator('.van-field__error-message', { hasText: '请选择请假时长' }).waitFor()
@@ -714,6 +714,7 @@ describe('approvals', () => {
       await confirmPicker(page, '下午')
       await waitFor(async () => (await days.inputValue()) === '0.5', 'half a day')
       await form.locator('textarea[name="reason"]').fill('家中有事')
+      await expectNoSeriousAxeViolations(page)
       await page.locator('.approval-create__submit').click()
       await waitFor(async () => (await backend.requests(`${OA}/leave/save`)).length === 1, 'the leave should be saved')
       const [saved] = await backend.requests(`${OA}/leave/save`)
@@ -743,7 +744,8 @@ describe('approvals', () => {
       await confirmPicker(page)
       await form.locator('input[name="endDate"]').click()
       await confirmPicker(page)
-      await waitFor(async () => (await form.locator('.van-stepper input').inputValue()) === '0.5', 'half a day')
+      await waitFor(async () => (await form.locator('.day-range__days input').inputValue()) === '0.5', 'half a day')
+      await expectNoSeriousAxeViolations(page)
       await page.locator('.approval-create__submit').click()
       await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the trip should be started')
       const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
@@ -772,6 +774,7 @@ describe('approvals', () => {
       await form.locator('.van-field', { hasText: '加班核算方式' }).click()
       await confirmPicker(page, '加班费')
       await form.locator('textarea[name="reason"]').fill('周六整理会员档案')
+      await expectNoSeriousAxeViolations(page)
       await page.locator('.approval-create__submit').click()
       // this definition's server answers `code` "1" as text
       await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the overtime should be started')

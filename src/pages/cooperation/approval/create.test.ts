@@ -87,7 +87,7 @@ async function openCreate(itemType: string, extra: FakeRoutes = {}, query: Recor
     }
     await click(popup?.querySelector('.van-picker__confirm'), `${label} confirm`)
   }
-  const days = () => (page().find('.van-stepper input').element as HTMLInputElement).value
+  const days = () => (page().find('.day-range__days input').element as HTMLInputElement).value
   const messages = () => page().findAll('.van-field__error-message').map((m) => m.text())
   /** A whole leave request for today: 年假 from the morning to `endPeriod`, reason "体检". */
   async function fillLeave(endPeriod: string) {
@@ -130,7 +130,7 @@ describe('leave request form', () => {
     await k.field('请假原因').find('textarea').setValue('家中有事')
 
     await k.pick('结束时间', '', '', '01')
-    expect(k.days()).toBe('0.0')
+    expect(k.days()).toBe('')
     await k.submit()
     expect(k.messages()).toEqual(['请选择请假时长'])
     expect(k.toasts()).toContain('表单必填项未填写')
@@ -197,7 +197,7 @@ describe('business trip form', () => {
     await k.pick('开始时间段', '下午')
     await k.pick('结束时间')
     await k.pick('结束时间段', '上午')
-    expect(k.days()).toBe('0.0')
+    expect(k.days()).toBe('')
     await k.submit()
     expect(k.messages()).toEqual(['请选择出差时长'])
 
