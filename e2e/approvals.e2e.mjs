@@ -535,6 +535,7 @@ describe('approvals', () => {
       await picker.locator('.member-picker__confirm').click()
       await create.locator('.approval-step[data-step-id="pre-dept"] .step-name-list__name', { hasText: '林晓雯' }).waitFor()
       assert.equal(await create.locator('[data-field="title"] input').inputValue(), '律师执业证明用印')
+      await expectNoSeriousAxeViolations(page)
 
       await create.locator('.approval-create__submit').dblclick()
       await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
