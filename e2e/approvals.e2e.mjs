@@ -633,7 +633,7 @@ describe('approvals', () => {
       await toast(page, '该流程暂未配置审批步骤')
       await create.locator('.approval-create__submit').click()
       await toast(page, '流程启动失败，请稍后重试')
-      await create.locator('.approval-create__submit').click()
+      await create.locator('.approval-create__submit:not(.van-button--loading)').click()
       await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 2, 'a second start')
       assert.equal((await backend.requests(`${OA}/workflow-step/config/save`)).length, 1)
       const inits = await backend.requests(`${OA}/workflow/init`)
