@@ -655,10 +655,13 @@ describe('approvals', () => {
       assert.deepEqual(await balance.locator('.leave-balance__row').allInnerTexts(), ['年假\n剩余 5 天', '调休\n剩余 2.5 天', '事假\n不限天数'])
       const [asked] = await backend.requests('imm.LeaveBalance@getLeaveBalanceByPersonId')
       assert.equal(asked.body.relationId, 'c1e2d3f4a5b6478899aabbccddeeff01')
+      await expectNoSeriousAxeViolations(page, { exclude: ['.approval-detail'] })
       await balance.locator('.van-tab', { hasText: '请假记录' }).click()
       await waitFor(async () => (await balance.locator('.leave-balance__record').count()) === 2, 'two approved leaves')
       await new Promise((r) => setTimeout(r, 300))
       assert.equal(await page.evaluate(() => window.__hostileLeave), undefined)
+      // the page below, and the server's own summary markup
+      await expectNoSeriousAxeViolations(page, { exclude: ['.approval-detail', '.leave-balance__summary'] })
     })
   })
 
