@@ -535,6 +535,14 @@ describe('approvals', () => {
       await picker.locator('.member-picker__confirm').click()
       await create.locator('.approval-step[data-step-id="pre-dept"] .step-name-list__name', { hasText: '林晓雯' }).waitFor()
       assert.equal(await create.locator('[data-field="title"] input').inputValue(), '律师执业证明用印')
+      // a copy recipient for the copy step shows in its copy list
+      await create.locator('.approval-step[data-step-id="pre-cc"] .approval-step__add').click()
+      await picker.locator('.van-search input').fill('陈静姝')
+      await picker.locator('.van-search input').press('Enter')
+      await picker.locator('.member-picker__row', { hasText: '陈静姝' }).first().locator('.member-picker__check').click()
+      await picker.locator('.member-picker__confirm').click()
+      await create.locator('.approval-step[data-step-id="pre-cc"] .approval-step__circulation', { hasText: '陈静姝' }).waitFor()
+      await create.locator('.approval-step[data-step-id="pre-dept"] .step-name-list__name', { hasText: '林晓雯' }).waitFor()
       await expectNoSeriousAxeViolations(page)
 
       await create.locator('.approval-create__submit').dblclick()
@@ -545,7 +553,7 @@ describe('approvals', () => {
       assert.equal(body.entityId, '')
       assert.equal(body.relationTypeId, 'ab000000000000000000000000000001')
       assert.equal(body.workflowDefinitionId, '5d000000000000000000000000000004')
-      assert.deepEqual(body.stepCcList, [])
+      assert.deepEqual(body.stepCcList, [{ ccPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff03'], stepId: 'pre-cc' }])
       assert.deepEqual(body.stepApproverList, [{ approverPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff02'], stepId: 'pre-dept' }])
       assert.equal(body.properties.title, '律师执业证明用印')
       assert.equal(body.properties.sealType, 'OFFICIAL')
