@@ -630,6 +630,8 @@ describe('approvals', () => {
       const stored = (n) => `f9${String(n).padStart(30, '0')}`
       // a.png was stored first and deleted; the failed file was never stored
       assert.deepEqual(saved.body.properties.images, [2, 3, 4, 5, 6, 7].map(stored))
+      // started before the next test resets the stand-ins
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
     })
 
     test('a refused start keeps the saved item: the next "提交" only starts it', async () => {
