@@ -30,6 +30,31 @@ export interface ParticipantStatistics {
   nonSignReadCount?: number
 }
 
+/** A tab of a participant list: its label, the list it shows and the count beside it. */
+export interface ParticipantTab {
+  text: string
+  type: string
+  count: keyof ParticipantStatistics
+}
+
+/** A meeting's participants by answer. */
+export const PARTICIPATION_TABS: readonly ParticipantTab[] = [
+  { text: '已签到', type: 'checked-in', count: 'checkedInCount' },
+  { text: '已接受', type: 'accepted', count: 'acceptedCount' },
+  { text: '未接受', type: 'pending', count: 'pendingCount' },
+  { text: '已拒绝', type: 'rejected', count: 'rejectedCount' },
+  { text: '已请假', type: 'leave', count: 'leaveCount' },
+]
+
+/** A schedule's participants: no one asks for leave from a schedule. */
+export const SCHEDULE_PARTICIPATION_TABS: readonly ParticipantTab[] = PARTICIPATION_TABS.filter((tab) => tab.type !== 'leave')
+
+/** Who has signed the minutes. */
+export const MINUTES_TABS: readonly ParticipantTab[] = [
+  { text: '已签阅', type: 'sign-read', count: 'signReadCount' },
+  { text: '未签阅', type: 'non-sign-read', count: 'nonSignReadCount' },
+]
+
 /** "3人已签到、2人未接受": the non-zero counts in their fixed order. */
 export function statisticsLine(s: ParticipantStatistics | undefined): string {
   if (!s) return ''
