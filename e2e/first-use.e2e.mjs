@@ -101,6 +101,35 @@ describe('first use', () => {
     await until(async () => (await badge.count()) === 0, { message: 'the bell should show no count once all is read' })
   })
 
+  test('律协官网 and a court notice open the stand-in\'s own pages in the web page host', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    const frameText = () => page.frameLocator('.embedded-web-view__frame').locator('body')
+    await home(page).locator('.home-menu-grid__item[data-name="律协官网"]').first().click()
+    await frameText().getByRole('heading', { name: '澜川省律师协会' }).waitFor()
+    await frameText().getByText('协会简介').waitFor()
+    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.back())
+    await home(page).locator('.home-menu-grid__item').first().waitFor()
+
+    await goTo(page, '/common-list?type=SERVICE_COURT_NOTICE')
+    await topFrame(page).locator('.common-list-card', { hasText: '檀州中院：开庭排期通知' }).locator('.common-list-card__body').click()
+    await frameText().getByRole('heading', { name: '檀州中院律师服务平台' }).waitFor()
+  })
+
+  test('the stand-in\'s pictures and the magazine\'s title graphic load as images', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    const loaded = (locator) => locator.evaluate((img) => img.complete && img.naturalWidth > 0)
+    const banner = home(page).locator('.home-page img[src*="tk.File"]').first()
+    await banner.waitFor()
+    await until(() => loaded(banner), { message: 'the banner picture should load' })
+    await home(page).locator('.tabbar [data-tab="information"]').click()
+    const title = home(page).locator('.news-pane__magazine-title')
+    await title.waitFor()
+    await until(() => loaded(title), { message: 'the magazine title graphic should load' })
+    assert.deepEqual(await title.evaluate((img) => [img.naturalWidth, img.naturalHeight]), [160, 40])
+  })
+
   test('a tab moved to the background by two back presses comes back on the next tap, and home is shown again', async () => {
     const { page } = phone
     await openAppSignedIn(page)

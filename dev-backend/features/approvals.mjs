@@ -14,6 +14,7 @@
 // (`page`, `pageSize`, `relationType` EQUALS the item type, `userName`
 // CONTAINS), the type filter's definitions, the application menu and the
 // definitions its items start (`imm.PurchaseApplication` is refused).
+import { namePictures } from '../lib/pictures.mjs'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 import {
@@ -467,6 +468,7 @@ function registerNewItems(office) {
 }
 
 export function register(app) {
+  namePictures('approvals', applicationMenu)
   registerNewItems(app.office)
   registerActions(app.office)
   registerItem(app.office)

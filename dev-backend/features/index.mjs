@@ -32,6 +32,9 @@ import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
+import * as documentActions from './document-actions.mjs'
+import * as documentRecipients from './document-recipients.mjs'
+import * as outsidePages from './outside-pages.mjs'
 
 export const features = [
   csrf,
@@ -67,4 +70,7 @@ export const features = [
   workLogs,
   officeList,
   documents,
+  documentActions,
+  documentRecipients,
+  outsidePages,
 ]

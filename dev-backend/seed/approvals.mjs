@@ -484,21 +484,21 @@ export const applicationMenu = menuNode(APPLICATION_MENU_ID, '申请', '', {
   children: [
     menuNode(hexId('af', 1), '人事考勤', '', {
       children: [
-        menuNode(hexId('af', 11), '请假', 'imm.LeaveApplication', { icon: hexId('f2', 1) }),
-        menuNode(hexId('af', 12), '出差', 'imm.BusinessTripApplication', { icon: hexId('f2', 2) }),
-        menuNode(hexId('af', 13), '加班', 'imm.OvertimeApplication', { icon: hexId('f2', 3), enabled: false }),
-        menuNode(hexId('af', 14), '调岗', 'imm.TransferApplication', { icon: hexId('f2', 4), visible: false }),
+        menuNode(hexId('af', 11), '请假', 'imm.LeaveApplication', { icon: hexId('fa2', 1) }),
+        menuNode(hexId('af', 12), '出差', 'imm.BusinessTripApplication', { icon: hexId('fa2', 2) }),
+        menuNode(hexId('af', 13), '加班', 'imm.OvertimeApplication', { icon: hexId('fa2', 3), enabled: false }),
+        menuNode(hexId('af', 14), '调岗', 'imm.TransferApplication', { icon: hexId('fa2', 4), visible: false }),
       ],
     }),
     menuNode(hexId('af', 2), '行政事务', '', {
       children: [
-        menuNode(hexId('af', 21), '用印', 'imm.SealApplication', { icon: hexId('f2', 5) }),
-        menuNode(hexId('af', 22), '采购', 'imm.PurchaseApplication', { icon: hexId('f2', 6) }),
+        menuNode(hexId('af', 21), '用印', 'imm.SealApplication', { icon: hexId('fa2', 5) }),
+        menuNode(hexId('af', 22), '采购', 'imm.PurchaseApplication', { icon: hexId('fa2', 6) }),
         menuNode(hexId('af', 23), '访客预约', 'imm.VisitorApplication', {
-          icon: hexId('f2', 7),
+          icon: hexId('fa2', 7),
           properties: { customInitiateAplicationUrl: '/visitor-appointment-home' },
         }),
-        menuNode(hexId('af', 24), '敬请期待', '', { icon: hexId('f2', 8) }),
+        menuNode(hexId('af', 24), '敬请期待', '', { icon: hexId('fa2', 8) }),
       ],
     }),
     menuNode(hexId('af', 3), '停用分组', '', { visible: false, children: [menuNode(hexId('af', 31), '旧流程', 'imm.Old')] }),
