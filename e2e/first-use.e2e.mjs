@@ -62,13 +62,14 @@ describe('first use', () => {
   test('the pending list keeps its title bar at the top while scrolled, and a failed page keeps the rows and retries on a tap', async () => {
     const { page } = phone
     await openAppSignedIn(page)
+    // the first page arrives; the second, asked for at once since the first leaves room below it, fails
+    // (the newest rule is matched first)
+    await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
+    await backend.force({ path: TASK_LIST, delayMs: 1, times: 1 })
     // the seeded home menu opens it, as a server's would
     await home(page).locator('.home-page__services .home-menu-grid__item[data-name="我的待办"]').click()
     const rows = topFrame(page).locator('.pending-row')
     await rows.first().waitFor()
-    assert.equal(await rows.count(), 10)
-
-    await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
     await scrollTopPageToBottom(page)
     const retry = topFrame(page).locator('.paged-list-footer__error')
     await retry.waitFor()
@@ -85,6 +86,17 @@ describe('first use', () => {
     await until(async () => (await rows.count()) === 12, { message: 'the failed page should load on the tap' })
     // that was the last page and the user is still at the bottom
     await topFrame(page).getByText('没有更多了...').waitFor()
+  })
+
+  test('a news column whose first page does not fill the screen loads its next page without a scroll', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    await goTo(page, { path: '/news-list', query: { type: 'news' } })
+    const list = topFrame(page)
+    await list.locator('.news-list-page__lead-title').waitFor()
+    await until(async () => (await list.locator('.news-list__row').count()) > 6, { message: 'the second page should load while the first leaves room below it' })
+    const asked = (await backend.requests('/api/Information/findReleasedInformationList')).map((r) => r.body.page)
+    assert.ok(asked.includes(2))
   })
 
   test('the bell follows "一键已读" in the message centre', async () => {

@@ -59,6 +59,11 @@ const views = {
       ],
     },
   },
+  // a built-in form's type whose definition names a view as well: the built-in form alone is sent
+  'view-trip-extra': {
+    id: 'view-trip-extra',
+    definition: { fieldsets: [{ items: [{ field: 'companions', label: '随行人员', widget: widget('TextField', 'DisplayField') }] }] },
+  },
   // what the approvers read
   'view-seal-detail': {
     id: 'view-seal-detail',
@@ -101,7 +106,7 @@ const views = {
 /** Workflow definitions: the server forms for entering and for showing their items. */
 const definitions = {
   [hexId('5d', 1)]: { createBusinessName: '', detailBusinessName: '' },
-  [hexId('5d', 2)]: { createBusinessName: '', detailBusinessName: '' },
+  [hexId('5d', 2)]: { createBusinessName: 'view-trip-extra', detailBusinessName: '' },
   [hexId('5d', 3)]: { createBusinessName: '', detailBusinessName: '' },
   [hexId('5d', 4)]: { createBusinessName: 'view-seal-create', detailBusinessName: 'view-seal-detail' },
   [hexId('5d', 5)]: { createBusinessName: '', detailBusinessName: 'view-purchase-detail' },
@@ -418,12 +423,15 @@ export function approvalsSeed() {
   }
 }
 
+export const PERIOD_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime'
+export const OVERTIME_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType'
+
 export const approvalEnums = {
-  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime': [
+  [PERIOD_ENUM]: [
     { name: 'MORNING', local: '上午' },
     { name: 'AFTERNOON', local: '下午' },
   ],
-  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType': [
+  [OVERTIME_ENUM]: [
     { name: 'LEAVE_IN_LIEU', local: '调休' },
     { name: 'PAID', local: '加班费' },
   ],
