@@ -53,6 +53,21 @@ function watchTitle({ selector, text }) {
   requestAnimationFrame(check)
 }
 
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// Polled with a bare CDP evaluation: Playwright's waitForFunction would first
+// inject its own script into the page, tens of milliseconds of main-thread
+// work at 4x slowdown, in the middle of what is measured.
+async function titlePainted(cdp, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench && window.__bench.titleAt', returnByValue: true })
+    if (result.value > 0) return result.value
+    if (Date.now() > deadline) throw new Error('the title was not painted within a minute')
+    await delay(50)
+  }
+}
+
 function fetchedBy(titleAt) {
   const kindOf = (name) => {
     const path = new URL(name).pathname
@@ -89,8 +104,7 @@ async function measureOnce(browser, subject, url, backends) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   try {
     await page.goto(url)
-    await page.waitForFunction(() => window.__bench.titleAt > 0, null, { timeout: 60000 })
-    const titleAt = await page.evaluate(() => window.__bench.titleAt)
+    const titleAt = await titlePainted(cdp)
     const { bytes, requests } = await page.evaluate(fetchedBy, titleAt)
     await page.waitForLoadState('networkidle').catch(() => {})
     await cdp.send('HeapProfiler.collectGarbage')
