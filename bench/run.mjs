@@ -3,7 +3,8 @@
 // (phone size, CPU slowed 4x, a fresh profile per run). Prints, per page, the
 // medians of: bytes fetched before the title is painted, requests, the time
 // to that paint, the JS heap once loaded, and the time over the reference's.
-// Options: --runs N (default 15).
+// Options: --runs N (default 15); --lighthouse adds Lighthouse's performance
+// score of the login page (new install) and of the reference page.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,8 +16,9 @@ import { buildApp, buildReference } from './build.mjs'
 import { bundleFigures } from './bundle-bytes.mjs'
 import { serveStatic } from './static-server.mjs'
 
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' } } })
+const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' }, lighthouse: { type: 'boolean', default: false } } })
 const RUNS = Math.max(1, Number(options.runs))
+const LIGHTHOUSE_RUNS = 3
 const PHONE = { width: 390, height: 844 }
 const CPU_SLOWDOWN = 4
 
@@ -34,14 +36,16 @@ const SUBJECTS = [
 ]
 
 // Runs in the page before anything else: notes the first frame after the
-// title is in the document and visible, and what was fetched by then.
+// title is in the document, visible and on the screen (not still sliding in),
+// and what was fetched by then.
 function watchTitle({ selector, text }) {
   const bench = (window.__bench = { titleAt: 0 })
   const shown = () => {
     const el = document.querySelector(selector)
     if (!el || !el.textContent.includes(text)) return false
     const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight
+    return box.width > 0 && box.height > 0 && onScreen && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
   }
   const check = () => {
     if (!shown()) return requestAnimationFrame(check)
@@ -187,6 +191,25 @@ try {
   for (const [label, figure] of [['entry', figures.entry], ['login page, first screen', figures.firstScreen], ['sign-in tap, extra', figures.signIn]]) {
     const b = figure.bytes
     console.log(`| ${label} | ${kb(b.js)} | ${kb(b.css)} | ${kb(b.font)} | ${kb(b.total)} |`)
+  }
+
+  if (options.lighthouse) {
+    const { launchForLighthouse, lighthouseRun } = await import('./lighthouse.mjs')
+    const chrome = await launchForLighthouse(executablePath)
+    try {
+      const pages = [['login page, new install', appServer.url], ['bare Vue + Vant page', referenceServer.url]]
+      console.log(`\nLighthouse ${LIGHTHOUSE_RUNS} runs each (default mobile settings, simulated slow network and CPU), medians`)
+      console.log('| page | performance score | first contentful paint s | largest contentful paint s | total blocking ms |')
+      console.log('|---|---:|---:|---:|---:|')
+      for (const [label, url] of pages) {
+        const runs = []
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(url, chrome.port))
+        const m = (pick) => median(runs.map(pick))
+        console.log(`| ${label} | ${m((r) => r.score)} | ${(m((r) => r.fcp) / 1000).toFixed(1)} | ${(m((r) => r.lcp) / 1000).toFixed(1)} | ${Math.round(m((r) => r.tbt))} |`)
+      }
+    } finally {
+      await chrome.close()
+    }
   }
 } finally {
   await browser?.close()
