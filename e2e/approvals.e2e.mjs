@@ -364,7 +364,7 @@ describe('approvals', () => {
       await form.locator('.step-action-form__submit').click()
       await toast(page, '请填写审批意见')
       for (const word of ['情况属实，', '同意。']) {
-        await form.locator('.approval-decision__words').click()
+        await form.locator('.approval-advice-words__pick').click()
         const picker = page.locator('.van-popup:visible .van-picker')
         await picker.locator('.van-picker-column__item', { hasText: word }).click()
         await page.waitForTimeout(400)

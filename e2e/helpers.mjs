@@ -207,6 +207,16 @@ export const topPage = (page) =>
     return top && { path: top.path, query: top.query }
   })
 
+/** Opens a route by alias with its query, as a page of the app would. */
+export const pushRoute = (page, path, query = {}) =>
+  page.evaluate(
+    async ({ path, query }) => {
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query },
+  )
+
 /** The phone's local storage as the simulated phone keeps it. */
 export const phoneStorage = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('__sim-phone-storage') ?? '{}'))

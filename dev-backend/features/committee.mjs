@@ -12,7 +12,8 @@
 // (HTTP 500); `committeeWriteRefused` (every committee write answers code 0
 // "操作失败：委员会服务暂不可用"); `committeeSlowMs` (committee writes answer
 // after that many ms).
-import { CONTEXT_PATHS, MOUNTS } from '../lib/app.mjs'
+import { CONTEXT_PATHS } from '../lib/app.mjs'
+import { layered, registeredBefore } from '../lib/layered.mjs'
 import {
   ENTRY_MENU_ID,
   KINDS,
@@ -72,33 +73,6 @@ async function write(ctx, run) {
   if (slow > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(slow, 20000)))
   if (ctx.state.switches.committeeWriteRefused) return refused(WRITE_REFUSED)
   return run()
-}
-
-const normalised = (pattern) => pattern.replace(/:[^/]+/g, ':')
-
-/**
- * Registers `path` under the sub-system for committee items; any other id goes to
- * the handler registered before for the same method and path, when there is one.
- */
-function layered(app, method, path, isCommittee, handler, options = {}) {
-  const full = normalised(`${MOUNTS.office}${OA}${path}`)
-  const previous = app.routers.office.routes.find((r) => r.method === method && normalised(r.pattern) === full)
-  const exempt = !!previous?.options.csrfExempt
-  const register = method === 'GET' ? app.office.get : app.office.post
-  register(
-    path,
-    (req) => {
-      if (isCommittee(req)) {
-        // a write taken over from an exempt path checks the sub-system's own token here
-        if (exempt && method !== 'GET' && !req.ctx.state.csrfValid(req.ctx.contextPath, req.ctx.session, req.headers['x-csrf-token'])) {
-          return { status: 403, body: { status: 403, error: 'Forbidden', message: 'Invalid CSRF token' } }
-        }
-        return handler(req)
-      }
-      return previous ? previous.handler(req) : refused('审批事项不存在或已删除')
-    },
-    { ...options, context: OA, csrfExempt: exempt || options.csrfExempt },
-  )
 }
 
 function registerEntryAndList(app) {
@@ -256,7 +230,7 @@ function registerActions(app) {
 
   // the member's common words are one list: the approvals feature's when it is there
   const wordsPath = '/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke'
-  const ownWords = !app.routers.office.routes.some((r) => r.method === 'POST' && normalised(r.pattern) === normalised(`${MOUNTS.office}${OA}${wordsPath}`))
+  const ownWords = !registeredBefore(app, 'POST', wordsPath)
   layered(app, 'POST', wordsPath, () => ownWords, () => ok([{ word: '同意' }, { word: '材料齐全，同意办理' }]))
 
   layered(app, 'POST', '/workflow/do-action', ({ body, ctx }) => !!itemByEntry(ctx, body?.workflowEntryId), ({ body, ctx }) =>

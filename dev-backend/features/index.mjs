@@ -32,6 +32,8 @@ import * as committee from './committee.mjs'
 import * as workLogs from './work-logs.mjs'
 import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
+import * as documentActions from './document-actions.mjs'
+import * as documentRecipients from './document-recipients.mjs'
 
 export const features = [
   csrf,
@@ -67,4 +69,6 @@ export const features = [
   workLogs,
   officeList,
   documents,
+  documentActions,
+  documentRecipients,
 ]

@@ -1,5 +1,6 @@
 // Sign-in accounts: one per reply of the sign-in endpoints. Each is also a
 // user of the stand-ins (joined to `users` in the seed).
+import { documentPeopleCredentials } from './document-people.mjs'
 
 export const DEFAULT_PASSWORD = 'Lawyer@2027'
 
@@ -76,6 +77,7 @@ export const credentials = {
   linxiaowen: { password: DEFAULT_PASSWORD },
   chenjingshu: { password: DEFAULT_PASSWORD },
   'qingshan-law': { password: DEFAULT_PASSWORD },
+  ...documentPeopleCredentials,
 }
 
 /** The captcha picture's text, the SMS code every number receives, the client id of the mini program. */

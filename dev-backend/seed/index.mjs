@@ -20,6 +20,9 @@ import { committeeSeed } from './committee.mjs'
 import { workLogSeed } from './work-logs.mjs'
 import { officeListEnums, officeListSeed } from './office-list.mjs'
 import { documentSeed, FILE_NAMES as documentFileNames } from './documents.mjs'
+import { documentPeopleUsers } from './document-people.mjs'
+import { documentActionsSeed, withActionDocuments } from './document-actions.mjs'
+import { withRecipientDocuments } from './document-recipients.mjs'
 
 // documents' attachment names answer through the approvals' file-info call
 const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files } })
@@ -27,7 +30,7 @@ const withFiles = (seed, files) => ({ ...seed, files: { ...seed.files, ...files 
 export function seedData() {
   return structuredClone({
     association,
-    users: [...users, ...signInUsers],
+    users: [...users, ...signInUsers, ...documentPeopleUsers],
     enums: { ...enums, ...taskStatusEnum, ...approvalEnums, ...netdiskEnums, ...officeListEnums },
     launchImage,
     home,
@@ -47,6 +50,7 @@ export function seedData() {
     committee: committeeSeed(),
     workLogs: workLogSeed(),
     officeList: officeListSeed(),
-    documents: documentSeed(),
+    documents: withRecipientDocuments(withActionDocuments(documentSeed())),
+    documentActions: documentActionsSeed(),
   })
 }

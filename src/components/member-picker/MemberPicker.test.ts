@@ -197,3 +197,51 @@ describe('memberPicker popup', () => {
     w.unmount()
   })
 })
+
+describe('memberPicker with defaults only while nobody is chosen', () => {
+  const mountOptIn = (props: Record<string, unknown> = {}) => mountPicker({ field: 'personId', defaultsWhileUnchosen: true, ...props })
+
+  it('a default arriving after the user chose leaves the choice, where the plain picker takes the default', async () => {
+    for (const [optIn, expected] of [[true, ['孙七']], [false, ['周八']]] as const) {
+      const w = await mountPicker({ field: 'personId', defaultsWhileUnchosen: optIn })
+      await row(w, '业务部').trigger('click')
+      await tickRow(w, '孙七')
+      await w.setProps({ defaultKeys: ['x6'] })
+      await w.find('.breadcrumb__item').trigger('click')
+      await row(w, '业务部').trigger('click')
+      const inDepartment = chosenTitles(w)
+      await w.find('.breadcrumb__item').trigger('click')
+      expect([...inDepartment, ...chosenTitles(w)]).toEqual(expected)
+    }
+  })
+
+  it('a later default replaces an earlier one while the user has chosen nobody', async () => {
+    const w = await mountOptIn({ defaultKeys: ['x4'] })
+    await w.setProps({ defaultKeys: ['x6'] })
+    expect(chosenTitles(w)).toEqual(['周八'])
+    expect(confirmText(w)).toBe('确定(1/6)')
+    await w.find('.member-picker__confirm').trigger('click')
+    const [nodes] = w.emitted('onMemberPickerConfirm')?.[0] as [PickerNode[]]
+    expect(nodes.map((n) => n.key)).toEqual(['p6'])
+  })
+
+  it('once the user has unticked everybody, a default applies again', async () => {
+    const w = await mountOptIn()
+    await tickRow(w, '周八')
+    await tickRow(w, '周八')
+    await w.setProps({ defaultKeys: ['x6'] })
+    expect(chosenTitles(w)).toEqual(['周八'])
+  })
+
+  it('a new tree keeps the user choice, and a default the new tree holds is ticked while nobody is chosen', async () => {
+    const w = await mountOptIn()
+    await tickRow(w, '周八')
+    await w.setProps({ treeNodes: [person('p6', '周八', { personId: 'x6' }), person('p4', '赵六', { personId: 'x4' })] })
+    await w.setProps({ defaultKeys: ['x4'] })
+    expect(chosenTitles(w)).toEqual(['周八'])
+    await tickRow(w, '周八')
+    await w.setProps({ treeNodes: [person('p4', '赵六', { personId: 'x4' })] })
+    await w.setProps({ defaultKeys: ['x4'] })
+    expect(chosenTitles(w)).toEqual(['赵六'])
+  })
+})
