@@ -4,8 +4,10 @@
 // medians of: bytes fetched before the title is painted, requests, the time
 // to that paint, the JS heap once loaded, and the time over the reference's.
 // Options: --runs N (default 15); --lighthouse adds Lighthouse's performance
-// score of the login page (new install) and of the reference page.
-import { mkdtempSync, rmSync } from 'node:fs'
+// score of the login page (new install) and of the reference page; --trace DIR
+// first writes a trace of one extra run of each page there, left out of the
+// figures (open it in DevTools' Performance panel).
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -16,7 +18,9 @@ import { buildApp, buildReference } from './build.mjs'
 import { bundleFigures } from './bundle-bytes.mjs'
 import { serveStatic } from './static-server.mjs'
 
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' }, lighthouse: { type: 'boolean', default: false } } })
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '15' }, lighthouse: { type: 'boolean', default: false }, trace: { type: 'string' } },
+})
 const RUNS = Math.max(1, Number(options.runs))
 const LIGHTHOUSE_RUNS = 3
 const PHONE = { width: 390, height: 844 }
@@ -89,7 +93,9 @@ function fetchedBy(titleAt) {
   return { bytes, requests: entries.length + 1 }
 }
 
-async function measureOnce(browser, subject, url, backends) {
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']
+
+async function measureOnce(browser, subject, url, backends, tracePath) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // Only loopback: the app's own files and the stand-ins.
   await context.route('**/*', (route) => {
@@ -107,8 +113,10 @@ async function measureOnce(browser, subject, url, backends) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   try {
+    if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES })
     await page.goto(url)
     const titleAt = await titlePainted(cdp)
+    if (tracePath) await browser.stopTracing()
     const { bytes, requests } = await page.evaluate(fetchedBy, titleAt)
     await page.waitForLoadState('networkidle').catch(() => {})
     await cdp.send('HeapProfiler.collectGarbage')
@@ -156,6 +164,14 @@ try {
   browser = await chromium.launch({ executablePath, args, headless: true })
   const login = { login: (account) => controlLogin(backends.urls.office, account) }
 
+  // A traced run of each page first, left out of the figures (tracing slows the page).
+  if (options.trace) {
+    mkdirSync(options.trace, { recursive: true })
+    for (const subject of SUBJECTS) {
+      const url = subject.key === 'reference' ? referenceServer.url : appServer.url
+      await measureOnce(browser, subject, url, login, join(options.trace, `${subject.key}.json`))
+    }
+  }
   const results = Object.fromEntries(SUBJECTS.map((s) => [s.key, []]))
   const ratios = { login: [], home: [] }
   for (let run = 1; run <= RUNS; run += 1) {
