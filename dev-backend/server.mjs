@@ -55,6 +55,7 @@ export async function startBackends({
     school: origin(bound.school),
     stats: `${origin(bound.stats)}/backend`,
   }
+  state.setOfficeUrl(urls.office)
 
   let closed = false
   async function close() {

@@ -2,7 +2,7 @@
 // content, step timeline and action bar.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const item = (n) => `5a${String(n).padStart(30, '0')}`
@@ -45,6 +45,13 @@ const topPath = (page) =>
 const detail = (page) => page.locator('.approval-detail')
 const barButtons = (page) => detail(page).locator('.approval-operation__base-button')
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+
+/** Signed in, from the home menu's approvals to the application pane's item of that name. */
+async function openApplication(page, name) {
+  await openSignedIn(page)
+  await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
+  await page.locator('.approval-application-pane__item', { hasText: name }).click()
+}
 
 async function openDetail(page, n, type) {
   await openSignedIn(page)
@@ -498,9 +505,7 @@ describe('approvals', () => {
   describe('new application', () => {
     test('a server-form application is filled in, given an approver for its optional step, saved and started', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '用印' }).click()
+      await openApplication(page, '用印')
       const create = page.locator('.approval-create')
       await create.locator('[data-field="title"] input').waitFor()
       assert.equal(await page.locator('.van-nav-bar__title:visible').last().innerText(), '申请')
@@ -530,6 +535,15 @@ describe('approvals', () => {
       await picker.locator('.member-picker__confirm').click()
       await create.locator('.approval-step[data-step-id="pre-dept"] .step-name-list__name', { hasText: '林晓雯' }).waitFor()
       assert.equal(await create.locator('[data-field="title"] input').inputValue(), '律师执业证明用印')
+      // a copy recipient for the copy step shows in its copy list
+      await create.locator('.approval-step[data-step-id="pre-cc"] .approval-step__add').click()
+      await picker.locator('.van-search input').fill('陈静姝')
+      await picker.locator('.van-search input').press('Enter')
+      await picker.locator('.member-picker__row', { hasText: '陈静姝' }).first().locator('.member-picker__check').click()
+      await picker.locator('.member-picker__confirm').click()
+      await create.locator('.approval-step[data-step-id="pre-cc"] .approval-step__circulation', { hasText: '陈静姝' }).waitFor()
+      await create.locator('.approval-step[data-step-id="pre-dept"] .step-name-list__name', { hasText: '林晓雯' }).waitFor()
+      await expectNoSeriousAxeViolations(page)
 
       await create.locator('.approval-create__submit').dblclick()
       await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
@@ -539,7 +553,7 @@ describe('approvals', () => {
       assert.equal(body.entityId, '')
       assert.equal(body.relationTypeId, 'ab000000000000000000000000000001')
       assert.equal(body.workflowDefinitionId, '5d000000000000000000000000000004')
-      assert.deepEqual(body.stepCcList, [])
+      assert.deepEqual(body.stepCcList, [{ ccPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff03'], stepId: 'pre-cc' }])
       assert.deepEqual(body.stepApproverList, [{ approverPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff02'], stepId: 'pre-dept' }])
       assert.equal(body.properties.title, '律师执业证明用印')
       assert.equal(body.properties.sealType, 'OFFICIAL')
@@ -548,6 +562,76 @@ describe('approvals', () => {
       assert.equal(init.body.entityId, 'a9000000000000000000000000000001')
       const tab = await page.evaluate(async () => (await import('/src/store/index.ts')).useGlobalStore().listApprovalTab)
       assert.deepEqual(tab, { url: '/approval', tabIndex: 3, num: 1 })
+
+      // the started item is listed among "我发起的" and opens in the detail
+      const home = page.locator('.approval-home').last()
+      await home.locator('.approval-tabbar__tab', { hasText: '审批' }).click()
+      await home.locator('.approval-list-pane__tab', { hasText: '我发起的' }).click()
+      await home.locator('.approval-list-row', { hasText: '用印申请' }).click()
+      await detail(page).locator('.approval-detail__heading', { hasText: '周明远提交的用印申请' }).waitFor()
+      await detail(page).locator('.approval-step[data-step-id="pre-dept"]', { hasText: '林晓雯' }).waitFor()
+      await detail(page).locator('.approval-operation[data-type="submitted"]').waitFor({ state: 'attached' })
+    })
+
+    test('the pictures of a server form: six at most, a deleted or failed one never sent, and no "提交" while one uploads', async () => {
+      const { page } = phone
+      await openApplication(page, '用印')
+      const create = page.locator('.approval-create')
+      const pictures = create.locator('[data-field="images"]')
+      await pictures.waitFor()
+      const entries = pictures.locator('.form-image__item')
+      async function pick(...names) {
+        const chooser = page.waitForEvent('filechooser')
+        await pictures.locator('.form-image__add').click()
+        await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(name) })))
+      }
+      const settled = () => waitFor(async () => (await pictures.locator('.form-image__item[data-state="uploading"]').count()) === 0, 'the uploads should settle')
+
+      await pick('a.png', 'b.png')
+      await settled()
+      await entries.first().locator('.form-image__delete').click()
+      await pick('fail-scan.png')
+      await settled()
+      assert.equal(await pictures.locator('.form-image__item[data-state="failed"] .form-image__mask').innerText(), '上传失败')
+      // four places left: a fifth file of the pick is not taken
+      await pick('c.png', 'd.png', 'e.png', 'f.png', 'g.png')
+      await settled()
+      assert.equal(await entries.count(), 6)
+      assert.equal(await pictures.locator('.form-image__add').count(), 0)
+      await pictures.locator('.form-image__item[data-state="failed"] .form-image__delete').click()
+
+      await create.locator('[data-field="title"] input').fill('用印')
+      await create.locator('[data-field="reason"] textarea').fill('事由')
+      for (const field of ['sealType', 'department', 'useDate']) {
+        await create.locator(`[data-field="${field}"]`).click()
+        const popup = page.locator('.van-popup:visible')
+        if (field === 'useDate') {
+          // "current" as the start: no year before this one, the default end
+          const year = await page.evaluate(() => new Date().getFullYear())
+          const years = await popup.locator('.van-picker-column').first().locator('.van-picker-column__item').allInnerTexts()
+          assert.deepEqual([years[0], years.at(-1)], [String(year), String(year + 1)])
+        }
+        await popup.locator('.van-picker-column__item').first().waitFor()
+        await popup.locator('.van-picker__confirm').click()
+        await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, `the ${field} picker should close`)
+      }
+
+      await backend.switch('uploadDelayMs', 2500)
+      await pick('h.png')
+      await pictures.locator('.form-image__item[data-state="uploading"]').waitFor()
+      await create.locator('.approval-create__submit').click()
+      await toast(page, '附件上传中，请稍后再提交')
+      assert.equal((await backend.requests(`${OA}/workflow-step/config/save`)).length, 0)
+      await settled()
+
+      await create.locator('.approval-create__submit').click()
+      await waitFor(async () => (await backend.requests(`${OA}/workflow-step/config/save`)).length === 1, 'the item should be saved')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      const stored = (n) => `f9${String(n).padStart(30, '0')}`
+      // a.png was stored first and deleted; the failed file was never stored
+      assert.deepEqual(saved.body.properties.images, [2, 3, 4, 5, 6, 7].map(stored))
+      // started before the next test resets the stand-ins
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
     })
 
     test('a refused start keeps the saved item: the next "提交" only starts it', async () => {
@@ -559,11 +643,15 @@ describe('approvals', () => {
       await toast(page, '该流程暂未配置审批步骤')
       await create.locator('.approval-create__submit').click()
       await toast(page, '流程启动失败，请稍后重试')
-      await create.locator('.approval-create__submit').click()
+      await create.locator('.approval-create__submit:not(.van-button--loading)').click()
       await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 2, 'a second start')
       assert.equal((await backend.requests(`${OA}/workflow-step/config/save`)).length, 1)
       const inits = await backend.requests(`${OA}/workflow/init`)
       assert.deepEqual(inits.map((r) => r.body.entityId), ['a9000000000000000000000000000001', 'a9000000000000000000000000000001'])
+      // its definition names no form: nothing drawn, nothing to send
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.deepEqual(saved.body.properties, {})
+      assert.equal(await create.locator('.form-widget').count(), 0)
     })
   })
 
@@ -577,10 +665,13 @@ describe('approvals', () => {
       assert.deepEqual(await balance.locator('.leave-balance__row').allInnerTexts(), ['年假\n剩余 5 天', '调休\n剩余 2.5 天', '事假\n不限天数'])
       const [asked] = await backend.requests('imm.LeaveBalance@getLeaveBalanceByPersonId')
       assert.equal(asked.body.relationId, 'c1e2d3f4a5b6478899aabbccddeeff01')
+      await expectNoSeriousAxeViolations(page, { exclude: ['.approval-detail'] })
       await balance.locator('.van-tab', { hasText: '请假记录' }).click()
       await waitFor(async () => (await balance.locator('.leave-balance__record').count()) === 2, 'two approved leaves')
       await new Promise((r) => setTimeout(r, 300))
       assert.equal(await page.evaluate(() => window.__hostileLeave), undefined)
+      // the page below, and the server's own summary markup
+      await expectNoSeriousAxeViolations(page, { exclude: ['.approval-detail', '.leave-balance__summary'] })
     })
   })
 
@@ -596,11 +687,9 @@ describe('approvals', () => {
       await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, 'the picker should close')
     }
 
-    test('a leave request is checked, counts its days and saves to the leave path', async () => {
+    test('a leave request is checked, counts its days once the range is whole, refuses a range run backwards and saves to the leave path', async () => {
       const { page } = phone
-      await openSignedIn(page)
-      await page.locator('.home-menu-grid__item[data-name="审批"]').first().click()
-      await page.locator('.approval-application-pane__item', { hasText: '请假' }).click()
+      await openApplication(page, '请假')
       const form = page.locator('.leave-application')
       await form.waitFor()
       await page.locator('.approval-create__submit').click()
@@ -609,28 +698,103 @@ describe('approvals', () => {
 
       await form.locator('.van-field', { hasText: '假期类型' }).click()
       await confirmPicker(page, '事假')
-      await form.locator('.van-field', { hasText: '开始时间段' }).click()
-      await confirmPicker(page, '上午')
-      await form.locator('.van-field', { hasText: '结束时间段' }).click()
-      await confirmPicker(page, '下午')
-      await form.locator('input[name="startDate"]').click()
-      await confirmPicker(page)
+      const days = form.locator('.day-range__days input')
+      // the last day first: no count until all four values are there
       await form.locator('input[name="endDate"]').click()
       await confirmPicker(page)
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '下午')
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '上午')
+      assert.equal(await days.inputValue(), '0.0')
+      await form.locator('input[name="startDate"]').click()
+      await confirmPicker(page)
       // today, morning to afternoon
-      await waitFor(async () => (await form.locator('.van-stepper input').inputValue()) === '1.0', 'one day')
+      await waitFor(async () => (await days.inputValue()) === '1.0', 'one day')
+
+      // the same day from afternoon to morning runs backwards
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '下午')
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '上午')
+      assert.equal(await days.inputValue(), '')
+      await page.locator('.approval-create__submit').click()
+      await toast(page, '表单必填项未填写')
+      await form.locator('.van-field__error-message', { hasText: '请选择请假时长' }).waitFor()
+      await form.locator('.van-field__error-message', { hasText: '请输入请假事由' }).waitFor()
+      assert.equal((await backend.requests(`${OA}/leave/save`)).length, 0)
+
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '下午')
+      await waitFor(async () => (await days.inputValue()) === '0.5', 'half a day')
       await form.locator('textarea[name="reason"]').fill('家中有事')
+      await expectNoSeriousAxeViolations(page)
       await page.locator('.approval-create__submit').click()
       await waitFor(async () => (await backend.requests(`${OA}/leave/save`)).length === 1, 'the leave should be saved')
       const [saved] = await backend.requests(`${OA}/leave/save`)
       assert.equal(saved.body.relationTypeId, '0c75a8ea5c7d4e899bcdcf486adf2ced')
       assert.equal(saved.body.properties.holidayType, 'ht000000000000000000000000000002')
-      assert.equal(saved.body.properties.startingPeriod, 'MORNING')
+      assert.equal(saved.body.properties.startingPeriod, 'AFTERNOON')
       assert.equal(saved.body.properties.endPeriod, 'AFTERNOON')
-      assert.equal(saved.body.properties.leaveDays, 1)
+      assert.equal(saved.body.properties.leaveDays, 0.5)
       assert.equal(saved.body.properties.overtimeType, '')
       assert.deepEqual(saved.body.properties.images, [])
       await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
+    })
+
+    test('a business trip, whose definition names a view as well, sends only the trip form to the config path', async () => {
+      const { page } = phone
+      await openApplication(page, '出差')
+      const form = page.locator('.travel-application')
+      await form.waitFor()
+      // the view's required field is drawn, and left empty
+      await page.locator('.approval-create [data-field="companions"]').waitFor()
+      await form.locator('input[name="reason"]').fill('赴临江市参加调解培训')
+      await form.locator('.van-field', { hasText: '开始时间段' }).click()
+      await confirmPicker(page, '上午')
+      await form.locator('.van-field', { hasText: '结束时间段' }).click()
+      await confirmPicker(page, '上午')
+      await form.locator('input[name="startDate"]').click()
+      await confirmPicker(page)
+      await form.locator('input[name="endDate"]').click()
+      await confirmPicker(page)
+      await waitFor(async () => (await form.locator('.day-range__days input').inputValue()) === '0.5', 'half a day')
+      await expectNoSeriousAxeViolations(page)
+      await page.locator('.approval-create__submit').click()
+      await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the trip should be started')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.equal(saved.body.relationTypeId, 'bb779a07859549e9ae513037d0980507')
+      assert.deepEqual(Object.keys(saved.body.properties).sort(), ['attachments', 'endDate', 'endPeriod', 'estimatedDays', 'reason', 'remark', 'startDate', 'startingPeriod'])
+      assert.equal(saved.body.properties.estimatedDays, 0.5)
+      assert.equal(saved.body.properties.remark, '')
+      assert.deepEqual(saved.body.properties.attachments, [])
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index', 'back on the approval home')
+    })
+
+    test('an overtime request starts at half a day, cannot go below it, and is saved to the config path', async () => {
+      const { page } = phone
+      await openSignedIn(page)
+      await openFromOfficeList(page, '/approval-create', { workflowDefinitionId: '5d000000000000000000000000000003', itemType: '6ff4b57f8810473c8f7c9051b9739a53' })
+      const form = page.locator('.overtime-application')
+      const days = form.locator('.van-stepper input')
+      await form.waitFor()
+      assert.equal(await days.inputValue(), '0.5')
+      assert.equal(await form.locator('.van-stepper__minus').isDisabled(), true)
+      await days.fill('0.2')
+      await days.blur()
+      await waitFor(async () => (await days.inputValue()) === '0.5', 'typed below the lowest value')
+      await form.locator('.van-stepper__plus').click()
+      assert.equal(await days.inputValue(), '1.5')
+      await form.locator('.van-field', { hasText: '加班核算方式' }).click()
+      await confirmPicker(page, '加班费')
+      await form.locator('textarea[name="reason"]').fill('周六整理会员档案')
+      await expectNoSeriousAxeViolations(page)
+      await page.locator('.approval-create__submit').click()
+      // this definition's server answers `code` "1" as text
+      await waitFor(async () => (await backend.requests(`${OA}/workflow/init`)).length === 1, 'the overtime should be started')
+      const [saved] = await backend.requests(`${OA}/workflow-step/config/save`)
+      assert.deepEqual(saved.body.properties, { duration: 1.5, overtimeType: 'PAID', reason: '周六整理会员档案' })
+      await waitFor(async () => (await topPath(page)) === '/pages/cooperation/approval/index' || (await topPath(page)) === '/pages/index/index', 'the page should leave')
     })
   })
 })

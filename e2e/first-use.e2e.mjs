@@ -62,13 +62,14 @@ describe('first use', () => {
   test('the pending list keeps its title bar at the top while scrolled, and a failed page keeps the rows and retries on a tap', async () => {
     const { page } = phone
     await openAppSignedIn(page)
+    // the first page arrives; the second, asked for at once since the first leaves room below it, fails
+    // (the newest rule is matched first)
+    await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
+    await backend.force({ path: TASK_LIST, delayMs: 1, times: 1 })
     // the seeded home menu opens it, as a server's would
     await home(page).locator('.home-page__services .home-menu-grid__item[data-name="我的待办"]').click()
     const rows = topFrame(page).locator('.pending-row')
     await rows.first().waitFor()
-    assert.equal(await rows.count(), 10)
-
-    await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
     await scrollTopPageToBottom(page)
     const retry = topFrame(page).locator('.paged-list-footer__error')
     await retry.waitFor()
@@ -87,6 +88,17 @@ describe('first use', () => {
     await topFrame(page).getByText('没有更多了...').waitFor()
   })
 
+  test('a news column whose first page does not fill the screen loads its next page without a scroll', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    await goTo(page, { path: '/news-list', query: { type: 'news' } })
+    const list = topFrame(page)
+    await list.locator('.news-list-page__lead-title').waitFor()
+    await until(async () => (await list.locator('.news-list__row').count()) > 6, { message: 'the second page should load while the first leaves room below it' })
+    const asked = (await backend.requests('/api/Information/findReleasedInformationList')).map((r) => r.body.page)
+    assert.ok(asked.includes(2))
+  })
+
   test('the bell follows "一键已读" in the message centre', async () => {
     const { page } = phone
     await openAppSignedIn(page)
@@ -99,6 +111,35 @@ describe('first use', () => {
     await until(async () => (await backend.requests('/notification/read')).some((r) => r.method === 'POST'), { message: 'the reads should be sent' })
     await topFrame(page).getByLabel('返回').or(topFrame(page).locator('.navbar__left-text')).first().click()
     await until(async () => (await badge.count()) === 0, { message: 'the bell should show no count once all is read' })
+  })
+
+  test('律协官网 and a court notice open the stand-in\'s own pages in the web page host', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    const frameText = () => page.frameLocator('.embedded-web-view__frame').locator('body')
+    await home(page).locator('.home-menu-grid__item[data-name="律协官网"]').first().click()
+    await frameText().getByRole('heading', { name: '澜川省律师协会' }).waitFor()
+    await frameText().getByText('协会简介').waitFor()
+    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.back())
+    await home(page).locator('.home-menu-grid__item').first().waitFor()
+
+    await goTo(page, '/common-list?type=SERVICE_COURT_NOTICE')
+    await topFrame(page).locator('.common-list-card', { hasText: '檀州中院：开庭排期通知' }).locator('.common-list-card__body').click()
+    await frameText().getByRole('heading', { name: '檀州中院律师服务平台' }).waitFor()
+  })
+
+  test('the stand-in\'s pictures and the magazine\'s title graphic load as images', async () => {
+    const { page } = phone
+    await openAppSignedIn(page)
+    const loaded = (locator) => locator.evaluate((img) => img.complete && img.naturalWidth > 0)
+    const banner = home(page).locator('.home-page img[src*="tk.File"]').first()
+    await banner.waitFor()
+    await until(() => loaded(banner), { message: 'the banner picture should load' })
+    await home(page).locator('.tabbar [data-tab="information"]').click()
+    const title = home(page).locator('.news-pane__magazine-title')
+    await title.waitFor()
+    await until(() => loaded(title), { message: 'the magazine title graphic should load' })
+    assert.deepEqual(await title.evaluate((img) => [img.naturalWidth, img.naturalHeight]), [160, 40])
   })
 
   test('a tab moved to the background by two back presses comes back on the next tap, and home is shown again', async () => {

@@ -3,7 +3,7 @@
 // centre with the personal information page, and the school client.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { SCHOOL_URL, appStarted, backend, openApp, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { OFFICE_URL, SCHOOL_URL, appStarted, backend, openApp, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
 
 const INDEX = '/pages/index/index'
 const LEGAL_MINI_PROGRAM = 'gh_7d24b6c8e1a3'
@@ -102,7 +102,7 @@ describe('home page', () => {
 
     await gridItem(page, '律协官网').click()
     await waitTop(page, '/pages/common/web-view')
-    assert.deepEqual((await top(page)).query, { urls: 'https://www.lanchuan-lawyers.example/about', back: '', titleText: '律协官网' })
+    assert.deepEqual((await top(page)).query, { urls: `${OFFICE_URL}/outside/about`, back: '', titleText: '律协官网' })
     await onPhone(page, (phone) => phone.pages.back())
     await waitTop(page, INDEX)
 
@@ -147,7 +147,7 @@ describe('home page', () => {
     await image.waitFor()
     await image.click()
     await waitTop(page, '/pages/common/web-view')
-    assert.deepEqual((await top(page)).query, { urls: 'https://www.lanchuan-lawyers.example/annual' })
+    assert.deepEqual((await top(page)).query, { urls: `${OFFICE_URL}/outside/annual` })
     const popupData = await page.evaluate(async () => (await import('/src/store/index.ts')).useGlobalStore().homePopupData)
     assert.equal(popupData.title, '年会报名')
   })

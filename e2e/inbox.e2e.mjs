@@ -2,7 +2,7 @@
 // message centre, the notification list, scan confirmation and check-in.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { OFFICE_URL, appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
@@ -373,7 +373,7 @@ describe('work inbox', () => {
       await card(page, '檀州中院：开庭排期通知').click()
       await waitFor(async () => (await navigations(page)).length > 0, 'the court page should open')
       assert.deepEqual(await navigations(page), [
-        { kind: 'push', target: { path: '/web-view', query: { urls: 'https://court.example.org/tdh/notice/0001', titleText: '檀州中院律师服务平台' } } },
+        { kind: 'push', target: { path: '/web-view', query: { urls: `${OFFICE_URL}/outside/court-notice`, titleText: '檀州中院律师服务平台' } } },
       ])
       await page.evaluate(() => (window.__navigations.length = 0))
       await card(page, '檀州中院：材料补正通知').click()

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { backend, openAppSignedIn, toastText as toast, until as poll, usePhone } from './helpers.mjs'
+import { OFFICE_URL, backend, openAppSignedIn, toastText as toast, until as poll, usePhone } from './helpers.mjs'
 
 const OUTSIDE = 'https://www.example.org/lanchuan/'
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
@@ -258,12 +258,12 @@ describe('reading', () => {
       await rows.nth(1).click()
       await waitForTop(page, '/pages/common/web-view')
       assert.deepEqual((await top(page)).query, {
-        urls: 'https://www.example.org/lanchuan/public-welfare-week.html',
+        urls: `${OFFICE_URL}/outside/public-welfare-week`,
         back: 'index',
         titleText: '律师行业公益法律服务周活动启动',
         homeType: '/information',
       })
-      await page.frameLocator('iframe.embedded-web-view__frame').locator('#outside').waitFor()
+      await page.frameLocator('iframe.embedded-web-view__frame').getByRole('heading', { name: '律师行业公益法律服务周活动启动' }).waitFor()
     })
   })
 

@@ -14,6 +14,7 @@
 // (`page`, `pageSize`, `relationType` EQUALS the item type, `userName`
 // CONTAINS), the type filter's definitions, the application menu and the
 // definitions its items start (`imm.PurchaseApplication` is refused).
+import { namePictures } from '../lib/pictures.mjs'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { csrfAccepted, forbidden } from '../lib/csrf.mjs'
 import {
@@ -28,6 +29,8 @@ import {
   SEAL_CATEGORY_ID,
   approvedLeaves,
   holidayTypes,
+  PERIOD_ENUM,
+  OVERTIME_ENUM,
   leaveBalances,
   sealCategories,
   statusText,
@@ -387,6 +390,70 @@ function registerActions(office) {
 }
 
 // ---------------------------------------------------------------- new items
+const localOf = (ctx, className, name) => ctx.state.data.enums[className]?.find((i) => i.name === name)?.local
+/** Display texts of a built-in form's picked values. */
+function builtInDisplays(ctx, properties) {
+  const displays = {}
+  const holiday = holidayTypes.find((t) => t.id === properties.holidayType)
+  if (holiday) displays.holidayType = holiday.properties.name
+  for (const field of ['startDate', 'endDate']) if (properties[field]) displays[field] = properties[field]
+  for (const field of ['startingPeriod', 'endPeriod']) {
+    const local = localOf(ctx, PERIOD_ENUM, properties[field])
+    if (local) displays[field] = local
+  }
+  const overtime = localOf(ctx, OVERTIME_ENUM, properties.overtimeType)
+  if (overtime) displays.overtimeType = overtime
+  return displays
+}
+
+/** The steps of a started item: the start passed, the first approval waiting, the chosen people on theirs. */
+function startedSteps(ctx, saved, caller) {
+  const { body } = saved
+  const chosen = (list, key, stepId) => (Array.isArray(list) ? list : []).filter((e) => e?.stepId === stepId).flatMap((e) => listOf(e[key]))
+  let waiting = false
+  return structuredClone(approvals(ctx).preapproval[String(body.workflowDefinitionId ?? '')] ?? []).map((step) => {
+    const approvers = chosen(body.stepApproverList, 'approverPersonIds', step.stepId).map((id) => personName(ctx, id))
+    const copies = chosen(body.stepCcList, 'ccPersonIds', step.stepId).map((id) => personName(ctx, id))
+    if (approvers.length) step.approverUsers = approvers
+    if (copies.length) step.circulationUsers = copies
+    if (step.stepNodeType === 'START') {
+      return { ...step, status: 'PASSED', approverUsers: [caller], inputs: [{ action: '', caller, actionName: '提交申请', tag: 'BLUE', completedDate: nowText(), advise: '' }] }
+    }
+    const current = !waiting && step.stepNodeType === 'APPROVAL'
+    if (current) waiting = true
+    if (!current) return { ...step, stepEntryId: '', status: 'NEXT' }
+    const owners = (step.approverUsers ?? []).map((name) => ({ name, highlight: false }))
+    return { ...step, stepEntryId: `5s${saved.id.slice(2)}`, status: 'CURRENT', owners }
+  })
+}
+
+/** A started item as the approval lists and the detail know it: under "submitted". */
+function startedItem(ctx, saved) {
+  const { body, id } = saved
+  const properties = structuredClone(body.properties ?? {})
+  const definition = workflowDefinitionList.find((d) => d.id === body.workflowDefinitionId)
+  const relationType = `${definition?.properties.shortName ?? ''}申请`
+  const caller = callerName(ctx)
+  return {
+    record: {
+      id,
+      typeId: String(body.relationTypeId ?? ''),
+      properties: { workflowEntryId: `5e${id.slice(2)}`, workflowDefinition: body.workflowDefinitionId, user: ctx.user.userId, personId: ctx.user.personId, ...properties },
+      $displays: { user: caller, relationType, ...builtInDisplays(ctx, properties) },
+    },
+    steps: startedSteps(ctx, saved, caller),
+    configs: { submitted: { allowSignature: false, allowTransfer: false, allowFallback: false, allowCirculation: false, allowCancel: true, allowUrge: false, recall: false, resubmit: false } },
+    canComment: true,
+    actions: [],
+    reads: 0,
+    cancelled: false,
+    decided: false,
+    lists: ['submitted'],
+    backSteps: [],
+    row: { processStatus: 'APPROVING', summary: `<p>${caller}的${relationType}</p>`, submitDate: nowText() },
+  }
+}
+
 function registerNewItems(office) {
   office.get(
     '/service/rest/dm.DataService/cwm.WorkflowStepConfig@preapproval/invoke',
@@ -460,6 +527,7 @@ function registerNewItems(office) {
       if (!saved) return refused('申请不存在')
       if (data.started.includes(saved.id)) return refused('该申请已提交')
       data.started.push(saved.id)
+      data.items[saved.id] = startedItem(ctx, saved)
       return { code: 1, description: '' }
     },
     { context: OA, csrfExempt: true },
@@ -467,6 +535,7 @@ function registerNewItems(office) {
 }
 
 export function register(app) {
+  namePictures('approvals', applicationMenu)
   registerNewItems(app.office)
   registerActions(app.office)
   registerItem(app.office)

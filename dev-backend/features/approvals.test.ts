@@ -95,3 +95,62 @@ describe('approval home stand-in', () => {
     expect((await get('/service/rest/dm.DataService/imm.PurchaseApplication@getDefinitionByTypeId/invoke')).code).toBe(0)
   })
 })
+
+describe('new application stand-in', () => {
+  const SEAL_DEFINITION = '5d000000000000000000000000000004'
+  const LEAVE_DEFINITION = '5d000000000000000000000000000001'
+
+  it('lists a started item under "submitted" with its chosen people, and opens it like any other', async () => {
+    const saved = await post('/workflow-step/config/save', {
+      entityId: '',
+      properties: { title: '用印', sealType: 'OFFICIAL' },
+      relationTypeId: 'ab000000000000000000000000000001',
+      stepApproverList: [{ approverPersonIds: ['c1e2d3f4a5b6478899aabbccddeeff02'], stepId: 'pre-dept' }],
+      stepCcList: [],
+      workflowDefinitionId: SEAL_DEFINITION,
+    })
+    const id = saved.body.result.id
+    const listed = async () => (await post('/service/rest/dm.DataService/imm.OASimpleProject@submittedItem/invoke', { page: 1, pageSize: 10 })).body.items.map((r: { id: string }) => r.id)
+    expect(await listed()).not.toContain(id)
+    expect((await post('/workflow/init', { entityId: id, relationTypeId: 'ab000000000000000000000000000001', workflowDefinitionId: SEAL_DEFINITION })).body.code).toBe(1)
+    expect(await listed()).toContain(id)
+
+    const form = (await get(`/workflow/form-data?simpleProjectId=${id}`)).result
+    expect(form).toMatchObject({ id, typeId: 'ab000000000000000000000000000001', properties: { title: '用印', sealType: 'OFFICIAL' }, $displays: { relationType: '用印申请', user: '周明远' } })
+    const steps = (await get(`/workflow/steps?simpleProjectId=${id}`)).result.steps
+    expect(steps.map((s: { stepId: string; status: string }) => [s.stepId, s.status])).toEqual([
+      ['pre-start', 'PASSED'],
+      ['pre-dept', 'CURRENT'],
+      ['pre-office', 'NEXT'],
+      ['pre-cc', 'NEXT'],
+      ['pre-chair', 'NEXT'],
+      ['pre-end', 'NEXT'],
+    ])
+    expect(steps[1]).toMatchObject({ approverUsers: ['林晓雯'], owners: [{ name: '林晓雯', highlight: false }] })
+    expect((await get(`/workflow/approval-config?simpleProjectId=${id}&type=submitted`)).code).toBe(1)
+  })
+
+  it('gives a started leave the display texts of its picked values', async () => {
+    const saved = await post('/leave/save', {
+      entityId: '',
+      properties: { holidayType: 'ht000000000000000000000000000002', startDate: '2027-01-04', startingPeriod: 'MORNING', endDate: '2027-01-04', endPeriod: 'AFTERNOON', leaveDays: 1 },
+      relationTypeId: '0c75a8ea5c7d4e899bcdcf486adf2ced',
+      stepApproverList: [],
+      stepCcList: [],
+      workflowDefinitionId: LEAVE_DEFINITION,
+    })
+    const id = saved.body.result.id
+    await post('/workflow/init', { entityId: id, relationTypeId: '0c75a8ea5c7d4e899bcdcf486adf2ced', workflowDefinitionId: LEAVE_DEFINITION })
+    expect((await get(`/workflow/form-data?simpleProjectId=${id}`)).result.$displays).toMatchObject({ holidayType: '事假', startingPeriod: '上午', endPeriod: '下午', startDate: '2027-01-04' })
+  })
+
+  it('answers uploads late with the switch', async () => {
+    backends.state.switches.uploadDelayMs = 300
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.jpg')
+    const began = Date.now()
+    const reply = await (await fetch(`${backends.urls.office}/service/rest/tk.File/collection/upload`, { method: 'POST', body: form })).json()
+    expect(Date.now() - began).toBeGreaterThanOrEqual(280)
+    expect(reply.fileId).toBeTruthy()
+  })
+})

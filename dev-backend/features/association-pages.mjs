@@ -5,6 +5,7 @@
 // Switches: `assessmentEmpty` (no results), `regulationsEmpty` (no categories),
 // `qixin` also takes "noClaimedKey" (`{ authorized: true }` without `claimed`).
 // A claim with 11 digits succeeds, and `/qixin/info` then reports it claimed.
+import { namePictures } from '../lib/pictures.mjs'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { CATALOGS, INSURANCE, insuranceCatalog } from '../seed/articles.mjs'
 
@@ -33,6 +34,7 @@ const reportPage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8
 <body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">律师执业权利维护申请</h1><p>请填写被侵权情况，协会将在 3 个工作日内联系您。</p></body></html>`
 
 export function register(app) {
+  namePictures('association-pages', [REGULATIONS, insuranceCatalog])
   const { office } = app
 
   office.get('/user/association', ({ ctx }) => {

@@ -14,6 +14,7 @@
 // after that many ms).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { layered, registeredBefore } from '../lib/layered.mjs'
+import { namePictures } from '../lib/pictures.mjs'
 import {
   ENTRY_MENU_ID,
   KINDS,
@@ -312,6 +313,7 @@ function registerActions(app) {
 }
 
 export function register(app) {
+  namePictures('committee', entryMenu)
   registerEntryAndList(app)
   registerDetail(app)
   registerActions(app)

@@ -5,6 +5,7 @@
 // ("fail": the score-type enumeration answers HTTP 500). The current year has 9
 // records (one without a cover), last year 8, and last year's summary has no
 // `otherScore`.
+import { namePictures } from '../lib/pictures.mjs'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 
 const ARCHIVES = { context: CONTEXT_PATHS.archives }
@@ -27,6 +28,8 @@ function recordsOf(year) {
 }
 
 export function register(app) {
+  const year = new Date().getFullYear()
+  namePictures('credit-inquiry', [recordsOf(year), recordsOf(year - 1)])
   const { office } = app
 
   office.get('/learning-record-stat/summary', ({ query, ctx }) => {

@@ -4,8 +4,9 @@
 // links and scan-login bindings. Meeting answers and check-in: features/meetings.mjs.
 //
 // Uploads: a file whose name begins with "fail" is refused with HTTP 500; the
-// switch `uploadWithoutFileId` answers 200 without a `fileId`. Uploaded pictures
-// are kept and served back by the file view.
+// switch `uploadWithoutFileId` answers 200 without a `fileId`, and `uploadDelayMs`
+// answers every upload that many milliseconds late. Uploaded pictures are kept
+// and served back by the file view.
 // Notifications: `/notification/read/list` answers the records sent at or
 // before the `sendDate` cursor, newest first.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
@@ -94,7 +95,9 @@ function registerUpload(office) {
   // The uploader sends no tokens; its reply is JSON as text.
   office.post(
     '/service/rest/tk.File/collection/upload',
-    ({ files, ctx }) => {
+    async ({ files, ctx }) => {
+      const delay = Number(ctx.state.switches.uploadDelayMs) || 0
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
       const file = files.find((f) => f.field === 'file')
       if (!file) return { status: 400, raw: JSON.stringify({ code: 0, description: '缺少文件' }) }
       if (/^fail/i.test(file.filename)) return { status: 500, raw: JSON.stringify({ code: 0, description: '文件保存失败' }) }

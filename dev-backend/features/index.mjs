@@ -34,6 +34,7 @@ import * as officeList from './office-list.mjs'
 import * as documents from './documents.mjs'
 import * as documentActions from './document-actions.mjs'
 import * as documentRecipients from './document-recipients.mjs'
+import * as outsidePages from './outside-pages.mjs'
 
 export const features = [
   csrf,
@@ -71,4 +72,5 @@ export const features = [
   documents,
   documentActions,
   documentRecipients,
+  outsidePages,
 ]

@@ -15,6 +15,7 @@
 // replies come through the control API's forced replies. The time line also
 // carries the seeded room bookings of schedules; the device category serves
 // the room filter's options.
+import { namePictures } from '../lib/pictures.mjs'
 import { DEVICES } from '../seed/meetings.mjs'
 
 
@@ -381,6 +382,7 @@ function registerParticipation(office) {
 }
 
 export function register(app) {
+  namePictures('meetings', { name: '陈静姝', avatar: 'avatar-chen' })
   const { office } = app
 
   office.get('/meeting-room/list', ({ query, ctx }) => {

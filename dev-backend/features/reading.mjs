@@ -8,6 +8,7 @@
 // description).
 import { randomBytes } from 'node:crypto'
 import { meets } from '../lib/data-query.mjs'
+import { outsidePageAt } from '../seed/outside-pages.mjs'
 
 const envelope = (result) => ({ code: 1, result })
 const hex = (bytes) => randomBytes(bytes).toString('hex')
@@ -241,11 +242,11 @@ export function register(app) {
   )
 
   // ---------------------------------------------------------------- legal information
-  const redirect = (base) => ({ ctx }) => {
+  const redirect = (name) => ({ ctx }) => {
     if (ctx.state.switches.legalInfo === 'refused') return { code: 0 }
     if (!ctx.user) return { code: 0, description: '请先登录' }
-    return envelope(`${base}?ticket=${hex(8)}`)
+    return envelope(outsidePageAt(ctx.state.officeUrl, name, `?ticket=${hex(8)}`))
   }
-  office.post('/fa-xin/redirect-to-h5', redirect('https://faxin.example.org/h5/entry'))
-  office.post('/open-law/redirect-to-mobile', redirect('https://openlaw.example.org/mobile/entry'))
+  office.post('/fa-xin/redirect-to-h5', redirect('faxin'))
+  office.post('/open-law/redirect-to-mobile', redirect('openlaw'))
 }

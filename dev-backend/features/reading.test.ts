@@ -42,7 +42,7 @@ describe('content stand-in', () => {
   it('holds a column of exactly seven, an article with an outside address and one with hostile markup', async () => {
     expect((await list({ parentIds: [CATALOGS.party] })).result.total).toBe(7)
     const all = (await list({ parentIds: [CATALOGS.association], pageSize: 20, responseFields: ['title', 'refUrl'] })).result.content
-    expect(all.some((r: { refUrl: string }) => r.refUrl.startsWith('https://'))).toBe(true)
+    expect(all.some((r: { refUrl: string }) => r.refUrl.startsWith(`${backends.urls.office}/outside/`))).toBe(true)
     const hostile = all.find((r: { title: string }) => r.title.includes('网络安全'))
     const detail = await post('/api/Information/getDetail', { id: hostile.id })
     expect(detail.properties.content).toContain('<script>')

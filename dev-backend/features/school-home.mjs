@@ -3,6 +3,7 @@
 //
 // Switch `schoolStatus`: null, an HTTP status (such as 401), or "code401"
 // (HTTP 200 with body code 401), over every school endpoint guarded here.
+import { drawStoredPicture } from '../lib/pictures.mjs'
 
 export function schoolGuarded(handler) {
   return (request) => {
@@ -16,13 +17,6 @@ export function schoolGuarded(handler) {
   }
 }
 
-const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0']
-
-function picture(id) {
-  const colour = COLOURS[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % COLOURS.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><text x="160" y="98" font-size="20" text-anchor="middle" fill="#fff">${id.slice(0, 8)}</text></svg>`
-}
-
 export function register(app) {
   app.school.get(
     '/api/liveCourse/living-live-course-list',
@@ -34,8 +28,8 @@ export function register(app) {
     }),
   )
 
-  app.school.get('/service/rest/tk.File/:id/view', ({ params }) => {
+  app.school.get('/service/rest/tk.File/:id/view', ({ params, query, ctx }) => {
     if (!/^[A-Za-z0-9]+$/.test(params.id)) return { status: 404, body: { status: 404 } }
-    return { status: 200, raw: picture(params.id), headers: { 'Content-Type': 'image/svg+xml' } }
+    return { status: 200, raw: drawStoredPicture(ctx.state.data, params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
   })
 }

@@ -2,6 +2,7 @@
 // QR decryption, the organisation and job trees, the organisation's profile,
 // and stored files (pictures and preview pages).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
+import { drawStoredPicture } from '../lib/pictures.mjs'
 
 const OFFICE_AND_OA = ['', CONTEXT_PATHS.oa]
 
@@ -20,19 +21,6 @@ export function searchTree(tree, text) {
   }
   walk(tree)
   return found
-}
-
-const COLOURS = ['#3f6fd8', '#d8843f', '#3fa76b', '#8a4fd0', '#c0465a']
-
-function picture(id, thumb) {
-  const [w, h] = /^(\d{1,4})x(\d{1,4})$/.exec(String(thumb ?? ''))?.slice(1).map(Number) ?? [640, 400]
-  const colour = COLOURS[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % COLOURS.length]
-  const label = id.slice(0, 12).replace(/[^A-Za-z0-9_-]/g, '')
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
-    `<text x="${w / 2}" y="${h / 2 + 6}" font-size="${Math.max(10, Math.round(h / 8))}" text-anchor="middle" fill="#fff">${label}</text></svg>`
-  )
 }
 
 function previewPage(id) {
@@ -85,7 +73,7 @@ export function register(app) {
     if (!validId(params.id)) return { status: 404, body: { status: 404 } }
     const uploaded = ctx.state.data.inbox?.uploads?.find((u) => u.fileId === params.id && u.picture)
     if (uploaded) return { status: 200, raw: uploaded.picture, headers: { 'Content-Type': uploaded.contentType } }
-    return { status: 200, raw: picture(params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
+    return { status: 200, raw: drawStoredPicture(ctx.state.data, params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
   }, { everyContext: true })
 
   app.office.get('/service/rest/tk.File/:id/preview', ({ params }) => {

@@ -6,6 +6,7 @@
 // caller without a `tokenId` (the phone being tested): its pending SMS code,
 // first-login account, password reset and latest sign-in, which `/token/get`
 // and the system token answer for until a `tokenId` is sent.
+import { escapeMarkup } from '../lib/markup.mjs'
 import { userRecord } from '../lib/users.mjs'
 import { CAPTCHA_TEXT, CLIENT_ID, SMS_CODE, accessTokens, credentials } from '../seed/accounts.mjs'
 import { createKeyPair, openEnvelope } from './sign-in-envelope.mjs'
@@ -59,9 +60,6 @@ const html = (title, body) => ({
     `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
     `<body style="font-family:sans-serif;margin:0;padding:20px;color:#1a1a1a">${body}</body></html>`,
 })
-
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
 
 function captchaPicture() {
   const letters = [...CAPTCHA_TEXT]
@@ -211,7 +209,7 @@ export function register(app) {
   app.office.get('/app/privacyPolicy', ({ query, ctx }) =>
     html(
       '隐私政策',
-      `<h1 style="font-size:20px">隐私政策</h1><p>澜川律协 App 隐私政策（${escapeHtml(query.driveType ?? '')}，测试文本）。</p>${hostile(ctx)}`,
+      `<h1 style="font-size:20px">隐私政策</h1><p>澜川律协 App 隐私政策（${escapeMarkup(query.driveType ?? '')}，测试文本）。</p>${hostile(ctx)}`,
     ),
   )
 
@@ -290,7 +288,7 @@ export function register(app) {
   })
 
   app.office.get('/passport/sign-in', ({ query }) => {
-    const driverId = escapeHtml(query.driverId ?? '')
+    const driverId = escapeMarkup(query.driverId ?? '')
     return html(
       '中国律师身份核验',
       `<h1 style="font-size:20px">中国律师身份核验</h1>` +

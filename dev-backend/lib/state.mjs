@@ -1,6 +1,7 @@
 // In-memory state shared by the three stand-in servers.
 import { randomBytes, randomUUID } from 'node:crypto'
 import { seedData } from '../seed/index.mjs'
+import { localiseOutsideLinks } from '../seed/outside-pages.mjs'
 
 export const DEFAULT_SWITCHES = Object.freeze({
   /** Every user reads as anonymous. */
@@ -28,6 +29,8 @@ function hex(bytes) {
 export function createState() {
   const state = {
     data: seedData(),
+    /** The office backend's address once bound; seeded outside links point below it. */
+    officeUrl: null,
     switches: { ...DEFAULT_SWITCHES },
     /** tokenId -> { tokenId, userId, systemToken, createdAt } */
     sessions: new Map(),
@@ -43,13 +46,18 @@ export function createState() {
     resetListeners: [],
 
     reset() {
-      state.data = seedData()
+      state.data = localiseOutsideLinks(seedData(), state.officeUrl)
       state.switches = { ...DEFAULT_SWITCHES }
       state.sessions.clear()
       state.csrfTokens.clear()
       state.forced = []
       state.requests = []
       for (const listener of state.resetListeners) listener()
+    },
+
+    setOfficeUrl(url) {
+      state.officeUrl = url
+      localiseOutsideLinks(state.data, url)
     },
 
     findUser(idOrAccount) {

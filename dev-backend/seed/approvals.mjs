@@ -59,6 +59,11 @@ const views = {
       ],
     },
   },
+  // a built-in form's type whose definition names a view as well: the built-in form alone is sent
+  'view-trip-extra': {
+    id: 'view-trip-extra',
+    definition: { fieldsets: [{ items: [{ field: 'companions', label: '随行人员', widget: widget('TextField', 'DisplayField') }] }] },
+  },
   // what the approvers read
   'view-seal-detail': {
     id: 'view-seal-detail',
@@ -101,7 +106,7 @@ const views = {
 /** Workflow definitions: the server forms for entering and for showing their items. */
 const definitions = {
   [hexId('5d', 1)]: { createBusinessName: '', detailBusinessName: '' },
-  [hexId('5d', 2)]: { createBusinessName: '', detailBusinessName: '' },
+  [hexId('5d', 2)]: { createBusinessName: 'view-trip-extra', detailBusinessName: '' },
   [hexId('5d', 3)]: { createBusinessName: '', detailBusinessName: '' },
   [hexId('5d', 4)]: { createBusinessName: 'view-seal-create', detailBusinessName: 'view-seal-detail' },
   [hexId('5d', 5)]: { createBusinessName: '', detailBusinessName: 'view-purchase-detail' },
@@ -418,12 +423,15 @@ export function approvalsSeed() {
   }
 }
 
+export const PERIOD_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime'
+export const OVERTIME_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType'
+
 export const approvalEnums = {
-  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime': [
+  [PERIOD_ENUM]: [
     { name: 'MORNING', local: '上午' },
     { name: 'AFTERNOON', local: '下午' },
   ],
-  'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType': [
+  [OVERTIME_ENUM]: [
     { name: 'LEAVE_IN_LIEU', local: '调休' },
     { name: 'PAID', local: '加班费' },
   ],
@@ -484,21 +492,21 @@ export const applicationMenu = menuNode(APPLICATION_MENU_ID, '申请', '', {
   children: [
     menuNode(hexId('af', 1), '人事考勤', '', {
       children: [
-        menuNode(hexId('af', 11), '请假', 'imm.LeaveApplication', { icon: hexId('f2', 1) }),
-        menuNode(hexId('af', 12), '出差', 'imm.BusinessTripApplication', { icon: hexId('f2', 2) }),
-        menuNode(hexId('af', 13), '加班', 'imm.OvertimeApplication', { icon: hexId('f2', 3), enabled: false }),
-        menuNode(hexId('af', 14), '调岗', 'imm.TransferApplication', { icon: hexId('f2', 4), visible: false }),
+        menuNode(hexId('af', 11), '请假', 'imm.LeaveApplication', { icon: hexId('fa2', 1) }),
+        menuNode(hexId('af', 12), '出差', 'imm.BusinessTripApplication', { icon: hexId('fa2', 2) }),
+        menuNode(hexId('af', 13), '加班', 'imm.OvertimeApplication', { icon: hexId('fa2', 3), enabled: false }),
+        menuNode(hexId('af', 14), '调岗', 'imm.TransferApplication', { icon: hexId('fa2', 4), visible: false }),
       ],
     }),
     menuNode(hexId('af', 2), '行政事务', '', {
       children: [
-        menuNode(hexId('af', 21), '用印', 'imm.SealApplication', { icon: hexId('f2', 5) }),
-        menuNode(hexId('af', 22), '采购', 'imm.PurchaseApplication', { icon: hexId('f2', 6) }),
+        menuNode(hexId('af', 21), '用印', 'imm.SealApplication', { icon: hexId('fa2', 5) }),
+        menuNode(hexId('af', 22), '采购', 'imm.PurchaseApplication', { icon: hexId('fa2', 6) }),
         menuNode(hexId('af', 23), '访客预约', 'imm.VisitorApplication', {
-          icon: hexId('f2', 7),
+          icon: hexId('fa2', 7),
           properties: { customInitiateAplicationUrl: '/visitor-appointment-home' },
         }),
-        menuNode(hexId('af', 24), '敬请期待', '', { icon: hexId('f2', 8) }),
+        menuNode(hexId('af', 24), '敬请期待', '', { icon: hexId('fa2', 8) }),
       ],
     }),
     menuNode(hexId('af', 3), '停用分组', '', { visible: false, children: [menuNode(hexId('af', 31), '旧流程', 'imm.Old')] }),

@@ -2,6 +2,7 @@
 // magazine, achievement articles with their field catalogs, the featured sets
 // and menus of the information pane, and the stored files they name.
 // All texts, people and places are fictional.
+import { outsidePage } from './outside-pages.mjs'
 
 const hid = (tag, n) => `${tag}${'0'.repeat(32 - tag.length - 4)}${String(n).padStart(4, '0')}`
 
@@ -39,6 +40,9 @@ function file(tag, n, name) {
 
 const pictures = Array.from({ length: 12 }, (_, i) => file('f1c0', i + 1, `封面${i + 1}.jpg`))
 const icons = Array.from({ length: 8 }, (_, i) => file('f1d0', i + 1, `图标${i + 1}.png`))
+// one more cover for each further record with a picture, so a picture shows its own record's title
+let covers = pictures.length
+const cover = () => file('f1c0', ++covers, `封面${covers}.jpg`)
 
 const docs = {
   conduct: file('f1e0', 1, '澜川省律师执业行为规范（2024修订）.docx'),
@@ -88,7 +92,7 @@ const associationNews = [
     publishedDate: daysAgo(2, 14, 0),
     picture: pictures[1],
     hits: 356,
-    refUrl: 'https://www.example.org/lanchuan/public-welfare-week.html',
+    refUrl: outsidePage('public-welfare-week'),
     content: paragraphs('本文在外部网站发布。'),
   }),
   article(CATALOGS.association, {
@@ -144,7 +148,7 @@ const industryNews = [
 const partyNews = Array.from({ length: 7 }, (_, i) =>
   article(CATALOGS.party, {
     title: `律师行业党建工作简报（第${7 - i}期）`,
-    picture: i % 2 === 0 ? pictures[10] : '',
+    picture: i % 2 === 0 ? cover() : '',
     hits: 10 * (i + 1),
     content: paragraphs(`第${7 - i}期简报。`),
   }),
@@ -160,7 +164,7 @@ const notices = [
   }),
   article(CATALOGS.notice, { title: '关于缴纳年度会费的通知', hits: 310, content: paragraphs('请于本月底前完成缴纳。') }),
   article(CATALOGS.notice, { title: '关于举办执业技能培训的通知', hits: 120, content: paragraphs('培训采用线上方式进行。'), attachments: [docs.training] }),
-  article(CATALOGS.notice, { title: '关于春节假期安排的通知', hits: 96, refUrl: 'https://www.example.org/lanchuan/holiday.html' }),
+  article(CATALOGS.notice, { title: '关于春节假期安排的通知', hits: 96, refUrl: outsidePage('holiday') }),
   article(CATALOGS.notice, { title: '关于更新会员信息的通知', hits: 58, content: paragraphs('请登录系统核对会员信息。') }),
   article(CATALOGS.notice, { title: '关于评选优秀律师事务所的通知', hits: 33, content: paragraphs('评选工作分三个阶段进行。') }),
 ]
@@ -175,7 +179,7 @@ const magazines = [
   }),
   article(CATALOGS.magazine, {
     title: '澜川律师（春季刊）',
-    picture: pictures[0],
+    picture: cover(),
     hits: 120,
     summary: '本期关注青年律师成长。',
     attachments: [docs.spring],
@@ -201,7 +205,7 @@ const criminal = Array.from({ length: 23 }, (_, i) =>
     author: [PROVINCE, QINGCHUAN, LANJIANG][i % 3],
     // every fifth without a category, every third with a second one
     category: i % 5 === 4 ? [] : [...new Set([CRIMINAL_CATEGORIES[i % 4], ...(i % 3 === 0 ? ['刑事辩护'] : [])])],
-    picture: i % 4 === 0 ? pictures[i % 12] : '',
+    picture: i % 4 === 0 ? cover() : '',
     content: paragraphs(`案例${i + 1}的辩护思路与办案体会。`),
   }),
 )
@@ -237,8 +241,8 @@ const catalogs = [
   { id: CATALOGS.industry, name: '行业资讯' },
   { id: CATALOGS.party, name: '党建工作' },
   { id: CATALOGS.achievementRoot, name: '成果分享' },
-  { id: CATALOGS.criminal, name: '刑事', parentId: CATALOGS.achievementRoot, cover: pictures[3] },
-  { id: CATALOGS.civil, name: '民商事', parentId: CATALOGS.achievementRoot, cover: pictures[5] },
+  { id: CATALOGS.criminal, name: '刑事', parentId: CATALOGS.achievementRoot, cover: cover() },
+  { id: CATALOGS.civil, name: '民商事', parentId: CATALOGS.achievementRoot, cover: cover() },
   { id: CATALOGS.administrative, name: '行政', parentId: CATALOGS.achievementRoot },
   { id: CATALOGS.intellectual, name: '知识产权', parentId: CATALOGS.achievementRoot },
 ]
@@ -333,8 +337,8 @@ const recommended = Array.from({ length: 11 }, (_, i) =>
     title: i === 0 ? '启信宝企业会员免费领' : `会员福利第${i + 1}期：保险权益`,
     subTitle: i === 3 ? '六个字的标签' : i % 2 ? '限时' : '',
     summary: i === 2 ? '<p>&nbsp;</p><br/>&NBSP;' : i === 5 ? '' : `<p>本期<b>福利</b>说明&nbsp;第${i + 1}期</p>`,
-    picture: i === 4 ? '' : pictures[i % pictures.length],
-    refUrl: i === 1 ? 'https://benefits.lanchuan-lawyers.example/plan' : '',
+    picture: i === 4 ? '' : cover(),
+    refUrl: i === 1 ? outsidePage('benefits-plan') : '',
     attributes: i === 0 ? { qixinVipClaim: true } : {},
     content: paragraphs('会员可通过协会免费领取启信宝企业会员一年。', '领取后请注意查收短信。'),
     attachments: i === 0 ? partnerFiles : [],
@@ -346,7 +350,7 @@ const categoryArticles = INSURANCE.searched.flatMap((id, c) =>
       title: `${insuranceNames[c]}保险方案${i + 1}`,
       subTitle: '专享',
       summary: `<p>${insuranceNames[c]}说明</p>`,
-      picture: pictures[(c + i) % pictures.length],
+      picture: cover(),
       attributes: c === 0 && i === 0 ? { qixinVipClaim: true } : {},
       content: paragraphs(`${insuranceNames[c]}的保障范围与申请方式。`),
     }),

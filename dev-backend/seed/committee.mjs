@@ -1,6 +1,7 @@
 // Committee work: the entry's blocks, the approval list's tabs, and committee
 // items of the four kinds (and one of an unknown kind) in every state, each
 // with its relation to 周明远, its steps, its decisions and its content.
+import { outsidePage } from './outside-pages.mjs'
 
 export const ME = { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', personId: 'c1e2d3f4a5b6478899aabbccddeeff01', name: '周明远' }
 
@@ -36,7 +37,7 @@ export const entryMenu = {
     { id: 'entry-1', name: '委员会审批', icon: 'committee-entry-bg-1', description: '项目、任务、成果与积分审批', properties: { imageTitle: 'committee-entry-title-1' }, action: '/approval-committee' },
     { id: 'entry-2', name: '委员工作日志', icon: 'committee-entry-bg-2', description: '记录委员履职情况', properties: {}, action: '/committee-work-log-list' },
     { id: 'entry-3', name: '委员会事项', icon: 'committee-entry-bg-3', description: '按来源查看', properties: {}, action: '/approval-committee?source=entry&amp;view=all' },
-    { id: 'entry-4', name: '委员会网站', icon: 'committee-entry-bg-4', description: '外部网站', properties: {}, action: 'https://www.example.org/committee' },
+    { id: 'entry-4', name: '委员会网站', icon: 'committee-entry-bg-4', description: '外部网站', properties: {}, action: outsidePage('committee') },
   ],
 }
 

@@ -1,5 +1,6 @@
 // The home page's data: banners, the menu trees, badge counts, schedules,
 // the application list, profiles and the user-centre cells.
+import { outsidePage } from './outside-pages.mjs'
 import { APPLICATION_MENU_ID } from './approvals.mjs'
 
 import { conferenceId } from './conference.mjs'
@@ -41,7 +42,7 @@ export const bannerSet = {
       label: '律师执业风险防范专题',
       picture: 'f2000000000000000000000000000002',
       openWindow: true,
-      link: 'https://www.lanchuan-lawyers.example/risk',
+      link: outsidePage('risk'),
       informationId: '',
       properties: { refUrl: '' },
     },
@@ -70,7 +71,7 @@ const serviceNode = {
     item('11', '审批', `/approval?menuId=${APPLICATION_MENU_ID}`, { code: 'approval', properties: { monitor: 'APPROVAL' } }),
     item('12', '更多服务', '/cooperation', { code: 'service', properties: { monitor: 'MORE_SERVICE' } }),
     item('13', '会议室预约', '/meeting-room', { enabled: false, code: 'meeting', properties: { monitor: 'MEETING_ROOM' } }),
-    item('14', '律协官网', 'www.lanchuan-lawyers.example/about', { properties: { monitor: 'WEBSITE' } }),
+    item('14', '律协官网', outsidePage('about'), { properties: { monitor: 'WEBSITE' } }),
     item('15', '法律服务', LEGAL_MINI_PROGRAM, { properties: { monitor: 'LEGAL_SERVICE' } }),
     item('16', '内部通讯', '/mail-list-page', { visible: false }),
     item('17', '日程', '/home-calendar-page', {
@@ -196,7 +197,7 @@ export const applicationList = [
     name: '会员服务',
     child: [
       { name: '启信宝', icon: 'f3000000000000000000000000000001', identifier: 'QIXIN', address: '/qxb-receive' },
-      { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: 'https://www.lanchuan-lawyers.example/about' },
+      { name: '律协官网', icon: 'f3000000000000000000000000000002', identifier: 'WEBSITE', address: outsidePage('about') },
       { name: '法律服务', icon: 'f3000000000000000000000000000003', identifier: '', address: LEGAL_MINI_PROGRAM },
       { name: '保险权益', icon: 'f3000000000000000000000000000004,1', identifier: 'INSURANCE', address: '/insurance-benefits-home' },
       { name: '学分查询', icon: 'f3000000000000000000000000000010', identifier: 'CREDIT', address: '/credit-inquiry' },
@@ -280,7 +281,7 @@ export const reminder = {
 
 export const popups = {
   image: {
-    properties: { popupImage: 'f4000000000000000000000000000001', action: 'https://www.lanchuan-lawyers.example/annual', backgroundImage: '', title: '' },
+    properties: { popupImage: 'f4000000000000000000000000000001', action: outsidePage('annual'), backgroundImage: '', title: '' },
     displays: { title: '年会报名' },
   },
   birthday: {

@@ -1,7 +1,7 @@
 // The work inbox: pending tasks of every type and state with their approval
 // items and received documents, the task categories and states, notifications
 // of two years, scan-login tokens and meetings to check in to.
-
+import { outsidePage } from './outside-pages.mjs'
 import { conferenceId } from './conference.mjs'
 
 export const TASK_STATUS_ENUM = 'com.tarvel.lawyer.ve.ro.modules.imm.enums.TaskStatus'
@@ -355,7 +355,7 @@ export const scanTokens = {
 }
 
 export const courtLinks = {
-  'tdh-0001': 'https://court.example.org/tdh/notice/0001',
+  'tdh-0001': outsidePage('court-notice'),
 }
 
 export function inboxSeed() {

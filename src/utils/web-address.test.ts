@@ -9,6 +9,7 @@ describe('isWebAddress', () => {
     ['https://www.example.com/path?a=1', true],
     ['http://example.com', true],
     ['www.example.com/news', true],
+    ['http://127.0.0.1:18080/backend/outside/about', true],
     ['example.com', true],
     ['a.b.c', true],
     ['/approval', false],
@@ -60,6 +61,7 @@ describe('webAddressToOpen', () => {
     ['www.lanchuan-bar.cn/portal', 'https://www.lanchuan-bar.cn/portal'],
     ['http://www.lanchuan-bar.cn', 'http://www.lanchuan-bar.cn'],
     ['https://www.lanchuan-bar.cn/a?b=1', 'https://www.lanchuan-bar.cn/a?b=1'],
+    ['http://127.0.0.1:18080/backend/outside/about', 'http://127.0.0.1:18080/backend/outside/about'],
   ])('opens %s as %s', (address, opened) => {
     expect(webAddressToOpen(address)).toBe(opened)
   })

@@ -43,7 +43,7 @@ describe('insurance home', () => {
     kit.app.router.back(1)
     await idle()
     await tap(cards()[1])
-    expect(kit.topQuery()).toMatchObject({ urls: 'https://benefits.lanchuan-lawyers.example/plan' })
+    expect(kit.topQuery()).toMatchObject({ urls: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/backend\/outside\/benefits-plan$/) })
     kit.app.router.back(1)
     await idle()
     await tap(cards()[3])

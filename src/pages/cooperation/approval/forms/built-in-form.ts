@@ -95,5 +95,4 @@ export async function checkForm(form: FormInstance | undefined): Promise<void> {
   }
 }
 
-export const daysText = (days: number | '') => (days === '' ? '' : String(days))
 export const required = (message: string) => [{ required: true, message }]
