@@ -208,7 +208,7 @@ describe('approvals', () => {
       const pane = home(page).locator('.approval-application-pane')
       assert.deepEqual(await pane.locator('.approval-application-pane__heading').allInnerTexts(), ['人事考勤', '行政事务'])
       assert.deepEqual(await pane.locator('.approval-application-pane__name').allInnerTexts(), ['请假', '出差', '加班', '用印', '采购', '访客预约', '敬请期待'])
-      assert.match(await pane.locator('img').first().getAttribute('src'), /\/backend\/service\/rest\/tk\.File\/f20+1\/view$/)
+      assert.match(await pane.locator('img').first().getAttribute('src'), /\/backend\/service\/rest\/tk\.File\/fa20+1\/view$/)
 
       await home(page).locator('.approval-tabbar__tab', { hasText: '审批' }).click()
       await listRows(page).first().waitFor()

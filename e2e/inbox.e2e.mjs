@@ -92,9 +92,9 @@ describe('work inbox', () => {
     test('the filters come from the category nodes and the states, reload page 1 and scroll to the top', async () => {
       const { page } = phone
       await openPending(page)
-      assert.equal(await rows(page).count(), 10)
-      await scrollToBottom(page)
+      // the first ten leave room below them, so the second page follows without a scroll
       await waitFor(async () => (await rows(page).count()) === 12, 'the second page should be appended')
+      await scrollToBottom(page)
 
       await page.locator('.van-dropdown-menu__item', { hasText: '全部' }).click()
       const options = page.locator('.van-dropdown-item__option:visible')

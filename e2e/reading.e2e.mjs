@@ -276,7 +276,8 @@ describe('reading', () => {
       await list.locator('.van-nav-bar__title', { hasText: '砚知园' }).waitFor()
       await list.locator('.news-list-page__tab--active', { hasText: '全部' }).waitFor()
       await list.locator('.news-list-page__lead-title').waitFor()
-      assert.equal(await list.locator('.news-list__row').count(), 6)
+      // six rows below the lead leave room on the screen, so the column's next page follows
+      await poll(async () => (await list.locator('.news-list__row').count()) === 13)
 
       await router(page, 'push', { path: '/news-list', query: { type: 'notice' } })
       const notices = topPage(page, '/pages/common/news-list')

@@ -5,7 +5,7 @@ import { restClient } from '@/pages/libs/api/rest-client'
 import { useStandIns } from '@/test-kit/stand-ins'
 import type { SimulatedPhone } from '@/platform/simulated'
 import { routeTable } from '@/router/table'
-import { parsePairs, scanCode, UNKNOWN_TYPE } from './scan-code'
+import { parsePairs, scanCode, scanForPage, UNKNOWN_TYPE, type PageScanOutcome } from './scan-code'
 
 const pushes: { path?: string; query?: Record<string, unknown> }[] = []
 
@@ -218,5 +218,37 @@ describe('scanCode: the camera switch', () => {
 describe('parsePairs', () => {
   it('keeps values as they stand, takes the last of a repeated key and gives no value without "="', () => {
     expect(parsePairs('a=%20x&b&a=2&c=')).toEqual({ a: '2', b: undefined, c: '' })
+  })
+})
+
+describe('a page scanning its own codes', () => {
+  const outcomes: Record<string, PageScanOutcome> = {
+    web: { kind: 'web', url: 'https://example.org/a' },
+    open: { kind: 'open', path: '/check-in', query: { id: 'm1' } },
+    toast: { kind: 'toast', text: '未知的码' },
+    empty: { kind: 'toast', text: '' },
+    none: { kind: 'none' },
+  }
+  const scanOnPage = async (text: string | null) => {
+    phone.control.injectScan(text)
+    await scanForPage((scanned) => outcomes[scanned], 2000)
+  }
+
+  it('opens an address, opens a page or toasts the text, as the page decides', async () => {
+    await scanOnPage('web')
+    await scanOnPage('open')
+    await scanOnPage('toast')
+    expect(phone.control.openedUrls).toEqual(['https://example.org/a'])
+    expect(pushes).toEqual([{ path: '/check-in', query: { id: 'm1' } }])
+    expect(phone.control.toasts.map((t) => [t.text, t.duration])).toEqual([['未知的码', 2000]])
+  })
+
+  it('does nothing for a cancelled scan, a code the page ignores or an empty text', async () => {
+    await scanOnPage(null)
+    await scanOnPage('none')
+    await scanOnPage('empty')
+    expect(pushes).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(phone.control.openedUrls).toEqual([])
   })
 })

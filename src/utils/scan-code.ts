@@ -222,3 +222,27 @@ export async function scanCode(): Promise<void> {
   if (typeof text !== 'string') return
   await dispatchScanned(text)
 }
+
+/** What a page that reads its own codes does with a scanned text. */
+export type PageScanOutcome =
+  | { kind: 'web'; url: string }
+  | { kind: 'open'; path: string; query: Record<string, string> }
+  | { kind: 'toast'; text: string }
+  | { kind: 'none' }
+
+/** Scans with the camera only and follows what `outcomeOf` makes of the text: an address, a page, or a toast. */
+export async function scanForPage(outcomeOf: (text: string) => PageScanOutcome, toastMs: number): Promise<void> {
+  const platform = usePlatform()
+  let scanned: string
+  try {
+    scanned = (await platform.scanner.scan({ onlyFromCamera: true })).result
+  } catch (error) {
+    console.warn('scan ended', error)
+    return
+  }
+  const outcome = outcomeOf(scanned)
+  if (outcome.kind === 'web') platform.runtime.openURL(outcome.url)
+  else if (outcome.kind === 'open') void router.push({ path: outcome.path, query: outcome.query })
+  // an empty code shows no empty toast
+  else if (outcome.kind === 'toast' && outcome.text) platform.feedback.toast(outcome.text, { duration: toastMs })
+}

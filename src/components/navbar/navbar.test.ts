@@ -26,7 +26,7 @@ async function setup(props: Record<string, unknown> = {}, title = '审批') {
   await phone.pages.open({ path: '/pages/common/web-view' })
   const wrapper = mount(Navbar, { props, global: { plugins: [pinia] } })
   const stack = () => phone.pages.stack().map((p) => p.path)
-  return { wrapper, store, stack, phone }
+  return { wrapper, store, stack, phone, pinia }
 }
 
 describe('navbar', () => {
@@ -115,5 +115,39 @@ describe('navbar', () => {
     const bar = wrapper.find('.van-nav-bar')
     expect((bar.element as HTMLElement).style.background.toLowerCase()).toMatch(/#f5f5f5|rgb\(245, 245, 245\)/)
     expect(wrapper.find('.van-safe-area-top').exists()).toBe(true)
+  })
+
+  it('gives every part a package block class beside its own and maps icon names through the package glyphs', async () => {
+    const { wrapper, store } = await setup({ block: 'pkg-navbar', glyph: (name: string) => `g-${name}`, backIcon: 'g-back', leftBtnText: '取消' })
+    store.AsetRightIcon('more')
+    await flushPromises()
+    for (const part of ['title', 'left', 'back', 'left-text', 'right', 'right-icon']) {
+      expect(wrapper.find(`.pkg-navbar__${part}`).classes()).toContain(`title-bar__${part}`)
+    }
+    expect(wrapper.find('.navbar__back').exists()).toBe(false)
+    expect(wrapper.find('.pkg-navbar__back').classes()).toContain('g-back')
+    expect(wrapper.find('.pkg-navbar__right-icon').classes()).toContain('g-more')
+    await wrapper.setProps({ leftIcon: 'close' })
+    expect(wrapper.find('.pkg-navbar__back').classes()).toContain('g-close')
+  })
+
+  it('follows the store title at every drawing when asked', async () => {
+    const { wrapper, store } = await setup({ followTitle: true })
+    store.AsetTitleText('二月')
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('二月')
+  })
+
+  it('stays at the top of the scroller unless told not to', async () => {
+    const { wrapper } = await setup()
+    expect(wrapper.find('.van-nav-bar').classes()).toContain('title-bar--sticky')
+    await wrapper.setProps({ sticky: false })
+    expect(wrapper.find('.van-nav-bar').classes()).not.toContain('title-bar--sticky')
+  })
+
+  it('draws a title slot in place of the title', async () => {
+    const { pinia } = await setup()
+    const wrapper = mount(Navbar, { slots: { title: '<b class="own-title">三月</b>' }, global: { plugins: [pinia] } })
+    expect(wrapper.find('.van-nav-bar__title .own-title').text()).toBe('三月')
   })
 })

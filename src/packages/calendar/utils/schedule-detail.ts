@@ -1,6 +1,6 @@
 // The schedule detail's rules: who organizes it, what its menu and delete
 // popup offer, its attachments and rooms, and what a scanned code does.
-import { formOf, parsePairs } from '@/utils/scan-code'
+import { formOf, parsePairs, type PageScanOutcome } from '@/utils/scan-code'
 
 export interface ScheduleRecord {
   id?: string
@@ -50,10 +50,9 @@ export function deleteChoices(organizer: boolean, repeat: unknown) {
 /** The rooms, one a line. */
 export const roomLines = (record: ScheduleRecord | undefined) => String(record?.displays?.meetingRooms ?? '').split(',').filter(Boolean)
 
-export type ScheduleScan = { kind: 'web'; url: string } | { kind: 'open'; path: string; query: Record<string, string> } | { kind: 'toast'; text: string } | { kind: 'none' }
 
 /** A scanned code on the detail page: web addresses, the check-in scene, or a toast. */
-export function scheduleScanOutcome(text: string): ScheduleScan {
+export function scheduleScanOutcome(text: string): PageScanOutcome {
   const form = formOf(text)
   if (form === 'web') return { kind: 'web', url: text }
   if (form !== 'scene') return { kind: 'toast', text }

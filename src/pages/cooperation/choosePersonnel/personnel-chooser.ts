@@ -76,13 +76,84 @@ export function summarise(tree: OrgNode[], chosenKeys: string[], ownUserId?: str
   return rows
 }
 
-export function usePersonnelChooser(source: ChooserSource) {
-  const store = useGlobalStore()
+export interface OrgTreeWalkOptions {
+  /** A row whose tick box does nothing. */
+  isOwn: (node: OrgNode) => boolean
+  /** The own person's key: ticking a group above them keeps them ticked. */
+  ownKey: () => string
+  /** The user whose line the summary leaves out, if any. */
+  leftOutOfSummary: () => string | undefined
+}
 
+/**
+ * Walking a tree in a chooser: one level on show, the path to it, the chosen
+ * keys with their summary, and ticking a node.
+ */
+export function useOrgTreeWalk(options: OrgTreeWalkOptions) {
   const tree = shallowRef<OrgNode[]>([])
   const shown = shallowRef<OrgNode[]>([])
   const path = ref<BreadcrumbItem[]>([{ title: '', key: ROOT_KEY }])
   const chosenKeys = ref<string[]>([])
+
+  const total = computed(() => countPeople(tree.value, isPerson))
+  const summary = computed<SelectedGroup[]>(() => summarise(tree.value, chosenKeys.value, options.leftOutOfSummary()))
+  const chosenCount = computed(() => summary.value.reduce((n, row) => n + row.total, 0))
+
+  const isChosen = (node: OrgNode) => chosenKeys.value.includes(node.key)
+  const countBelow = (node: OrgNode) => peopleBelow(node, isPerson).length
+
+  /** The whole tree, shown from its top. */
+  function showTree(nodes: OrgNode[]) {
+    tree.value = nodes
+    shown.value = nodes
+  }
+
+  /** The organisation's name on the first step of the path. */
+  function nameRoot(name: unknown) {
+    if (name !== undefined && name !== null) path.value = path.value.map((item, i) => (i === 0 ? { ...item, title: String(name) } : item))
+  }
+
+  /** A search result in place of the level, the path back to its top. */
+  function showFound(nodes: OrgNode[] | undefined) {
+    shown.value = nodes ?? []
+    path.value = path.value.slice(0, 1)
+  }
+
+  function enter(node: OrgNode) {
+    if (isChosen(node) || isPerson(node)) return
+    const found = findLast(tree.value, (n) => n.key === node.key)
+    shown.value = listOf(found?.children) ?? []
+    if (!path.value.some((item) => item.key === node.key)) path.value = [...path.value, { title: text(node.title), key: node.key }]
+  }
+
+  function goTo(key: string, index: number) {
+    if (key === ROOT_KEY) shown.value = tree.value
+    else shown.value = listOf(findLast(tree.value, (n) => n.key === key)?.children) ?? []
+    path.value = path.value.slice(0, index + 1)
+  }
+
+  function toggle(node: OrgNode) {
+    if (options.isOwn(node)) return
+    if (!isChosen(node)) {
+      // A chosen group stands for everyone below it.
+      const below = new Set(nodesBelow(node, isPerson).map((n) => n.key))
+      below.delete(options.ownKey())
+      chosenKeys.value = [...chosenKeys.value.filter((k) => !below.has(k)), node.key]
+    } else {
+      chosenKeys.value = chosenKeys.value.filter((k) => k !== node.key)
+    }
+  }
+
+  function remove(key: string) {
+    chosenKeys.value = chosenKeys.value.filter((k) => k !== key)
+  }
+
+  return { tree, shown, path, chosenKeys, total, summary, chosenCount, isChosen, countBelow, showTree, nameRoot, showFound, enter, goTo, toggle, remove }
+}
+
+export function usePersonnelChooser(source: ChooserSource) {
+  const store = useGlobalStore()
+
   const loading = ref(false)
   const popupOpen = ref(false)
   const meeting = ref(false)
@@ -94,17 +165,12 @@ export function usePersonnelChooser(source: ChooserSource) {
   let calendarId = ''
   let storedPersonIds = new Set<string>()
 
-  const total = computed(() => countPeople(tree.value, isPerson))
-  const summary = computed(() => summarise(tree.value, chosenKeys.value, meeting.value ? ownUserId : undefined))
-  const chosenCount = computed(() => summary.value.reduce((n, row) => n + row.total, 0))
-
-  const isChosen = (node: OrgNode) => chosenKeys.value.includes(node.key)
   const isOwn = (node: OrgNode) => meeting.value && !!ownUserId && node.userId === ownUserId
-  const countBelow = (node: OrgNode) => peopleBelow(node, isPerson).length
+  const walk = useOrgTreeWalk({ isOwn, ownKey: () => ownKey, leftOutOfSummary: () => (meeting.value ? ownUserId : undefined) })
+  const { tree, path, chosenKeys, summary } = walk
 
   function takeTree(nodes: OrgNode[] | undefined) {
-    tree.value = nodes ?? []
-    shown.value = tree.value
+    walk.showTree(nodes ?? [])
     store.setCurrentOrg(tree.value)
     if (!meeting.value || !ownUserId) return
     const own = findLast(tree.value, (n) => isPerson(n) && n.userId === ownUserId)
@@ -134,43 +200,13 @@ export function usePersonnelChooser(source: ChooserSource) {
     userApi
       .getProfile()
       .then((reply) => {
-        const name = (reply as { result?: { displays?: { organization?: unknown } } } | undefined)?.result?.displays?.organization
-        if (name !== undefined && name !== null) path.value = path.value.map((item, i) => (i === 0 ? { ...item, title: String(name) } : item))
+        walk.nameRoot((reply as { result?: { displays?: { organization?: unknown } } } | undefined)?.result?.displays?.organization)
       })
       .catch((error) => console.warn('organisation name unavailable', error))
 
     loading.value = true
     await loadWhole()
     loading.value = false
-  }
-
-  function enter(node: OrgNode) {
-    if (isChosen(node) || isPerson(node)) return
-    const found = findLast(tree.value, (n) => n.key === node.key)
-    shown.value = listOf(found?.children) ?? []
-    if (!path.value.some((item) => item.key === node.key)) path.value = [...path.value, { title: text(node.title), key: node.key }]
-  }
-
-  function goTo(key: string, index: number) {
-    if (key === ROOT_KEY) shown.value = tree.value
-    else shown.value = listOf(findLast(tree.value, (n) => n.key === key)?.children) ?? []
-    path.value = path.value.slice(0, index + 1)
-  }
-
-  function toggle(node: OrgNode) {
-    if (isOwn(node)) return
-    if (!isChosen(node)) {
-      // A chosen group stands for everyone below it.
-      const below = new Set(nodesBelow(node, isPerson).map((n) => n.key))
-      below.delete(ownKey)
-      chosenKeys.value = [...chosenKeys.value.filter((k) => !below.has(k)), node.key]
-    } else {
-      chosenKeys.value = chosenKeys.value.filter((k) => k !== node.key)
-    }
-  }
-
-  function remove(key: string) {
-    chosenKeys.value = chosenKeys.value.filter((k) => k !== key)
   }
 
   async function search(textValue: string) {
@@ -180,8 +216,7 @@ export function usePersonnelChooser(source: ChooserSource) {
         await loadWhole()
         return
       }
-      shown.value = result ?? []
-      path.value = path.value.slice(0, 1)
+      walk.showFound(result)
     } catch (error) {
       console.warn('personnel search failed', error)
     }
@@ -229,24 +264,24 @@ export function usePersonnelChooser(source: ChooserSource) {
   }
 
   return {
-    shown,
+    shown: walk.shown,
     path,
     chosenKeys,
     loading,
     popupOpen,
     meeting,
-    total,
+    total: walk.total,
     summary,
-    chosenCount,
-    isChosen,
+    chosenCount: walk.chosenCount,
+    isChosen: walk.isChosen,
     isOwn,
     isPerson,
-    countBelow,
+    countBelow: walk.countBelow,
     load,
-    enter,
-    goTo,
-    toggle,
-    remove,
+    enter: walk.enter,
+    goTo: walk.goTo,
+    toggle: walk.toggle,
+    remove: walk.remove,
     search,
     confirm,
   }

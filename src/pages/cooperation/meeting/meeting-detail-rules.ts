@@ -1,6 +1,6 @@
 // The meeting detail's rules: who may do what and when, the counts line,
 // the duration, the badges, and what a scanned sign-in code does.
-import { formOf, parsePairs, UNKNOWN_TYPE } from '@/utils/scan-code'
+import { formOf, parsePairs, UNKNOWN_TYPE, type PageScanOutcome } from '@/utils/scan-code'
 import { toDate } from '@/utils/date'
 import { fileIdsOf } from '@/utils/file-names'
 
@@ -116,14 +116,8 @@ export function isOrganizer(record: OrganizerRecord | undefined, user: { personI
 /** Only an absolute http(s) address is a link a browser may open. */
 export const isOpenableLink = (link: unknown) => typeof link === 'string' && /^https?:\/\/[^\s/]+/i.test(link.trim())
 
-export type ScanOutcome =
-  | { kind: 'web'; url: string }
-  | { kind: 'open'; path: string; query: Record<string, string> }
-  | { kind: 'toast'; text: string }
-  | { kind: 'none' }
-
 /** What the detail page does with a scanned text: its own two scenes only, no decryption. */
-export function meetingScanOutcome(text: string): ScanOutcome {
+export function meetingScanOutcome(text: string): PageScanOutcome {
   const form = formOf(text)
   if (form === 'web') return { kind: 'web', url: text }
   if (form !== 'scene') return { kind: 'toast', text }

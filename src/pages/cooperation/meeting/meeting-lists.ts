@@ -74,24 +74,7 @@ export function meetingIcon(item: MyMeetingItem, tab: MeetingTab, now: Date): st
   return startsToday(item, now) ? 'ri-calendar-check-line' : 'ri-calendar-line'
 }
 
-export interface ParticipantTab {
-  text: string
-  type: string
-  count: keyof import('./meeting-detail-rules').ParticipantStatistics
-}
-
-export const PARTICIPATION_TABS: ParticipantTab[] = [
-  { text: '已签到', type: 'checked-in', count: 'checkedInCount' },
-  { text: '已接受', type: 'accepted', count: 'acceptedCount' },
-  { text: '未接受', type: 'pending', count: 'pendingCount' },
-  { text: '已拒绝', type: 'rejected', count: 'rejectedCount' },
-  { text: '已请假', type: 'leave', count: 'leaveCount' },
-]
-
-export const MINUTES_TABS: ParticipantTab[] = [
-  { text: '已签阅', type: 'sign-read', count: 'signReadCount' },
-  { text: '未签阅', type: 'non-sign-read', count: 'nonSignReadCount' },
-]
+export { MINUTES_TABS, PARTICIPATION_TABS, type ParticipantTab } from '@/utils/participation'
 
 /** The leave mark of a row: on the leave tab, for the user's own row, or on every row for the organizer. */
 export function showsLeaveMark(tab: string, rowPersonId: unknown, userPersonId: unknown, organizerPersonId: unknown): boolean {

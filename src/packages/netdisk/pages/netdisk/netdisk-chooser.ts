@@ -2,16 +2,15 @@
 // the people it locks, the hand-over through local storage and how each mode
 // finishes. The tree, the tick rules, the summary and the gathered selection
 // are the organisation chooser's own.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import type { BreadcrumbItem } from '@/components/breadcrumb'
-import { countPeople, findLast, nodesBelow, peopleBelow } from '@/components/member-picker/org-tree'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { findLast, peopleBelow } from '@/components/member-picker/org-tree'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
 import { calendarApi, type CalendarMemberItem } from '@/pages/libs/api/calendar-api'
 import { restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
-import { ROOT_KEY, gatherSelection, resultOf, summarise } from '@/pages/cooperation/choosePersonnel/personnel-chooser'
+import { gatherSelection, resultOf, useOrgTreeWalk } from '@/pages/cooperation/choosePersonnel/personnel-chooser'
 import { router } from '@/router'
-import { useGlobalStore, type OrgNode, type PersonnelSelection, type SelectedGroup, type StepApproverUsers } from '@/store'
+import { useGlobalStore, type OrgNode, type PersonnelSelection, type StepApproverUsers } from '@/store'
 import { netdiskCalls } from '../../utils/netdisk-api'
 
 export const QUERY_CURRENT_ORG = '/service/rest/dm.DataService/org.Staff@queryCurrentOrg/invoke'
@@ -81,10 +80,6 @@ export function useNetdiskChooser() {
   const { storage, feedback } = usePlatform()
   const granting = useSubmitOnce()
 
-  const tree = shallowRef<OrgNode[]>([])
-  const shown = shallowRef<OrgNode[]>([])
-  const path = ref<BreadcrumbItem[]>([{ title: '', key: ROOT_KEY }])
-  const chosenKeys = ref<string[]>([])
   const loading = ref(false)
   const popupOpen = ref(false)
   const meeting = ref(false)
@@ -101,17 +96,13 @@ export function useNetdiskChooser() {
   const mode = () => finishMode(query)
   // in these modes the user is a member anyway: no line and no count for them
   const skipsOwnLine = () => !!(query.meeting || query.schedule || query.calendar)
-  const total = computed(() => countPeople(tree.value, isPerson))
-  const summary = computed<SelectedGroup[]>(() => summarise(tree.value, chosenKeys.value, skipsOwnLine() ? storageUserId.value : undefined))
-  const chosenCount = computed(() => summary.value.reduce((n, row) => n + row.total, 0))
-
-  const isChosen = (node: OrgNode) => chosenKeys.value.includes(node.key)
   const locksOwnRow = () => !!(query.meeting || query.schedule || query.file)
   const locksHandedOver = () => !!query.file || query.calendar === 'editCalendar'
   /** A row whose tick box does nothing. */
   const isOwn = (node: OrgNode) =>
     (locksOwnRow() && !!storageUserId.value && node.userId === storageUserId.value) || (locksHandedOver() && lockedKeys.includes(node.key))
-  const countBelow = (node: OrgNode) => peopleBelow(node, isPerson).length
+  const walk = useOrgTreeWalk({ isOwn, ownKey: () => ownKey, leftOutOfSummary: () => (skipsOwnLine() ? storageUserId.value : undefined) })
+  const { tree, chosenKeys, summary } = walk
 
   function readStored(): void {
     if (query.isCreate && !query.file) {
@@ -128,8 +119,7 @@ export function useNetdiskChooser() {
   }
 
   function takeTree(nodes: OrgNode[]) {
-    tree.value = nodes
-    shown.value = nodes
+    walk.showTree(nodes)
     storage.set(STORAGE.currentOrg, nodes)
     if (!(query.range || query.meeting || query.schedule || query.calendar)) return
     const own = findLast(nodes, (n) => isPerson(n) && n.userId === text(store.userInfo?.userId))
@@ -148,8 +138,7 @@ export function useNetdiskChooser() {
     restClient
       .get<ReplyEnvelope<{ displays?: { organization?: string } }>>('/user/profile')
       .then((reply) => {
-        const name = reply?.result?.displays?.organization
-        if (name !== undefined && name !== null) path.value = path.value.map((item, i) => (i === 0 ? { ...item, title: String(name) } : item))
+        walk.nameRoot(reply?.result?.displays?.organization)
       })
       .catch((error) => console.warn('organisation name unavailable', error))
     loading.value = true
@@ -163,38 +152,10 @@ export function useNetdiskChooser() {
     }
   }
 
-  function enter(node: OrgNode) {
-    if (isChosen(node) || isPerson(node)) return
-    const found = findLast(tree.value, (n) => n.key === node.key)
-    shown.value = Array.isArray(found?.children) ? found.children : []
-    if (!path.value.some((item) => item.key === node.key)) path.value = [...path.value, { title: text(node.title), key: node.key }]
-  }
-
-  function goTo(key: string, index: number) {
-    if (key === ROOT_KEY) shown.value = tree.value
-    else shown.value = findLast(tree.value, (n) => n.key === key)?.children ?? []
-    path.value = path.value.slice(0, index + 1)
-  }
-
-  function toggle(node: OrgNode) {
-    if (isOwn(node)) return
-    if (!isChosen(node)) {
-      // a chosen group stands for everyone below it
-      const below = new Set(nodesBelow(node, isPerson).map((n) => n.key))
-      below.delete(ownKey)
-      chosenKeys.value = [...chosenKeys.value.filter((k) => !below.has(k)), node.key]
-    } else chosenKeys.value = chosenKeys.value.filter((k) => k !== node.key)
-  }
-
-  function remove(key: string) {
-    chosenKeys.value = chosenKeys.value.filter((k) => k !== key)
-  }
-
   async function search(textValue: string) {
     try {
       const nodes = resultOf(await restClient.get(QUERY_CURRENT_ORG, { search: textValue }))
-      shown.value = nodes ?? []
-      path.value = path.value.slice(0, 1)
+      walk.showFound(nodes)
     } catch (error) {
       console.warn('personnel search failed', error)
     }
@@ -259,24 +220,24 @@ export function useNetdiskChooser() {
   }
 
   return {
-    shown,
-    path,
+    shown: walk.shown,
+    path: walk.path,
     chosenKeys,
     loading,
     popupOpen,
     meeting,
-    total,
+    total: walk.total,
     summary,
-    chosenCount,
-    isChosen,
+    chosenCount: walk.chosenCount,
+    isChosen: walk.isChosen,
     isOwn,
     isPerson,
-    countBelow,
+    countBelow: walk.countBelow,
     load,
-    enter,
-    goTo,
-    toggle,
-    remove,
+    enter: walk.enter,
+    goTo: walk.goTo,
+    toggle: walk.toggle,
+    remove: walk.remove,
     search,
     confirm,
   }

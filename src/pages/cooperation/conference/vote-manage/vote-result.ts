@@ -1,7 +1,10 @@
 // The live result of a vote: while it runs, a countdown from 5 and a reload
-// every 5800 ms; a reply older than the latest one sent is dropped.
+// every 5800 ms; a reply older than the latest one sent is dropped. And the
+// vote as the voting and opinion pages read it, once per show.
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { usePlatform } from '@/platform'
+import { usePageLifecycle } from '@/platform/page-lifecycle'
+import { succeeded } from '../utils/conference-api'
 import { voteApi, type VoteResult } from './vote-api'
 
 export const REFRESH_MS = 5800
@@ -73,4 +76,31 @@ export function useVoteResult(voteId: string) {
   if (getCurrentScope()) onScopeDispose(stop)
 
   return { result, loading, countdown, load, stop }
+}
+
+/** The vote, asked for on every show of the page; a refusal's text is toasted. */
+export function useVoteOnShow(voteId: string) {
+  const result = shallowRef<VoteResult | null>(null)
+  const loading = ref(true)
+
+  async function load() {
+    loading.value = true
+    try {
+      const reply = await voteApi.result(voteId)
+      if (succeeded(reply) && reply.result) result.value = reply.result
+      else if (reply?.description) usePlatform().feedback.toast(reply.description)
+    } catch (error) {
+      console.warn('vote unavailable', error)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  usePageLifecycle({
+    onShow() {
+      void load()
+    },
+  })
+
+  return { result, loading }
 }

@@ -1,0 +1,2 @@
+export { default } from './OfficeListHead.vue'
+export type { OfficeListHeadTab, OfficeListHeadChoice } from './office-list-head'
