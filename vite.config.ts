@@ -5,7 +5,15 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
-const BUILT_PAGES = 'virtual:built-pages'
+const PAGE_FILES = 'virtual:page-files'
+const PAGE_GROUP = 'virtual:page-group/'
+/**
+ * The pages the start-up may open first (the entry page and the login page):
+ * their loaders come with the entry, so the first page's code can be fetched
+ * at once. The other pages' loaders come in one small chunk per folder.
+ */
+const START_PAGES = ['/src/pages/index/index.vue', '/src/pages/login/login.vue']
+const START_GROUP = 'start'
 
 /** Page files under src/pages and src/packages/<package>/pages, as "/src/<path>.vue"; no components folders. */
 function pageFiles(): string[] {
@@ -23,33 +31,55 @@ function pageFiles(): string[] {
   return found.sort()
 }
 
+/** A page's group: the start pages, or the first three folders of its path ("pages/cooperation/approval"). */
+const groupOf = (file: string) =>
+  START_PAGES.includes(file) ? START_GROUP : file.slice('/src/'.length).split('/').slice(0, -1).slice(0, 3).join('/')
+
+function pageGroups(): Map<string, string[]> {
+  const groups = new Map<string, string[]>([[START_GROUP, []]])
+  for (const file of pageFiles()) {
+    const group = groupOf(file)
+    groups.set(group, [...(groups.get(group) ?? []), file])
+  }
+  return groups
+}
+
 /**
- * The list of built pages for the entry, without their loaders: those live in
- * their own chunk (src/app/page-loaders.ts), which index.html preloads, so the
- * entry does not grow with every page.
+ * The built page files and their loaders, split by folder. Each loader's chunk
+ * holds, beside the import, the list of files its page needs, which is what
+ * grows with every page; so only the start pages' loaders are in the entry.
  */
 function builtPages(): Plugin {
-  const resolved = '\0' + BUILT_PAGES
+  const filesId = '\0' + PAGE_FILES
+  const groupId = '\0' + PAGE_GROUP
+  const quote = JSON.stringify
+  function filesModule(): string {
+    const groups = [...pageGroups()]
+    const index = Object.fromEntries(groups.flatMap(([, files], i) => files.map((file) => [file, i])))
+    const imports = groups.flatMap(([group], i) => (group === START_GROUP ? [`import g${i} from ${quote(PAGE_GROUP + group)}`] : []))
+    const list = groups.map(([group], i) => (group === START_GROUP ? `g${i}` : `() => import(${quote(PAGE_GROUP + group)})`))
+    return `${imports.join('\n')}\nexport const pageFiles = ${quote(index)}\nexport const pageGroups = [${list.join(', ')}]\n`
+  }
+  function groupModule(group: string): string {
+    const files = pageGroups().get(group) ?? []
+    return `export default {\n${files.map((file) => `  ${quote(file)}: () => import(${quote(file)}),`).join('\n')}\n}\n`
+  }
   return {
     name: 'built-pages',
-    resolveId: (source) => (source === BUILT_PAGES ? resolved : undefined),
-    load: (id) => (id === resolved ? `export default ${JSON.stringify(pageFiles())}` : undefined),
+    resolveId: (source) => (source === PAGE_FILES ? filesId : source.startsWith(PAGE_GROUP) ? '\0' + source : undefined),
+    load(id) {
+      if (id === filesId) return filesModule()
+      if (id.startsWith(groupId)) return groupModule(id.slice(groupId.length))
+    },
     configureServer(server) {
       const changed = (file: string) => {
         if (!file.endsWith('.vue')) return
-        const mod = server.moduleGraph.getModuleById(resolved)
-        if (mod) server.moduleGraph.invalidateModule(mod)
+        for (const mod of server.moduleGraph.idToModuleMap.values()) {
+          if (mod.id === filesId || mod.id?.startsWith(groupId)) server.moduleGraph.invalidateModule(mod)
+        }
       }
       server.watcher.on('add', changed)
       server.watcher.on('unlink', changed)
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/page-loaders.ts'))
-        if (!chunk) return
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + chunk.fileName }, injectTo: 'head' }]
-      },
     },
   }
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 /** Sources whose chunks the login page on a new install needs before its title shows. */
-export const FIRST_SCREEN_SOURCES = ['index.html', 'src/app/page-loaders.ts', 'src/pages/login/login.vue']
+export const FIRST_SCREEN_SOURCES = ['index.html', 'src/pages/login/login.vue']
 /** The module the sign-in tap loads for the password envelope. */
 export const SIGN_IN_SOURCES = ['src/pages/login/envelope-crypto.ts']
 

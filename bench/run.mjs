@@ -3,8 +3,11 @@
 // (phone size, CPU slowed 4x, a fresh profile per run). Prints, per page, the
 // medians of: bytes fetched before the title is painted, requests, the time
 // to that paint, the JS heap once loaded, and the time over the reference's.
-// Options: --runs N (default 15).
-import { mkdtempSync, rmSync } from 'node:fs'
+// Options: --runs N (default 15); --lighthouse adds Lighthouse's performance
+// score of the login page (new install) and of the reference page; --trace DIR
+// first writes a trace of one extra run of each page there, left out of the
+// figures (open it in DevTools' Performance panel).
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -15,8 +18,11 @@ import { buildApp, buildReference } from './build.mjs'
 import { bundleFigures } from './bundle-bytes.mjs'
 import { serveStatic } from './static-server.mjs'
 
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '15' } } })
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '15' }, lighthouse: { type: 'boolean', default: false }, trace: { type: 'string' } },
+})
 const RUNS = Math.max(1, Number(options.runs))
+const LIGHTHOUSE_RUNS = 3
 const PHONE = { width: 390, height: 844 }
 const CPU_SLOWDOWN = 4
 
@@ -34,14 +40,16 @@ const SUBJECTS = [
 ]
 
 // Runs in the page before anything else: notes the first frame after the
-// title is in the document and visible, and what was fetched by then.
+// title is in the document, visible and on the screen (not still sliding in),
+// and what was fetched by then.
 function watchTitle({ selector, text }) {
   const bench = (window.__bench = { titleAt: 0 })
   const shown = () => {
     const el = document.querySelector(selector)
     if (!el || !el.textContent.includes(text)) return false
     const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight
+    return box.width > 0 && box.height > 0 && onScreen && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
   }
   const check = () => {
     if (!shown()) return requestAnimationFrame(check)
@@ -51,6 +59,21 @@ function watchTitle({ selector, text }) {
     })
   }
   requestAnimationFrame(check)
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// Polled with a bare CDP evaluation: Playwright's waitForFunction would first
+// inject its own script into the page, tens of milliseconds of main-thread
+// work at 4x slowdown, in the middle of what is measured.
+async function titlePainted(cdp, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench && window.__bench.titleAt', returnByValue: true })
+    if (result.value > 0) return result.value
+    if (Date.now() > deadline) throw new Error('the title was not painted within a minute')
+    await delay(50)
+  }
 }
 
 function fetchedBy(titleAt) {
@@ -70,7 +93,9 @@ function fetchedBy(titleAt) {
   return { bytes, requests: entries.length + 1 }
 }
 
-async function measureOnce(browser, subject, url, backends) {
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']
+
+async function measureOnce(browser, subject, url, backends, tracePath) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // Only loopback: the app's own files and the stand-ins.
   await context.route('**/*', (route) => {
@@ -88,9 +113,10 @@ async function measureOnce(browser, subject, url, backends) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   try {
+    if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES })
     await page.goto(url)
-    await page.waitForFunction(() => window.__bench.titleAt > 0, null, { timeout: 60000 })
-    const titleAt = await page.evaluate(() => window.__bench.titleAt)
+    const titleAt = await titlePainted(cdp)
+    if (tracePath) await browser.stopTracing()
     const { bytes, requests } = await page.evaluate(fetchedBy, titleAt)
     await page.waitForLoadState('networkidle').catch(() => {})
     await cdp.send('HeapProfiler.collectGarbage')
@@ -138,6 +164,14 @@ try {
   browser = await chromium.launch({ executablePath, args, headless: true })
   const login = { login: (account) => controlLogin(backends.urls.office, account) }
 
+  // A traced run of each page first, left out of the figures (tracing slows the page).
+  if (options.trace) {
+    mkdirSync(options.trace, { recursive: true })
+    for (const subject of SUBJECTS) {
+      const url = subject.key === 'reference' ? referenceServer.url : appServer.url
+      await measureOnce(browser, subject, url, login, join(options.trace, `${subject.key}.json`))
+    }
+  }
   const results = Object.fromEntries(SUBJECTS.map((s) => [s.key, []]))
   const ratios = { login: [], home: [] }
   for (let run = 1; run <= RUNS; run += 1) {
@@ -173,6 +207,25 @@ try {
   for (const [label, figure] of [['entry', figures.entry], ['login page, first screen', figures.firstScreen], ['sign-in tap, extra', figures.signIn]]) {
     const b = figure.bytes
     console.log(`| ${label} | ${kb(b.js)} | ${kb(b.css)} | ${kb(b.font)} | ${kb(b.total)} |`)
+  }
+
+  if (options.lighthouse) {
+    const { launchForLighthouse, lighthouseRun } = await import('./lighthouse.mjs')
+    const chrome = await launchForLighthouse(executablePath)
+    try {
+      const pages = [['login page, new install', appServer.url], ['bare Vue + Vant page', referenceServer.url]]
+      console.log(`\nLighthouse ${LIGHTHOUSE_RUNS} runs each (default mobile settings, simulated slow network and CPU), medians`)
+      console.log('| page | performance score | first contentful paint s | largest contentful paint s | total blocking ms |')
+      console.log('|---|---:|---:|---:|---:|')
+      for (const [label, url] of pages) {
+        const runs = []
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(url, chrome.port))
+        const m = (pick) => median(runs.map(pick))
+        console.log(`| ${label} | ${m((r) => r.score)} | ${(m((r) => r.fcp) / 1000).toFixed(1)} | ${(m((r) => r.lcp) / 1000).toFixed(1)} | ${Math.round(m((r) => r.tbt))} |`)
+      }
+    } finally {
+      await chrome.close()
+    }
   }
 } finally {
   await browser?.close()

@@ -13,6 +13,8 @@ async function goTo(page, path) {
   await appStarted(page)
   await page.evaluate(async (p) => {
     const { router } = await import('/src/router/index.ts')
+    // a push while the start-up's own navigation is pending would be dropped
+    while (router.isPending()) await new Promise((resolve) => setTimeout(resolve, 50))
     await router.push(p)
   }, path)
 }

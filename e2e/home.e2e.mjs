@@ -3,7 +3,7 @@
 // centre with the personal information page, and the school client.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { OFFICE_URL, SCHOOL_URL, appStarted, backend, openApp, openAppSignedIn, toast, usePhone } from './helpers.mjs'
+import { OFFICE_URL, SCHOOL_URL, appStarted, backend, openApp, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
 
 const INDEX = '/pages/index/index'
 const LEGAL_MINI_PROGRAM = 'gh_7d24b6c8e1a3'
@@ -125,7 +125,8 @@ describe('home page', () => {
     await backend.switch('unreadCount', 120)
     await reshow(page)
     await page.waitForFunction(() => document.querySelector('[data-test="unread-badge"]')?.textContent === '99')
-    assert.ok((await csrfCalls()) > before)
+    // the renewal follows the reminder's answer, so it may come after the count
+    await until(async () => (await csrfCalls()) > before, { timeout: 5000, message: 'no CSRF renewal on show' })
     const reminderRequests = await backend.requests('/mandatory-reminder/latest-reminder')
     assert.ok(reminderRequests.length >= 2)
     assert.equal(reminderRequests.at(-1).query.platform, 'ANDROID')

@@ -1,7 +1,7 @@
 import './styles/global.css'
 import { bootstrap, ENTRY_PAGE } from '@/app/bootstrap'
 import { fetchFirstPage } from '@/app/first-screen'
-import { pageList } from '@/app/pages'
+import { pageList, preloadPageGroups } from '@/app/pages'
 import { connectBrowserShell } from '@/platform/browser-shell'
 import { preloadFeedbackUi } from '@/platform/browser-ui'
 import type { Platform } from '@/platform/types'
@@ -26,10 +26,11 @@ async function start() {
   connectBrowserShell(platform.pages)
   fetchFirstPage(platform.storage, pageList, ENTRY_PAGE.replace(/^\//, ''))
   const { entryOpened } = bootstrap({ platform, pages: pageList, mount: '#app' })
-  // Glyph classes and the kit's toast for every other page, once the first one is drawn.
+  // Glyph classes, the kit's toast and the other folders' page loaders, once the first page is drawn.
   void entryOpened.finally(() => whenIdle(() => {
     void import('@/styles/icon-font')
     void preloadFeedbackUi()
+    void preloadPageGroups()
   }))
 }
 

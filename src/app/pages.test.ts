@@ -18,7 +18,10 @@ describe('page components', () => {
     ])
   })
 
-  it('loads the pages built so far from their files', () => {
-    expect(pageList.find((p) => p.path === 'pages/app-update/app-update')?.component).toBeTypeOf('function')
+  it('loads the pages built so far from their files, the start pages and those of other folders alike', async () => {
+    for (const path of ['pages/login/login', 'pages/app-update/app-update', 'pages/cooperation/approval/index']) {
+      const mod = (await pageList.find((p) => p.path === path)?.component?.()) as { default?: unknown }
+      expect(mod.default, path).toBeTypeOf('object')
+    }
   })
 })

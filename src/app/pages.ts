@@ -1,7 +1,7 @@
 // The app's page list: every page with its window options. The first entry is
 // the entry page, the second the app-update dialog. Pages whose component file
 // does not exist yet are listed without a component.
-import builtPageFiles from 'virtual:built-pages'
+import { pageFiles, pageGroups } from 'virtual:page-files'
 import type { PageEntry, PageWindowStyle } from '@/platform/types'
 
 export const APP_UPDATE_PAGE = 'pages/app-update/app-update'
@@ -157,7 +157,32 @@ export function buildPageList(files: Record<string, Loader>): PageEntry[] {
   })
 }
 
-/** A page's loader: the loaders' own chunk first (preloaded with the entry), then the page. */
-const lazyLoader = (file: string): Loader => () => import('./page-loaders').then((m) => m.pageLoaders[file]())
+type PageLoaders = Record<string, Loader>
+const groupsLoading = new Map<number, Promise<PageLoaders>>()
 
-export const pageList: PageEntry[] = buildPageList(Object.fromEntries(builtPageFiles.map((file) => [file, lazyLoader(file)])))
+/** The loaders of a folder's pages, fetched once (again after a failure). */
+function loadGroup(index: number): Promise<PageLoaders> {
+  const group = pageGroups[index]
+  if (typeof group !== 'function') return Promise.resolve(group)
+  let loading = groupsLoading.get(index)
+  if (!loading) {
+    loading = group().then((m) => m.default)
+    loading.catch(() => groupsLoading.delete(index))
+    groupsLoading.set(index, loading)
+  }
+  return loading
+}
+
+/** A page's loader: at once for the start pages' folders, which come with the entry; else after its folder's loaders. */
+function pageLoader(file: string, index: number): Loader {
+  const group = pageGroups[index]
+  if (typeof group !== 'function') return group[file]
+  return () => loadGroup(index).then((loaders) => loaders[file]())
+}
+
+/** Fetches the loaders of every folder not yet at hand, so that opening a page later takes one round trip. */
+export function preloadPageGroups(): Promise<unknown> {
+  return Promise.allSettled(pageGroups.map((_, index) => loadGroup(index)))
+}
+
+export const pageList: PageEntry[] = buildPageList(Object.fromEntries(Object.entries(pageFiles).map(([file, index]) => [file, pageLoader(file, index)])))

@@ -1,7 +1,7 @@
 // The version record the update check offers, handed to the update dialog in
 // memory. The dialog never reads a record from its query, so no scanned code,
 // menu or popup can put its own texts or package address on screen.
-import type { VersionInfo } from './utils'
+import type { VersionInfo } from './version-check'
 
 let offered: VersionInfo | null = null
 

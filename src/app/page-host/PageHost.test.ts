@@ -73,4 +73,17 @@ describe('PageHost', () => {
     await flushPromises()
     expect(visiblePages(wrapper)).toEqual(['/pages/counter', '/pages/dialog'])
   })
+
+  it('shows a page opened at the bottom of the stack at once and slides in the pages opened above it', async () => {
+    const { phone, wrapper } = setup()
+    const slides = () => wrapper.findAll('.app-page').map((p) => p.classes().includes('app-page--slide-in-right'))
+    await phone.pages.open({ path: '/pages/counter' })
+    await phone.pages.open({ path: '/pages/other' })
+    await flushPromises()
+    expect(slides()).toEqual([false, true])
+
+    await phone.pages.replaceAll({ path: '/pages/other' })
+    await flushPromises()
+    expect(slides()).toEqual([false])
+  })
 })
