@@ -2,7 +2,7 @@
 // committee approval inbox, the item detail with its action bar.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
@@ -342,6 +342,9 @@ describe('committee work', () => {
       await page.locator('.van-toast__text', { hasText: '请选择要@的人员' }).waitFor()
       await chooser.locator('.member-picker__row', { hasText: '秘书处' }).click()
       await chooser.locator('.member-picker__row', { hasText: '陈静姝' }).locator('.member-picker__check').click()
+      await chooser.locator('.member-picker__row--chosen', { hasText: '陈静姝' }).waitFor()
+      // a department entered: the path shows its separator; the earlier toast may still be fading
+      await expectNoSeriousAxeViolations(page, { exclude: ['.van-toast'] })
       await chooser.locator('.member-picker__confirm').click()
       await waitTop(page, '/pages/cooperation/approval-committee/comment')
       await waitFor(async () => (await area.inputValue()) === '请a@ @陈静姝\t', 'the mention should be inserted')

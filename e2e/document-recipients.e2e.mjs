@@ -51,8 +51,7 @@ describe('document recipients', () => {
     await waitFor(async () => (await confirmText(picker)) === '确定(1/1)', 'the starting department leader should be preselected')
     await row(picker, '分管处领导').click()
     await picker.locator('.member-picker__row--chosen', { hasText: '邓启明' }).waitFor()
-    // the shared tree picker's theme colours and unnamed checkboxes are its own matter
-    await expectNoSeriousAxeViolations(page, { exclude: ['.member-picker'] })
+    await expectNoSeriousAxeViolations(page)
     await picker.locator('.member-picker__confirm').click()
     await toast(page, '交分管处领导办理成功')
     const [sent] = await posts('/document/transmit')

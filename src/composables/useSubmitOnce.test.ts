@@ -61,4 +61,17 @@ describe('submit-once guard', () => {
     await guard.run(write)
     expect(toasts()).toEqual(shown)
   })
+
+  it.each([
+    ['a success', () => Promise.resolve({ code: 1 }), true],
+    ['a refusal', () => Promise.resolve({ code: 0, description: '已过期' }), false],
+    ['a failed transfer', () => Promise.reject(new Error('down')), false],
+  ])('when holding after a success, after %s stays busy: %s', async (_, first, held) => {
+    const guard = useSubmitOnce({ holdAfter: (reply) => (reply as { code?: number } | undefined)?.code === 1 })
+    await guard.run(first)
+    expect(guard.busy.value).toBe(held)
+    const write = vi.fn(async () => ({ code: 1 }))
+    await guard.run(write)
+    expect(write).toHaveBeenCalledTimes(held ? 0 : 1)
+  })
 })

@@ -15,6 +15,11 @@ export interface SubmitOnceOptions {
   toastFailures?: boolean
   /** Default "提交失败，请重试". */
   failureText?: string
+  /**
+   * Stay busy after a write whose result passes this (a page that leaves once it succeeded):
+   * taps until it has gone send nothing. Default: free again after every write.
+   */
+  holdAfter?: (result: unknown) => boolean
 }
 
 export interface SubmitOnce {
@@ -33,6 +38,7 @@ const isRefusedEnvelope = (reply: unknown): reply is { code: number; description
 export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
   const failureText = options.failureText ?? SUBMIT_FAILED_TEXT
   const busy = ref(false)
+  let held = false
   const toast = (text: string) => {
     if (options.toastFailures && text) usePlatform().feedback.toast(text)
   }
@@ -43,6 +49,7 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
     busy.value = true
     try {
       const reply = await write()
+      held = options.holdAfter?.(reply) === true
       if (isRefusedEnvelope(reply)) {
         const description = reply.description === undefined || reply.description === null ? '' : String(reply.description)
         toast(description || failureText)
@@ -54,7 +61,7 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
       return undefined
     } finally {
       // released on success, refusal and failure alike: a dead button after one failure is worse than a retry
-      busy.value = false
+      if (!held) busy.value = false
     }
   }
 

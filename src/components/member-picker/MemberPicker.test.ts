@@ -156,6 +156,12 @@ describe('memberPicker', () => {
     expect(w.emitted('onMemberPickerConfirm')).toEqual([[[]]])
   })
 
+  it('names each checkbox by its node for screen readers', async () => {
+    const w = await mountPicker({ isRadio: false })
+    const names = w.findAll('.member-picker__check [role="checkbox"]').map((c) => c.attributes('aria-label'))
+    expect(names).toEqual(['综合部', '业务部', '周八'])
+  })
+
   it('shows a loading notice in place of the rows while the parent loads', async () => {
     const w = await mountPicker({ isLoading: true })
     expect(rows(w)).toHaveLength(0)

@@ -2,6 +2,7 @@
 // chooser handed back, leaving with the store emptied, and one send at a time
 // until the page has left.
 import { ref } from 'vue'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
 import { usePageLifecycle } from '@/platform/page-lifecycle'
 import type { PageQuery } from '@/platform/types'
@@ -15,8 +16,11 @@ export function useStepActionPage(options: { onShow?: () => void } = {}) {
   const query = ref<PageQuery>({})
   const titles = ref<string[]>([])
   const personIds = ref<string[]>([])
+  type StepReply = { code?: number; description?: string } | undefined
+  // held after a success: the page is on its way out
+  const submit = useSubmitOnce({ holdAfter: (reply) => (reply as StepReply)?.code === 1 })
   /** A send is under way, or succeeded and the page is on its way out. */
-  const sending = ref(false)
+  const sending = submit.busy
 
   function readSelection() {
     titles.value = [...(store.checkedPersonnel.titles ?? [])]
@@ -34,17 +38,10 @@ export function useStepActionPage(options: { onShow?: () => void } = {}) {
   }
 
   /** Runs one send; the page stays locked after a success, until it leaves. */
-  async function send(write: () => Promise<{ code?: number; description?: string } | undefined>, onSuccess: () => void) {
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await write()
-      if (reply?.code === 1) return onSuccess()
-      if (reply?.description) platform.feedback.toast(reply.description)
-    } catch (error) {
-      console.warn('step action failed', error)
-    }
-    sending.value = false
+  async function send(write: () => Promise<StepReply>, onSuccess: () => void) {
+    const reply = await submit.run(write)
+    if (reply?.code === 1) return onSuccess()
+    if (reply?.description) platform.feedback.toast(reply.description)
   }
 
   usePageLifecycle({
