@@ -103,7 +103,7 @@ describe('document action bar', () => {
     expect(k.callsTo('POST', `${OA}/document/do-action`)).toHaveLength(2)
   })
 
-  it('recalls through one encoded path segment, without advice', async () => {
+  it('recalls through one encoded path segment, without advice, and only once', async () => {
     const k = await openBar({
       [`GET ${OA}/simple-project/doc%2F1/workflow-owner`]: ok({ currentOwner: ['other'], historyOwner: ['user-1'] }),
       [`POST ${OA}/document/doc%2F1/recall`]: { code: 1, description: '' },
@@ -114,6 +114,9 @@ describe('document action bar', () => {
     expect(k.phone.control.loadingTitles.at(-1)).toBe('正在撤回中')
     // the detail was the only page: the way back ends at the bottom of the stack
     expect(k.toasts()).toContain('撤回成功')
+    // succeeded: a tap before the page is gone sends nothing
+    await k.press('撤回')
+    expect(k.callsTo('POST', `${OA}/document/doc%2F1/recall`)).toHaveLength(1)
   })
 
   it('asks the copy send-back of a copy by its id', async () => {

@@ -109,6 +109,6 @@ describe('the request of a confirmation', () => {
   })
 
   it('says the pressed button in every text', () => {
-    expect(recipientTexts('抄送')).toEqual({ nobody: '请添加抄送人', loading: '正在抄送中', success: '抄送成功', failure: '抄送失败' })
+    expect(recipientTexts('抄送')).toEqual({ nobody: '请添加抄送人', loading: '正在抄送中', done: '抄送成功', failed: '抄送失败' })
   })
 })

@@ -1,7 +1,7 @@
 // Rules of the document recipient picker: the tree, kind of choice, default and
 // request of each button type, the people a confirmation sends, and its texts.
 import { peopleBelow, type TreeNode } from '@/components/member-picker/org-tree'
-import type { RoleInfo } from './document-bar-rules'
+import { plainTexts, type RoleInfo } from './document-bar-rules'
 
 /** The staff query that gives the tree. */
 export type OrgAction =
@@ -155,9 +155,4 @@ export function recipientRequest(c: ConfirmContext, personIds: readonly string[]
 }
 
 /** The texts of one action, by the pressed button's text. */
-export const recipientTexts = (actionName: string) => ({
-  nobody: `请添加${actionName}人`,
-  loading: `正在${actionName}中`,
-  success: `${actionName}成功`,
-  failure: `${actionName}失败`,
-})
+export const recipientTexts = (actionName: string) => ({ nobody: `请添加${actionName}人`, ...plainTexts(actionName) })

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient } from '@/pages/libs/api/rest-client'
 import { router } from '@/router'
-import { SIGNED_IN, settle, startInboxPhone, type FakeRoutes } from '@/test-kit/inbox-phone'
+import { SIGNED_IN, settle, startInboxPhone, status, type FakeRoutes } from '@/test-kit/inbox-phone'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const ok = (result: unknown) => ({ code: 1, result })
@@ -180,6 +180,18 @@ describe('document recipient picker', () => {
     expect(k.phone.control.loading).toBe(false)
     expect(k.stack().at(-1)).toBe('/pages/cooperation/approval/document/select-approval-personnel')
     expect(chosen()).toEqual(['尤嘉'])
+  })
+
+  it('a transfer failing without a reply hides the loading, stays with the choice and sends again on the next confirm', async () => {
+    const k = await open({ btnType: 'transmit', actionName: '转办' }, { [treeOf('queryCurrentOrg')]: ok(TREE), [`POST ${OA}/document/transmit`]: status(500) })
+    await tick('尤嘉')
+    await confirm()
+    expect(k.phone.control.loading).toBe(false)
+    expect(k.toasts()).toEqual([])
+    expect(k.stack().at(-1)).toBe('/pages/cooperation/approval/document/select-approval-personnel')
+    expect(chosen()).toEqual(['尤嘉'])
+    await confirm()
+    expect(sent('/document/transmit')).toHaveLength(2)
   })
 
   it('a refused department question shows no picker', async () => {

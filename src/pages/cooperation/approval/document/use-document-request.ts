@@ -1,5 +1,5 @@
 // One document action at a time: the loading text while it runs, the success
-// toast and one page back, or the failure toast with the reply's reason, the
+// toast and the way back, or the failure toast with the reply's reason, the
 // loading hidden whatever became of it; and what a press's outcome does, with
 // the seal request's confirmation.
 import { ref, shallowRef } from 'vue'
@@ -7,34 +7,48 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePlatform } from '@/platform'
 import { usePageLifecycle } from '@/platform/page-lifecycle'
 import { router } from '@/router'
-import { failureText, sendDocumentRequest, type DocumentRequest, type Press } from './document-bar-rules'
+import type { ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { failureText, sendDocumentRequest, type DocumentRequest, type Press, type RequestTexts } from './document-bar-rules'
 import { documentRest } from './document-rest'
+
+export interface DocumentWriteOptions {
+  /** Pages back after a success. Default 1. */
+  pagesBack?: number
+  /** A transfer that failed without a reply toasts the failure head. Default true. */
+  toastFailedTransfer?: boolean
+}
+
+const succeeded = (reply: unknown) => (reply as { code?: unknown } | undefined)?.code === 1
 
 export function useDocumentRequest() {
   const platform = usePlatform()
-  const guard = useSubmitOnce()
+  // after a success the page is on its way back: a further tap sends nothing
+  const guard = useSubmitOnce({ holdAfter: succeeded })
 
-  /** Resolves true when the action succeeded (the page is then left), false otherwise or when one is under way. */
-  async function send(request: DocumentRequest): Promise<boolean> {
+  /** Resolves true when the write succeeded (the page is then left), false otherwise or when one is under way. */
+  async function write(texts: RequestTexts, call: () => Promise<Partial<ReplyEnvelope<unknown>>>, options: DocumentWriteOptions = {}): Promise<boolean> {
     if (guard.busy.value) return false
-    const { texts } = request
     if (texts.loading) platform.feedback.showLoading({ title: texts.loading, mask: true })
     const reply = await guard.run(async () => {
       try {
-        return await sendDocumentRequest(documentRest, request)
+        return await call()
       } finally {
         if (texts.loading) platform.feedback.hideLoading()
       }
     })
-    if (reply?.code === 1) {
+    if (succeeded(reply)) {
       platform.feedback.toast(texts.done)
-      router.back(1)
+      router.back(options.pagesBack ?? 1)
       return true
     }
     // a transfer that failed without a reply has no reason to add
-    platform.feedback.toast(reply ? failureText(texts, reply) : texts.failed)
+    if (reply) platform.feedback.toast(failureText(texts, reply))
+    else if (options.toastFailedTransfer ?? true) platform.feedback.toast(texts.failed)
     return false
   }
+
+  /** A bar's request with its texts, one page back on success. */
+  const send = (request: DocumentRequest): Promise<boolean> => write(request.texts, () => sendDocumentRequest(documentRest, request))
 
   const isShowSeal = ref(false)
   const sealRequest = shallowRef<DocumentRequest>()
@@ -70,5 +84,5 @@ export function useDocumentRequest() {
     return true
   }
 
-  return { busy: guard.busy, send, act, isShowSeal, beforeSealClose }
+  return { busy: guard.busy, send, write, act, isShowSeal, beforeSealClose }
 }
