@@ -1,7 +1,8 @@
 // Countersigns and loan approvals of the official documents, under the office
 // sub-system: the countersign relation of a step
 // (`/countersign/<stepId>/relation-id`: "step5" for d0c…06, "cs-step-31" for
-// d0c…31), ending a countersign (the record gets `COUNTERSIGNATURE_COMPLETED`,
+// d0c…31; a countersign started from the recipient picker opens one at the
+// document's list step, else at "cs-step-<id>"), ending a countersign (the record gets `COUNTERSIGNATURE_COMPLETED`,
 // the ender keeps the document) and sending it back to its reporter; for the
 // seeded loans the workflow steps (other ids go to the approvals' steps), the
 // decisions of `/document/do-action` moving the loan along its steps ("拒绝"
@@ -12,6 +13,7 @@
 // Writes add an entry to the document's handling advice and are kept in
 // `state.data.documentCountersign.writes`. Refusals, HTTP errors and delays go
 // through the control API's `force`.
+import { randomUUID } from 'node:crypto'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 import { layered } from '../lib/layered.mjs'
 import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
@@ -28,6 +30,17 @@ const refused = (description) => ({ code: 0, description })
 
 const data = (ctx) => ctx.state.data.documentCountersign
 const signedIn = (handler) => (req) => (req.ctx.user ? handler(req) : notSignedIn)
+
+/**
+ * Opens the relation of a countersign that `ctx.user` starts on `doc`, at the step its
+ * list rows give (else "cs-step-<id>"), replacing one of an earlier countersign.
+ */
+export function openCountersignRelation(ctx, doc) {
+  const row = ctx.state.data.documents.rows.find((r) => r.id === doc.id)
+  const relation = { stepId: row?.properties.stepId ?? `cs-step-${doc.id}`, relationId: randomUUID().replaceAll('-', ''), reporter: ctx.user.userId }
+  data(ctx).relations[doc.id] = relation
+  return relation
+}
 
 function record(ctx, kind, id, body) {
   data(ctx).writes.push({ kind, id, userId: ctx.user.userId, body: structuredClone(body ?? null) })

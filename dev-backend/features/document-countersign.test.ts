@@ -4,6 +4,7 @@ import { startBackends, CONTEXT_PATHS } from '../server.mjs'
 import { COUNTERSIGN_IDS, LOAN_IDS } from '../seed/document-countersign.mjs'
 import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
 import { DOCUMENT_PEOPLE } from '../seed/document-people.mjs'
+import { RECIPIENT_DOCUMENTS } from '../seed/document-recipients.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
 const OA = CONTEXT_PATHS.oa
@@ -58,6 +59,22 @@ describe('countersign stand-in', () => {
     expect(owners(id).currentOwner).toEqual([person('viceSecretary').userId, person('viceChairmanSecretary').userId, person('secretary').userId])
     const advice = await as(person('secretary').account).get(`/document/${id}/advice`)
     expect(advice.result.at(-1)).toMatchObject({ caller: person('chairman').nickname, operationName: '送回呈报人', advice: '阅' })
+  })
+})
+
+describe('countersign started from the recipient picker', () => {
+  const LISTED = 'd0c00000000000000000000000000001'
+  it.each([
+    ['a document of the lists, at its list step', LISTED, 'zhoumingyuan', 'step0'],
+    ['a document without a list row, at its own step', RECIPIENT_DOCUMENTS.secretaryDispatched, person('secretary').account, `cs-step-${RECIPIENT_DOCUMENTS.secretaryDispatched}`],
+  ])('opens the relation of %s, which a leader then sends back to the starter', async (_what, id, starter, stepId) => {
+    const leaders = [person('viceChairman'), person('chairman')]
+    expect(await as(starter).post(`/countersign/${id}/initialize`, { countersigners: leaders.map((p) => p.personId), advice: '请汇签' })).toMatchObject({ code: 1 })
+    const relation = await as(starter).post(`/countersign/${stepId}/relation-id`)
+    expect(relation).toMatchObject({ code: 1, result: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(await as(person('viceChairman').account).post(`/countersign/${id}/handover`, { advice: '阅' })).toMatchObject({ code: 1 })
+    // the relation's reporter is whoever started it
+    expect(owners(id).currentOwner).toEqual([person('chairman').userId, backends.state.findUser(starter).userId])
   })
 })
 

@@ -6,8 +6,8 @@
 // people: transfer, the department-direct transfer of a received document,
 // the report to a leader, starting and passing on a countersign, and copies
 // of documents (`sourceId` and `content` kept). Writes move the record
-// (owners; `attributes` `COUNTERSIGNATURE_IN_PROGRESS` once a countersign
-// starts), add a handling-advice entry and are logged in
+// (owners; `attributes` `COUNTERSIGNATURE_IN_PROGRESS` and the countersign
+// feature's relation once a countersign starts), add a handling-advice entry and are logged in
 // `state.data.documentActions.taken`. Refusals, delays and dropped replies go
 // through the control API's `force`.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
@@ -15,6 +15,7 @@ import { layered } from '../lib/layered.mjs'
 import { DOCUMENT_DEPARTMENTS, DOCUMENT_PEOPLE, documentRoleOf, staffRecord } from '../seed/document-people.mjs'
 import { AGREE_ACTION, REJECT_ACTION } from '../seed/document-actions.mjs'
 import { advise, documentOf, log, pass, stepWrite } from './document-actions.mjs'
+import { openCountersignRelation } from './document-countersign.mjs'
 import { searchTree } from './shared-components.mjs'
 
 const OA = CONTEXT_PATHS.oa
@@ -128,6 +129,7 @@ function registerWrites(app) {
     if (!countersigners.length || countersigners.some((u) => !u)) return refused('请选择汇签人')
     pass(ctx, doc, countersigners.map((u) => u.userId))
     doc.attributes = { ...doc.attributes, COUNTERSIGNATURE_IN_PROGRESS: true, COUNTERSIGNATURE_COMPLETED: false }
+    openCountersignRelation(ctx, doc)
     advise(ctx, doc, { operationName: `发起汇签 ${countersigners.map((u) => u.nickname).join('、')}`, advice: body.advice })
     log(ctx, 'countersign-initialize', { id: doc.id, ...body })
     return done
