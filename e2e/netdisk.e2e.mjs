@@ -465,7 +465,8 @@ describe('network disk search, recycle bin and information log', () => {
     await box(page).fill('')
     await box(page).press('Enter')
     await onTop(page, '.file-search__history').waitFor()
-    assert.deepEqual((await requestsTo(SEARCH)).at(-1).query, {})
+    // the history shows at once; the empty search's request may land a moment later
+    await waitFor(async () => Object.keys((await requestsTo(SEARCH)).at(-1).query).length === 0, 'the empty search is sent without a query')
     await keywords(page).filter({ hasText: 'contract' }).click()
     assert.equal(await box(page).inputValue(), 'contract')
     await waitFor(async () => (await rows(page).count()) === 2, 'the keyword lists the same results')
