@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
+import { pageViewportKey, stackPageKey, usePageLifecycle, type PageViewport } from '@/platform/page-lifecycle'
 import { createSimulatedPhone } from '@/platform/simulated'
-import { parseRecordPage, usePagedList, type PageRequest } from './usePagedList'
+import { parseRecordPage, usePagedList, type PagedList, type PageRequest } from './usePagedList'
 
 interface Row {
   id: string
@@ -281,5 +283,98 @@ describe('paged list states a page draws', () => {
     expect(list.atEnd.value).toBe(true)
     void list.reload()
     expect(list.atEnd.value).toBe(false)
+  })
+})
+
+describe('paged list on a page whose end is in view', () => {
+  /** A stack page whose frame reports the end of its content in view or not, as the test sets it. */
+  async function pageWithList(options: { endInView: boolean }) {
+    const stub = async () => ({})
+    phone = installPlatform(createSimulatedPhone({ pages: [{ path: 'pages/list', component: stub }] })) as ReturnType<typeof createSimulatedPhone>
+    await phone.pages.open({ path: '/pages/list' })
+    const view = { endInView: options.endInView, listeners: new Set<() => void>() }
+    const viewport: PageViewport = {
+      endInView: () => view.endInView,
+      onChange: (listener) => (view.listeners.add(listener), () => view.listeners.delete(listener)),
+    }
+    const server = heldServer<ReturnType<typeof page>>()
+    const bottoms = { count: 0 }
+    let list!: PagedList<Row>
+    const Page = defineComponent({
+      setup() {
+        list = usePagedList({ fetch: server.fetch, pageSize: 2 })
+        usePageLifecycle({
+          onReachBottom: () => {
+            bottoms.count += 1
+            void list.loadNext()
+          },
+        })
+        return () => h('div')
+      },
+    })
+    const wrapper = mount(Page, { global: { provide: { [stackPageKey as symbol]: phone.pages.current(), [pageViewportKey as symbol]: viewport } } })
+    const viewChanged = async (endInView: boolean) => {
+      view.endInView = endInView
+      for (const listener of Array.from(view.listeners)) listener()
+      await flushPromises()
+    }
+    return { list, server, bottoms, viewChanged, wrapper, view }
+  }
+
+  it('asks page after page while the end stays in view, each once, and marks the end after the last', async () => {
+    const { list, server, bottoms } = await pageWithList({ endInView: true })
+    void list.load()
+    await server.answer(0, page(['a', 'b'], 5))
+    await server.answer(1, page(['c', 'd'], 5))
+    await server.answer(2, page(['e'], 5))
+    expect(server.asked.map((a) => a.request.page)).toEqual([1, 2, 3])
+    expect(ids(list.rows.value)).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect(list.atEnd.value).toBe(true)
+    // the end is offered once: the page was told three times, never again
+    expect(bottoms.count).toBe(3)
+  })
+
+  it('waits while the end is out of view, and asks once the view changes to show it', async () => {
+    const { list, server, viewChanged } = await pageWithList({ endInView: false })
+    void list.load()
+    await server.answer(0, page(['a', 'b'], 4))
+    expect(server.asked).toHaveLength(1)
+    await viewChanged(true)
+    await viewChanged(true)
+    expect(server.asked.map((a) => a.request.page)).toEqual([1, 2])
+  })
+
+  it('asks nothing after a failed page until its retry has landed', async () => {
+    const { list, server, viewChanged } = await pageWithList({ endInView: true })
+    void list.load()
+    await server.answer(0, page(['a', 'b'], 6))
+    await server.fail(1)
+    await viewChanged(true)
+    expect(server.asked).toHaveLength(2)
+    void list.loadNext() // the retry line's tap
+    await server.answer(2, page(['c', 'd'], 6))
+    expect(server.asked.map((a) => a.request.page)).toEqual([1, 2, 2, 3])
+  })
+
+  it('starts over after a reload: the new first page leads to the next and the end is offered again', async () => {
+    const { list, server, bottoms } = await pageWithList({ endInView: true })
+    void list.load()
+    await server.answer(0, page(['a'], 1))
+    expect(bottoms.count).toBe(1)
+    void list.reload()
+    await server.answer(1, page(['x', 'y'], 3))
+    await server.answer(2, page(['z'], 3))
+    expect(server.asked.map((a) => a.request.page)).toEqual([1, 1, 2])
+    expect(list.atEnd.value).toBe(true)
+    expect(bottoms.count).toBe(3)
+  })
+
+  it('tells nothing once the page has gone', async () => {
+    const { list, server, wrapper, viewChanged } = await pageWithList({ endInView: false })
+    void list.load()
+    await server.answer(0, page(['a', 'b'], 4))
+    wrapper.unmount()
+    await viewChanged(true)
+    expect(server.asked).toHaveLength(1)
   })
 })

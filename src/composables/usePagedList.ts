@@ -1,8 +1,8 @@
 // A list that grows page by page: by page number and size, or by a cursor the
 // caller derives from the rows held (the notification list pages by send time).
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { usePlatform } from '@/platform'
-import { usePageLifecycle } from '@/platform/page-lifecycle'
+import { usePageLifecycle, usePageViewport } from '@/platform/page-lifecycle'
 import type { RecordPage, ReplyEnvelope } from '@/pages/libs/api/rest-client'
 
 /** What one request asks for. `cursor` is set in cursor mode only. */
@@ -143,6 +143,26 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
   let keys = new Set<unknown>()
   let bottomWhileLoading = false
 
+  // The one trigger for the next page that holds whatever the fonts, rows or screen:
+  // whenever a page has landed or the view changed and the end of the page is in
+  // view, the page is told it reached the bottom, as a scroll to the end would.
+  // Its own reach-bottom hook then asks for the page due (or marks the end), once:
+  // nothing is offered while a page is under way, after a failed page (its retry
+  // line is tapped instead), or again once the end has been offered.
+  const viewport = usePageViewport()
+  let endOffered = false
+  function offerBottom() {
+    if (!viewport || pagesHeld === 0 || inFlight || error.value) return
+    if (finished.value && endOffered) return
+    if (!viewport.endInView()) return
+    if (finished.value) endOffered = true
+    usePlatform().pages.reachBottom()
+  }
+  if (viewport) {
+    const stop = viewport.onChange(offerBottom)
+    if (getCurrentScope()) onScopeDispose(stop)
+  }
+
   function accept(outcome: { rows: Row[]; total?: number }, replace: boolean): Row[] {
     if (replace) keys = new Set()
     const added: Row[] = []
@@ -188,6 +208,7 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
       if ((fromBottom || bottomWhileLoading) && finished.value) atEnd.value = true
       bottomWhileLoading = false
       options.onPage?.(added)
+      void nextTick(offerBottom)
       return
     }
     bottomWhileLoading = false
@@ -209,6 +230,7 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
     empty.value = false
     atEnd.value = false
     bottomWhileLoading = false
+    endOffered = false
   }
 
   async function load(fromBottom = false) {
@@ -234,6 +256,7 @@ export function usePagedList<Reply, Row = RowOf<Reply>, Cursor = never>(
       error.value = false
       atEnd.value = false
       bottomWhileLoading = false
+      endOffered = false
     }
     await ask(true)
   }

@@ -5,6 +5,22 @@ import type { PageHooks, StackPage } from './types'
 /** Provided by the page host to everything rendered inside one page. */
 export const stackPageKey: InjectionKey<StackPage> = Symbol('stack-page')
 
+/** What shows of one stack page, as its frame measures it. */
+export interface PageViewport {
+  /** The page is on top and drawn, and the end of its content is within the bottom threshold of what shows. */
+  endInView(): boolean
+  /** Told when that may have changed: the content or the screen changed size, or the page came back on top. */
+  onChange(listener: () => void): () => void
+}
+
+/** Provided by the page host next to the stack page. */
+export const pageViewportKey: InjectionKey<PageViewport> = Symbol('page-viewport')
+
+/** The viewport of the page this component is rendered in (undefined outside the page host). */
+export function usePageViewport(): PageViewport | undefined {
+  return getCurrentInstance() ? inject(pageViewportKey, undefined) : undefined
+}
+
 /** The stack page this component is rendered in (undefined outside the page host). */
 export function useStackPage(): StackPage | undefined {
   return getCurrentInstance() ? inject(stackPageKey, undefined) : undefined
