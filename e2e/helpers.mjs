@@ -264,3 +264,41 @@ export async function openSignedInHome(page, account = 'zhoumingyuan') {
   await page.locator('.index-page').first().waitFor({ state: 'attached' })
   await new Promise((resolve) => setTimeout(resolve, 300))
 }
+
+/** The scroller of the top page of the stack (the page frame's body). */
+export const TOP_PAGE_SCROLLER = '.page-host > .app-page:last-child > .app-page__body'
+
+/**
+ * Scrolls the top page (or the scroller `selector` names) to the end of what it
+ * holds now, as a finger would: wheel turns over its middle until it moves no more.
+ */
+export async function scrollToEnd(page, { selector = TOP_PAGE_SCROLLER } = {}) {
+  const scroller = page.locator(selector).last()
+  const box = await scroller.boundingBox()
+  if (!box) throw new Error(`nothing to scroll: ${selector} is not drawn`)
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300))
+  let last = -1
+  for (let turn = 0; turn < 200; turn++) {
+    const { top, max } = await scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
+    if (top >= max - 1 || top === last) break
+    last = top
+    await page.mouse.wheel(0, Math.min(1200, max - top + 20))
+    await page.waitForTimeout(60)
+  }
+}
+
+/**
+ * Scrolls to the end again and again, as a reader working down a list does,
+ * until `done()` answers something truthy (e.g. "没有更多了..." shows); fails
+ * with `message` when it never does.
+ */
+export async function scrollUntil(page, done, { selector, timeout = 20000, message } = {}) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const value = await done()
+    if (value) return value
+    if (Date.now() > end) throw new Error(message ?? `not reached by scrolling within ${timeout} ms`)
+    await scrollToEnd(page, { selector })
+    await page.waitForTimeout(250)
+  }
+}
