@@ -2,7 +2,7 @@
 // content, step timeline and action bar.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, scrollUntil, toast, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const item = (n) => `5a${String(n).padStart(30, '0')}`
@@ -177,11 +177,6 @@ describe('approvals', () => {
     const home = (page) => page.locator('.approval-home')
     const listRows = (page) => home(page).locator('.approval-list-row')
     const tab = (page, name) => home(page).locator('.approval-list-pane__tab', { hasText: name })
-    const reachBottom = (page) =>
-      page.evaluate(async () => {
-        const { usePlatform } = await import('/src/platform/index.ts')
-        usePlatform().pages.reachBottom()
-      })
     const lastListQuery = async () => (await backend.requests('imm.OASimpleProject@')).at(-1)
 
     async function openHomeMenu(page) {
@@ -241,23 +236,16 @@ describe('approvals', () => {
       await home(page).locator('.approval-list-pane__search input').press('Enter')
       await waitFor(async () => (await lastListQuery()).body.expression.length === 1, 'the search should be sent')
       assert.deepEqual((await lastListQuery()).body.expression, [{ field: 'userName', operator: 'CONTAINS', value: '林' }])
-      await waitFor(async () => (await listRows(page).count()) === 10, 'a first page by name')
-      await reachBottom(page)
-      await waitFor(async () => (await lastListQuery()).body.page === 2, 'page 2')
+      await waitFor(async () => (await listRows(page).count()) >= 10, 'a first page by name')
+      await scrollUntil(page, async () => (await lastListQuery()).body.page === 3, { message: 'pages 2 and 3 by name' })
       await waitFor(async () => (await listRows(page).count()) > 10, 'page 2 rows')
-      await reachBottom(page)
-      await waitFor(async () => (await lastListQuery()).body.page === 3, 'page 3')
       await home(page).locator('.approval-list-pane__search input').fill('')
       await waitFor(async () => {
         const last = await lastListQuery()
         return last.body.page === 1 && last.body.expression.length === 0
       }, 'clearing the search should reload page 1 without the name')
-      await waitFor(async () => (await listRows(page).count()) === 10, 'page 1 again')
-      for (let i = 0; i < 5; i++) {
-        await reachBottom(page)
-        await new Promise((r) => setTimeout(r, 400))
-      }
-      await home(page).locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      await waitFor(async () => (await listRows(page).count()) >= 10, 'page 1 again')
+      await scrollUntil(page, () => home(page).locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'the whole list' })
 
       await tab(page, '我已审批').click()
       await home(page).locator('.approval-list-row__status').first().waitFor()

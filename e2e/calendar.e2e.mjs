@@ -2,7 +2,7 @@
 // year-month picker, the month grid and week strip, the day list.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, phoneStorage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, phoneStorage, scrollUntil, until, usePhone } from './helpers.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 const dayText = (offset) => {
@@ -277,13 +277,12 @@ describe('a schedule', () => {
     await detail(page).locator('.schedule-detail__total', { hasText: '27位参与者' }).click()
     const list = page.locator('.calendar-member-list').last()
     const rows = list.locator('.calendar-member-list__row')
-    await waitFor(async () => (await rows.count()) === 10, 'ten rows first')
+    await rows.first().waitFor()
     assert.match(await list.locator('[data-tab="checked-in"]').innerText(), /已签到\s*25/)
-    for (const count of [20, 25]) {
-      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await waitFor(async () => (await rows.count()) === count, `${count} rows`)
-    }
-    await list.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    await scrollUntil(page, () => list.locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'the participants should list to their end' })
+    assert.equal(await rows.count(), 25)
+    const pages = (await requestsTo('/meeting-participant/checked-in')).map((r) => `${r.query.page}/${r.query.size}`)
+    assert.deepEqual(pages, ['0/10', '1/10', '2/10'])
     await list.locator('.calendar-navbar__right').click()
     await page.locator('.van-toast__text', { hasText: '导出名单成功，为您打开' }).waitFor()
     const [exported] = await requestsTo('/meeting-participant/export')

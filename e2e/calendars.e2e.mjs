@@ -2,7 +2,7 @@
 // the square with subscriptions, a calendar's detail and members, creation.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, phoneStorage, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, phoneStorage, scrollUntil, toast, until, usePhone } from './helpers.mjs'
 
 const ZHOU = 'c1e2d3f4a5b6478899aabbccddeeff01'
 const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
@@ -17,7 +17,6 @@ async function open(page, path, query = {}, storage = {}) {
   await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
   await page.evaluate(async ({ path, query }) => (await import('/src/router/index.ts')).router.push({ path, query }), { path, query })
 }
-const reachBottom = (page) => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
 const goBack = (page) => page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
 
 describe('calendars', () => {
@@ -40,22 +39,26 @@ describe('calendars', () => {
 
     await settings.locator('[aria-label="日历广场"]').click()
     const square = page.locator('.calendar-square').last()
-    await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 10, 'ten rows first')
+    const squareRows = square.locator('.calendar-square__row')
+    const squareEnd = square.locator('.list-more', { hasText: '没有更多了...' })
+    await squareRows.first().waitFor()
     assert.equal(await square.getByRole('tab').count(), 2)
     await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
-    await reachBottom(page)
-    await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 20, 'twenty rows')
-    await reachBottom(page)
-    await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 26, 'all organisation rows')
-    await reachBottom(page)
-    await square.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    await scrollUntil(page, () => squareEnd.isVisible(), { message: 'the square should list to its end' })
+    assert.equal(await squareRows.count(), 26)
+    const pagesAsked = async () => (await backend.requests('/calendar/subscribe-list')).map((r) => `${r.query.calendarType}:${r.query.page}`)
+    const firstRound = await pagesAsked()
+    assert.equal(new Set(firstRound).size, firstRound.length, `each page once: ${firstRound}`)
     const own = square.locator(`.calendar-square__row[data-id="${hexId('cc', 10)}"]`)
     assert.equal(await own.locator('button').count(), 0)
     const other = square.locator(`.calendar-square__row[data-id="${hexId('cc', 11)}"]`)
     assert.match(await other.innerText(), /暂无日历说明/)
     await other.getByRole('button', { name: '订阅日历' }).click()
     await toast(page, '订阅成功')
-    await waitFor(async () => (await square.locator('.calendar-square__row').count()) === 10, 'the list restarts at page 0')
+    // the list restarts at page 0 and still reaches its end
+    await waitFor(async () => (await pagesAsked()).length > firstRound.length, 'the list restarts')
+    assert.equal((await backend.requests('/calendar/subscribe-list')).at(firstRound.length).query.page, '0')
+    await scrollUntil(page, async () => (await squareEnd.isVisible()) && (await squareRows.count()) === 26, { message: 'the restarted square should list to its end' })
     await goBack(page)
     await settings.locator(`.set-calendar__row[data-id="${hexId('cc', 11)}"]`).waitFor()
   })
@@ -65,7 +68,7 @@ describe('calendars', () => {
     await open(page, '/calendar-detail', { id: TEAM })
     const detail = page.locator('.calendar-detail').last()
     const rows = detail.locator('.calendar-detail__member[data-member]')
-    await waitFor(async () => (await rows.count()) === 20, 'twenty members first')
+    await waitFor(async () => (await rows.count()) >= 20, 'twenty members first')
     assert.equal(await detail.getByRole('button', { name: '订阅日历' }).count(), 0)
     assert.equal(await detail.getByRole('button', { name: '退订日历' }).count(), 0)
     await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
@@ -75,8 +78,7 @@ describe('calendars', () => {
     const [update] = await backend.requests('/calendar/update')
     assert.equal(update.body.members.length, 25)
     assert.equal(update.body.members.filter((m) => m.role === 'MANAGER').length, 2)
-    await reachBottom(page)
-    await waitFor(async () => (await rows.count()) === 25, 'five more at the end')
+    await scrollUntil(page, async () => (await rows.count()) === 25, { message: 'five more at the end' })
 
     await backend.switch('calendarRefuse', ['update'])
     await detail.locator('.calendar-detail__name').click()
@@ -93,12 +95,9 @@ describe('calendars', () => {
     await open(page, '/add-calendar', {}, { setCheckedPersonnel: selection })
     const form = page.locator('.add-calendar').last()
     const rows = form.locator('.add-calendar__member[data-person]')
-    await waitFor(async () => (await rows.count()) === 20, 'twenty rows first')
+    await rows.first().waitFor()
     await expectNoSeriousAxeViolations(page, { exclude: SHARED_PARTS })
-    for (const count of [40, 45]) {
-      await reachBottom(page)
-      await waitFor(async () => (await rows.count()) === count, `${count} rows`)
-    }
+    await scrollUntil(page, async () => (await rows.count()) === 45, { message: 'all 45 rows' })
     await form.getByRole('button', { name: '创建日历' }).click()
     await toast(page, '请添加日历名称')
     assert.equal((await backend.requests('/calendar/create')).length, 0)
@@ -152,7 +151,7 @@ describe('a calendar description and deletion', () => {
     await open(page, '/calendar-detail', { id: TEAM })
     const detail = page.locator('.calendar-detail').last()
     const rows = detail.locator('.calendar-detail__member[data-member]')
-    await waitFor(async () => (await rows.count()) === 20, 'twenty members first')
+    await waitFor(async () => (await rows.count()) >= 20, 'twenty members first')
     await waitFor(async () => (await phoneStorage(page)).setCheckedPersonnel?.personIds?.length === 25, 'all members stored')
     const third = await rows.nth(2).getAttribute('data-member')
     const name = await rows.nth(2).locator('.calendar-detail__member-name span').first().innerText()

@@ -2,7 +2,7 @@
 // its loading layer, chips, paging and the record taps.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, scrollUntil, toast, until, usePhone } from './helpers.mjs'
 
 const PAGE = '/pages/credit-inquiry/credit-inquiry'
 
@@ -33,10 +33,9 @@ describe('credit inquiry', () => {
     await inquiry.locator('[data-figure="total"]', { hasText: '20' }).waitFor()
     await inquiry.locator('.credit-inquiry__loading').waitFor({ state: 'detached' })
     await inquiry.locator('.credit-inquiry__name', { hasText: '周明远' }).waitFor()
-    await until(async () => (await inquiry.locator('.credit-records__card').count()) === 8)
-    await page.evaluate(() => window.__phone.pages.reachBottom())
-    await until(async () => (await inquiry.locator('.credit-records__card').count()) === 9)
-    await inquiry.locator('.list-more').waitFor()
+    await until(async () => (await inquiry.locator('.credit-records__card').count()) >= 8)
+    await scrollUntil(page, () => inquiry.locator('.list-more').isVisible(), { message: 'the records should list to their end' })
+    assert.equal(await inquiry.locator('.credit-records__card').count(), 9)
 
     await inquiry.locator('.credit-records__card[data-type="OTHER"]').first().click()
     await toast(page, '学分来源于第三方，仅展示记录')

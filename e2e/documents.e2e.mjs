@@ -2,7 +2,7 @@
 // the document list and the document detail with its content.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, scrollUntil, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const doc = (n) => `d0c${String(n).padStart(29, '0')}`
@@ -167,13 +167,9 @@ describe('documents', () => {
     const list = page.locator('.document-list')
     await list.getByText('zaDU').waitFor()
     await list.locator('.document-list__type', { hasText: '全部审批' }).waitFor()
-    await waitFor(async () => (await list.locator('.document-list-row').count()) === 10, 'the first page')
-    for (let n = 0; n < 4; n++) {
-      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await new Promise((resolve) => setTimeout(resolve, 400))
-    }
-    await waitFor(async () => (await list.locator('.document-list-row').count()) === 24, 'all 24 rows')
-    await list.getByText('没有更多了...').waitFor()
+    await waitFor(async () => (await list.locator('.document-list-row').count()) >= 10, 'the first page')
+    await scrollUntil(page, () => list.getByText('没有更多了...').isVisible(), { message: 'the list should page to its end' })
+    assert.equal(await list.locator('.document-list-row').count(), 24)
 
     await list.getByRole('tab', { name: /已处理/ }).click()
     await list.locator('.document-list__chip', { hasText: '已办结' }).click()

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { after, before, beforeEach } from 'node:test'
 import { chromium } from 'playwright-core'
-import { findChromium, INSTALL_HINT } from './chromium.mjs'
+import { CJK_FONT_HINT, findChromium, hasCjkFont, INSTALL_HINT } from './chromium.mjs'
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:5173/'
 export const OFFICE_URL = process.env.OFFICE_URL ?? 'http://127.0.0.1:18080/backend'
@@ -16,6 +16,7 @@ export const PHONE = { width: 390, height: 844 }
 export async function launchBrowser() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(INSTALL_HINT)
+  if (!hasCjkFont()) throw new Error(CJK_FONT_HINT)
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -231,6 +232,14 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  */
 export async function seriousAxeViolations(page, { exclude = [] } = {}) {
   exclude = ['.device-panel', ...exclude]
+  // colours read mid-fade are not the colours a reader is left with
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
   const violations = await page.evaluate(
     async ({ exclude }) => {

@@ -2,7 +2,7 @@
 // message centre, the notification list, scan confirmation and check-in.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { OFFICE_URL, appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { OFFICE_URL, appStarted, backend, openAppSignedIn, scrollToEnd, scrollUntil, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
@@ -52,22 +52,6 @@ async function goTo(page, path, query = {}) {
   assert.ok(opened, `could not open ${path}`)
 }
 
-/** What the page frame does when the user scrolls to the bottom. */
-const reachBottom = (page) =>
-  page.evaluate(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    usePlatform().pages.reachBottom()
-  })
-
-/** The top page's scroller, brought to its bottom so the page loads more. */
-async function scrollToBottom(page) {
-  await page.evaluate(() => {
-    const frames = document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')
-    const body = frames[frames.length - 1]
-    body.scrollTop = body.scrollHeight
-    body.dispatchEvent(new Event('scroll'))
-  })
-}
 
 async function requestsTo(path, method) {
   const list = await backend.requests(path)
@@ -92,9 +76,8 @@ describe('work inbox', () => {
     test('the filters come from the category nodes and the states, reload page 1 and scroll to the top', async () => {
       const { page } = phone
       await openPending(page)
-      // the first ten leave room below them, so the second page follows without a scroll
-      await waitFor(async () => (await rows(page).count()) === 12, 'the second page should be appended')
-      await scrollToBottom(page)
+      await scrollUntil(page, async () => (await rows(page).count()) === 12, { message: 'the second page should be appended' })
+      await scrollToEnd(page)
 
       await page.locator('.van-dropdown-menu__item', { hasText: '全部' }).click()
       const options = page.locator('.van-dropdown-item__option:visible')
@@ -115,8 +98,7 @@ describe('work inbox', () => {
       await row(page, '林晓雯提交的请假申请').locator('.pending-row__tag', { hasText: '审批中' }).waitFor()
       assert.equal(await row(page, '林晓雯提交的报销申请').locator('button').count(), 0)
 
-      await reachBottom(page)
-      await page.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      await scrollUntil(page, () => page.locator('.list-more', { hasText: '没有更多了...' }).isVisible())
     })
 
     test('"同意" decides an approval in place and the list reloads without it', async () => {
@@ -273,11 +255,14 @@ describe('work inbox', () => {
       await cards(page).first().waitFor()
     }
 
+    /** Scrolls to the end until three scrolls in a row bring no more cards (the list shows no end line). */
     async function loadAll(page) {
-      for (let before = -1, now = await cards(page).count(); now !== before; now = await cards(page).count()) {
-        before = now
-        await reachBottom(page)
+      for (let before = -1, still = 0; still < 3; ) {
+        await scrollToEnd(page)
         await new Promise((r) => setTimeout(r, 400))
+        const now = await cards(page).count()
+        still = now === before ? still + 1 : 0
+        before = now
       }
     }
 

@@ -4,7 +4,7 @@
 // detail, my meetings and the participant lists.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, scrollUntil, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const ROOMS = {
   first: '6c000000000000000000000000000001',
@@ -531,22 +531,19 @@ describe('meeting rooms', () => {
   })
 
   describe('meeting lists', () => {
-    const reachBottom = (page) => onPhone(page, (phone) => phone.pages.reachBottom())
-
     test('my meetings page by 15 with their labels, in both tabs', async () => {
       const { page } = phone
       await openSignedIn(page)
       await goTo(page, '/meeting-my')
       const mine = page.locator('.meeting-my').last()
       const rows = mine.locator('.meeting-my__row')
-      await waitFor(async () => (await rows.count()) === 15, 'the first page holds 15 meetings')
+      await waitFor(async () => (await rows.count()) >= 15, 'the first page holds 15 meetings')
       const [first] = await requestsTo('/meeting-schedule/processing')
       assert.deepEqual(first.query, { page: '0', size: '15' })
       assert.ok(await mine.locator('.meeting-my__row', { hasText: '会员发展研讨会' }).locator('.meeting-my__label', { hasText: '待接受' }).count())
-      await reachBottom(page)
-      await waitFor(async () => (await rows.count()) > 15, 'the second page should be appended')
-      assert.equal((await requestsTo('/meeting-schedule/processing')).at(-1).query.page, '1')
-      await mine.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      await scrollUntil(page, () => mine.locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'my meetings should list to their end' })
+      assert.ok((await rows.count()) > 15, 'the second page should be appended')
+      assert.deepEqual((await requestsTo('/meeting-schedule/processing')).map((r) => r.query.page), ['0', '1'])
 
       await mine.getByRole('tab', { name: '历史会议' }).click()
       await mine.locator('.meeting-my__row', { hasText: '第二季度工作总结会' }).locator('.meeting-my__label', { hasText: '纪要待阅' }).waitFor()
@@ -563,13 +560,11 @@ describe('meeting rooms', () => {
       await goTo(page, '/meeting-personnel', { entityId: meetingId(41), personId: 'c1e2d3f4a5b6478899aabbccddeeff01' })
       const list = page.locator('.meeting-personnel').last()
       const rows = list.locator('.meeting-personnel__row')
-      await waitFor(async () => (await rows.count()) === 10, 'ten rows first')
+      await rows.first().waitFor()
       assert.match(await list.locator('[data-tab="checked-in"]').innerText(), /已签到\s*25/)
-      for (const count of [20, 25]) {
-        await reachBottom(page)
-        await waitFor(async () => (await rows.count()) === count, `${count} rows`)
-      }
-      await list.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      await scrollUntil(page, () => list.locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'the participants should list to their end' })
+      assert.equal(await rows.count(), 25)
+      assert.deepEqual((await requestsTo('/meeting-participant/checked-in')).map((r) => `${r.query.page}/${r.query.size}`), ['0/10', '1/10', '2/10'])
       assert.equal(await rows.locator('.meeting-personnel__call').count(), 25)
 
       await list.locator('.navbar__right').click()

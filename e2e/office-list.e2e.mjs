@@ -2,7 +2,7 @@
 // approvals, official documents and committee items in one inbox.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, scrollUntil, topPage, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const LIST = `${OA}/service/rest/dm.DataService/imm.SimpleProject@`
@@ -18,11 +18,6 @@ const rowAt = (page, id) => officeList(page).locator(`.office-list-row[data-id="
 const tab = (page, name) => officeList(page).locator('.office-list__tab', { hasText: name })
 const waitFor = (check, message) => until(check, { message, timeout: 10000, every: 100 })
 const listRequests = async () => backend.requests(LIST)
-const reachBottom = (page) =>
-  page.evaluate(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    usePlatform().pages.reachBottom()
-  })
 
 async function openOfficeList(page) {
   await openAppSignedIn(page)
@@ -52,16 +47,15 @@ describe('office list', () => {
     assert.match(await rowAt(page, row(8)).innerText(), /计分年度：\s*2026[\s\S]*申请积分：\s*12/)
     assert.match(await rowAt(page, GENERAL).innerText(), /请假事由：家中有事[\s\S]*林岚/)
     assert.equal(await officeList(page).locator('.office-list-row__avatar').count(), 1)
-    assert.equal(await officeList(page).locator('.office-list-row').count(), 10)
-    await reachBottom(page)
-    await rowAt(page, row(12)).waitFor()
+    assert.ok((await officeList(page).locator('.office-list-row').count()) >= 10)
+    await scrollUntil(page, () => rowAt(page, row(12)).count())
     // the disabled internal submission is still a document; the disabled node's type and a type of no family are general
     assert.match(await rowAt(page, row(3)).innerText(), /关于购置办公设备的请示[\s\S]*是否加密/)
     assert.match(await rowAt(page, row(10)).innerText(), /用印：合同章/)
     assert.equal(await rowAt(page, row(11)).locator('.office-list-row__summary').innerText(), '其他审批')
     assert.equal((await listRequests()).at(-1).body.page, 2)
-    await reachBottom(page)
-    await officeList(page).getByText('没有更多了...').waitFor()
+    await scrollUntil(page, () => officeList(page).getByText('没有更多了...').isVisible())
+    assert.deepEqual((await listRequests()).map((r) => r.body.page), [1, 2])
     assert.equal(await officeList(page).locator('.office-list-row').count(), 12)
 
     // the internal submission is disabled under its node: its row stays a document but is not offered

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { OFFICE_URL, backend, openAppSignedIn, toastText as toast, until as poll, usePhone } from './helpers.mjs'
+import { OFFICE_URL, backend, openAppSignedIn, scrollToEnd, scrollUntil, toastText as toast, until as poll, usePhone } from './helpers.mjs'
 
 const OUTSIDE = 'https://www.example.org/lanchuan/'
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
@@ -292,9 +292,7 @@ describe('reading', () => {
       const list = topPage(page, '/pages/common/news-list')
       await list.locator('.news-list-page__lead-title').waitFor()
       assert.equal(await list.locator('.news-list__row').count(), 6)
-      await list.locator('.news-list__row').last().scrollIntoViewIfNeeded()
-      await page.evaluate(async () => (await window.__appModule('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await list.getByText('没有更多了...').waitFor()
+      await scrollUntil(page, () => list.getByText('没有更多了...').isVisible())
       const pages = (await backend.requests('/api/Information/findReleasedInformationList'))
         .filter((r) => r.body.parentIds?.includes(PARTY_CATALOG))
         .map((r) => r.body.page)
@@ -359,15 +357,10 @@ describe('reading', () => {
       const list = topPage(page, '/pages/cms/achievement-sharing/list')
       await list.locator('.achievement-list__row').nth(9).waitFor()
       await backend.force({ path: '/api/Information/findReleasedInformationList', delayMs: 400, times: 5 })
-      await page.evaluate(async () => {
-        const { usePlatform } = await window.__appModule('/src/platform/index.ts')
-        for (let i = 0; i < 6; i++) usePlatform().pages.reachBottom()
-      })
+      // six quick flicks to the end while each page is on its way
+      for (let i = 0; i < 6; i++) await scrollToEnd(page)
       await list.locator('.achievement-list__row').nth(19).waitFor()
-      await page.evaluate(async () => {
-        const { usePlatform } = await window.__appModule('/src/platform/index.ts')
-        for (let i = 0; i < 6; i++) usePlatform().pages.reachBottom()
-      })
+      for (let i = 0; i < 6; i++) await scrollToEnd(page)
       await list.locator('.achievement-list__row').nth(22).waitFor()
       await page.waitForTimeout(600)
       const pages = (await backend.requests('/api/Information/findReleasedInformationList'))

@@ -2,7 +2,7 @@
 // grid, the later-day result, the records with paging and cancellation.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, scrollUntil, toast, until, usePhone } from './helpers.mjs'
 
 const DIR = '/pages/cooperation/visitor-appointment/'
 
@@ -90,11 +90,9 @@ describe('court visitor appointments', () => {
     await openSignedIn(page)
     await goTo(page, { path: '/visitor-appointment-home', query: { current: '1' } })
     const list = onPage(page, 'index')
-    await until(async () => (await list.locator('.my-appointments__card').count()) === 10)
-    await page.evaluate(() => window.__phone.pages.reachBottom())
-    await until(async () => (await list.locator('.my-appointments__card').count()) === 11)
-    await page.evaluate(() => window.__phone.pages.reachBottom())
-    await list.locator('.list-more').waitFor()
+    await until(async () => (await list.locator('.my-appointments__card').count()) >= 10)
+    await scrollUntil(page, () => list.locator('.list-more').isVisible(), { message: 'the records should list to their end' })
+    assert.equal(await list.locator('.my-appointments__card').count(), 11)
 
     const pending = list.locator('.my-appointments__card[data-status="PENDING"]').first()
     await pending.locator('[data-button="取消预约"]').click()
