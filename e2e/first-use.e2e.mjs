@@ -3,7 +3,7 @@
 // so and keeps its rows, and the bell follows the message centre.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openApp, openAppSignedIn, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openApp, openAppSignedIn, scrollToEnd, until, usePhone } from './helpers.mjs'
 
 const TASK_LIST = '/service/rest/dm.DataService/imm.Task@queryList/invoke'
 const home = (page) => page.locator('[data-page="/pages/index/index"]').last()
@@ -28,14 +28,6 @@ const phoneState = (page) =>
   })
 
 /** Scrolls the top page's body to its end, as the user's finger would. */
-const scrollTopPageToBottom = (page) =>
-  page.evaluate(() => {
-    const bodies = document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')
-    const body = bodies[bodies.length - 1]
-    body.scrollTop = body.scrollHeight
-    body.dispatchEvent(new Event('scroll'))
-  })
-
 describe('first use', () => {
   const phone = usePhone()
 
@@ -64,15 +56,15 @@ describe('first use', () => {
   test('the pending list keeps its title bar at the top while scrolled, and a failed page keeps the rows and retries on a tap', async () => {
     const { page } = phone
     await openAppSignedIn(page)
-    // the first page arrives; the second, asked for at once since the first leaves room below it, fails
-    // (the newest rule is matched first)
+    // the first page arrives; the second, asked for at once where the first leaves room below it,
+    // else on the scroll, fails (the newest rule is matched first)
     await backend.force({ path: TASK_LIST, status: 500, body: { status: 500 }, times: 1 })
     await backend.force({ path: TASK_LIST, delayMs: 1, times: 1 })
     // the seeded home menu opens it, as a server's would
     await home(page).locator('.home-page__services .home-menu-grid__item[data-name="我的待办"]').click()
     const rows = topFrame(page).locator('.pending-row')
     await rows.first().waitFor()
-    await scrollTopPageToBottom(page)
+    await scrollToEnd(page)
     const retry = topFrame(page).locator('.paged-list-footer__error')
     await retry.waitFor()
     assert.equal(await retry.textContent(), '请求失败，点击重新加载')
@@ -92,6 +84,8 @@ describe('first use', () => {
 
   test('a news column whose first page does not fill the screen loads its next page without a scroll', async () => {
     const { page } = phone
+    // a screen the lead and six rows cannot fill, whatever the fonts
+    await page.setViewportSize({ width: 390, height: 1600 })
     await openAppSignedIn(page)
     await goTo(page, { path: '/news-list', query: { type: 'news' } })
     const list = topFrame(page)
