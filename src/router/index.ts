@@ -4,6 +4,7 @@ import type { Pinia } from 'pinia'
 import { usePlatform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
+import { fetchUserInfo } from '@/pages/libs/api/start-records'
 import { useGlobalStore, type UserInfo } from '@/store'
 import { pinia as appPinia } from '@/store/pinia'
 import { installPageOpener } from '@/utils/navigation'
@@ -76,7 +77,7 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
 
     let user: unknown
     try {
-      user = await restClient.get('/api/user/info')
+      user = await fetchUserInfo()
     } catch (error) {
       // The sign-in check cannot be made: send the user to the login page.
       console.warn('user info unavailable', error)
