@@ -27,6 +27,12 @@ export interface AppRouterOptions {
   routes?: RouteRecord[]
 }
 
+/**
+ * The home and login pages take the back key themselves (a second press leaves
+ * the app), so Back never reaches a page below them: they open alone on the stack.
+ */
+const ALONE = new Set(['index', 'login'])
+
 const toLogin: GuardResult = { redirect: { name: 'login' } }
 const toIndex: GuardResult = { redirect: { name: 'index' } }
 
@@ -42,6 +48,7 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
     routes: options.routes ?? routeTable,
     pages: platform.pages,
     onUnavailable: () => feedback.toast(FEATURE_NOT_READY),
+    alone: (route) => ALONE.has(route.name),
   })
 
   async function launchImagesCheck(): Promise<GuardResult> {
