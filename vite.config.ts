@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { basename, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -84,8 +84,68 @@ function builtPages(): Plugin {
   }
 }
 
+const REMIX_ICONS = fileURLToPath(new URL('./node_modules/remixicon/icons', import.meta.url))
+const GLYPHS = 'virtual:glyphs/'
+const GLYPH_NAME = /\bri-([a-z0-9]+(?:-[a-z0-9]+)*)/g
+
+/** Every remixicon glyph's own SVG file, by glyph name ("close-line"): its path inside the package. */
+function remixFiles(): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const group of readdirSync(REMIX_ICONS, { withFileTypes: true })) {
+    if (!group.isDirectory()) continue
+    for (const file of readdirSync(join(REMIX_ICONS, group.name))) {
+      if (file.endsWith('.svg')) files.set(basename(file, '.svg'), `remixicon/icons/${group.name}/${file}`)
+    }
+  }
+  return files
+}
+
+/**
+ * Remixicon glyphs, each drawn from its own SVG file as a mask in the text
+ * colour, so a screen fetches only the glyphs it draws, when it first draws
+ * them; the build copies each file a stylesheet names into its assets. Each
+ * module of the app that writes "ri-…" names gets the rules of those names
+ * (`virtual:glyphs/names/<a>+<b>.css`) and the one drawing rule
+ * (`virtual:glyphs/draw.css`), so the rules come with the chunk that needs
+ * them; `virtual:glyphs/all.css` has the rules of every name, for the glyphs
+ * servers name.
+ */
+function remixGlyphs(): Plugin {
+  let files: Map<string, string> | undefined
+  const known = () => (files ??= remixFiles())
+  const rule = (name: string) => `.ri-${name}{--ri:url('${known().get(name)}')}`
+  const hidden = 'linear-gradient(#0000,#0000)'
+  const drawing =
+    `[class^='ri-']::before,[class*=' ri-']::before,.iconfont::before{content:'';display:inline-block;width:1em;height:1em;` +
+    `vertical-align:-.125em;background-color:currentColor;-webkit-mask:var(--ri,${hidden}) center/contain no-repeat;` +
+    `mask:var(--ri,${hidden}) center/contain no-repeat}`
+  const own = (id: string) => id.startsWith(SRC) && /\.(vue|ts)$/.test(id) && !id.endsWith('.test.ts')
+  return {
+    name: 'remix-glyphs',
+    resolveId: (source) => (source.startsWith(GLYPHS) ? '\0' + source : undefined),
+    load(id) {
+      if (!id.startsWith('\0' + GLYPHS)) return
+      const what = id.slice(1 + GLYPHS.length)
+      if (what === 'draw.css') return drawing
+      if (what === 'all.css') return [drawing, ...[...known().keys()].sort().map(rule)].join('\n')
+      if (what.startsWith('names/')) return what.slice('names/'.length, -'.css'.length).split('+').map(rule).join('\n')
+    },
+    transform(code, id) {
+      if (!own(id)) return
+      const names = new Set<string>()
+      for (const [, name] of code.matchAll(GLYPH_NAME)) if (known().has(name)) names.add(name)
+      if (!names.size) return
+      const sheet = `${GLYPHS}names/${[...names].sort().join('+')}.css`
+      return { code: `import '${GLYPHS}draw.css'\nimport '${sheet}'\n${code}`, map: null }
+    },
+  }
+}
+
+/** Glyph files stay files, fetched when drawn: never inlined into a stylesheet. */
+const assetsInlineLimit = (file: string) => (file.includes('/remixicon/icons/') ? false : undefined)
+
 export default defineConfig({
-  plugins: [vue(), builtPages()],
+  plugins: [vue(), builtPages(), remixGlyphs()],
   // Every component is written with setup(): the Options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
@@ -96,5 +156,5 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit },
 })

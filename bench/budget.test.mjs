@@ -13,6 +13,7 @@ const KB = 1024
 export const BUDGETS = {
   entry: { label: "the entry (index.html's script and stylesheet, with their static imports), JS + CSS", max: 65 * KB },
   firstScreen: { label: 'the login page on a new install, JS + CSS + fonts', max: 110 * KB },
+  homeScreen: { label: 'the signed-in home, JS + CSS + fonts', max: 120 * KB },
   signIn: { label: "the sign-in tap's extra bytes", max: 30 * KB },
 }
 
@@ -41,8 +42,10 @@ describe('byte budget of the production build', () => {
     })
   }
 
-  it('loads no icon font with the first screen beyond the control kit\'s own', () => {
-    const fonts = figures.firstScreen.files.filter((f) => f.kind === 'font')
-    assert.deepEqual(fonts.map((f) => f.file), [], 'the first screen names a font file')
-  })
+  for (const [key, screen] of [['firstScreen', 'the login page'], ['homeScreen', 'the signed-in home']]) {
+    it(`loads no icon font with ${screen} beyond the control kit's own`, () => {
+      const fonts = figures[key].files.filter((f) => f.kind === 'font')
+      assert.deepEqual(fonts.map((f) => f.file), [], `${screen} names a font file`)
+    })
+  }
 })

@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib'
 
 /** Sources whose chunks the login page on a new install needs before its title shows. */
 export const FIRST_SCREEN_SOURCES = ['index.html', 'src/pages/login/login.vue']
+/** Sources whose chunks the signed-in home needs before its title shows. */
+export const HOME_SCREEN_SOURCES = ['index.html', 'src/pages/index/index.vue']
 /** The module the sign-in tap loads for the password envelope. */
 export const SIGN_IN_SOURCES = ['src/pages/login/envelope-crypto.ts']
 
@@ -37,7 +39,7 @@ export function filesOf(outDir, manifest, keys) {
       add(css, 'css')
       const text = readFileSync(join(outDir, css), 'utf8')
       // Only the woff2 source: a browser that reads it fetches none of the others.
-      for (const match of text.matchAll(/url\(["']?\/?([^"')]+\.woff2)["']?\)/g)) add(match[1], 'font')
+      for (const match of text.matchAll(/url\(["']?\/?([^"')?#]+\.woff2)(?:[?#][^"')]*)?["']?\)/g)) add(match[1], 'font')
     }
   }
   return files
@@ -56,7 +58,7 @@ export function measure(outDir, files) {
   return { bytes, files: list.sort((a, b) => b.size - a.size) }
 }
 
-/** The three budgeted figures of a build. */
+/** The budgeted figures of a build. */
 export function bundleFigures(outDir, manifest, sources = {}) {
   const entryKeys = closure(manifest, ['index.html'])
   const firstKeys = closure(manifest, FIRST_SCREEN_SOURCES)
@@ -66,6 +68,7 @@ export function bundleFigures(outDir, manifest, sources = {}) {
   return {
     entry: measure(outDir, entryFiles),
     firstScreen: measure(outDir, filesOf(outDir, manifest, firstKeys)),
+    homeScreen: measure(outDir, filesOf(outDir, manifest, closure(manifest, sources.homeScreen ?? HOME_SCREEN_SOURCES))),
     signIn: measure(outDir, filesOf(outDir, manifest, signInKeys)),
   }
 }

@@ -46,9 +46,35 @@ export async function launchForLighthouse(executablePath) {
   throw new Error('Chromium did not open its debugging port within 20 s')
 }
 
-/** One Lighthouse run of `url` (performance only), with a fresh storage as on a new install. */
-export async function lighthouseRun(url, port) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+/**
+ * Writes `items` into the local storage of `url`'s origin in that Chromium, for
+ * a run that keeps the storage (a signed-in start). The page loaded for it is a
+ * static file of the app, so none of the app's code runs.
+ */
+export async function seedStorage(port, url, items) {
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext())
+    const page = await context.newPage()
+    await page.goto(new URL('static/logo.svg', url).href)
+    await page.evaluate((entries) => {
+      localStorage.clear()
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, items)
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+/**
+ * One Lighthouse run of `url` (performance only): with a fresh storage as on a
+ * new install, or with `keepStorage` the storage as `seedStorage` left it.
+ */
+export async function lighthouseRun(url, port, { keepStorage = false } = {}) {
+  const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage }
+  const result = await lighthouse(url, flags)
   const { lhr } = result
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
   const ms = (id) => lhr.audits[id]?.numericValue ?? NaN
@@ -57,5 +83,6 @@ export async function lighthouseRun(url, port) {
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
     tbt: ms('total-blocking-time'),
+    lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
   }
 }

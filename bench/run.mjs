@@ -3,9 +3,13 @@
 // (phone size, CPU slowed 4x, a fresh profile per run). Prints, per page, the
 // medians of: bytes fetched before the title is painted, requests, the time
 // to that paint, the JS heap once loaded, and the time over the reference's.
-// Options: --runs N (default 15); --lighthouse adds Lighthouse's performance
-// score of the login page (new install) and of the reference page; --trace DIR
-// first writes a trace of one extra run of each page there, left out of the
+// Then, in one session of the signed-in home, the time from a tap on each home
+// entry until its page is in place and until it has settled, and the JS heap
+// after each round of opening every entry and going back.
+// Options: --runs N (default 15); --rounds N of the opening session (default
+// 3); --lighthouse adds Lighthouse's performance score of the login page (new
+// install), the signed-in home (storage kept) and the reference page; --trace
+// DIR first writes a trace of one extra run of each page there, left out of the
 // figures (open it in DevTools' Performance panel).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -16,12 +20,19 @@ import { startBackends } from '../dev-backend/server.mjs'
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.mjs'
 import { buildApp, buildReference } from './build.mjs'
 import { bundleFigures } from './bundle-bytes.mjs'
+import { openingSession } from './opening.mjs'
 import { serveStatic } from './static-server.mjs'
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '15' }, lighthouse: { type: 'boolean', default: false }, trace: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '15' },
+    rounds: { type: 'string', default: '3' },
+    lighthouse: { type: 'boolean', default: false },
+    trace: { type: 'string' },
+  },
 })
 const RUNS = Math.max(1, Number(options.runs))
+const ROUNDS = Math.max(1, Number(options.rounds))
 const LIGHTHOUSE_RUNS = 3
 const PHONE = { width: 390, height: 844 }
 const CPU_SLOWDOWN = 4
@@ -84,7 +95,8 @@ function fetchedBy(titleAt) {
     if (/\.(woff2?|ttf|otf|eot)$/.test(path)) return 'font'
     return 'other'
   }
-  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= titleAt)
+  const all = performance.getEntriesByType('resource')
+  const entries = all.filter((e) => e.startTime <= titleAt)
   const bytes = { js: 0, css: 0, font: 0 }
   for (const e of entries) {
     const kind = kindOf(e.name)
@@ -93,22 +105,41 @@ function fetchedBy(titleAt) {
   return { bytes, requests: entries.length + 1 }
 }
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']
+// Requests of the whole start (read once the network is idle) to the calls a start may repeat.
+function startCalls() {
+  const count = (suffix) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(suffix)).length
+  return { userInfo: count('/api/user/info'), csrf: count('/fw.System/collection/csrf'), usage: count('/open/api/v2/log') }
+}
 
-async function measureOnce(browser, subject, url, backends, tracePath) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  // Only loopback: the app's own files and the stand-ins.
-  await context.route('**/*', (route) => {
+/** The storage of a signed-in start: a fresh session of 周明远. */
+async function signedInStorage(backends) {
+  const session = await backends.login('zhoumingyuan')
+  return { tokenId: session.tokenId, 'generate-system-token': session.systemToken, csrf: session.csrf, isAppFirstLogin: 'isAppFirstLogin' }
+}
+
+async function signIn(page, backends) {
+  const items = await signedInStorage(backends)
+  await page.addInitScript((s) => {
+    for (const [key, value] of Object.entries(s)) localStorage.setItem(key, JSON.stringify(value))
+  }, items)
+}
+
+const newContext = (browser) => browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+
+// Only loopback: the app's own files and the stand-ins.
+const loopbackOnly = (context) =>
+  context.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url())
     return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort()
   })
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']
+
+async function measureOnce(browser, subject, url, backends, tracePath) {
+  const context = await newContext(browser)
+  await loopbackOnly(context)
   const page = await context.newPage()
-  if (subject.signedIn) {
-    const session = await backends.login('zhoumingyuan')
-    await page.addInitScript((s) => {
-      for (const [key, value] of Object.entries(s)) localStorage.setItem(key, JSON.stringify(value))
-    }, { tokenId: session.tokenId, 'generate-system-token': session.systemToken, csrf: session.csrf, isAppFirstLogin: 'isAppFirstLogin' })
-  }
+  if (subject.signedIn) await signIn(page, backends)
   await page.addInitScript(watchTitle, { selector: subject.selector, text: subject.text })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -119,9 +150,10 @@ async function measureOnce(browser, subject, url, backends, tracePath) {
     if (tracePath) await browser.stopTracing()
     const { bytes, requests } = await page.evaluate(fetchedBy, titleAt)
     await page.waitForLoadState('networkidle').catch(() => {})
+    const calls = await page.evaluate(startCalls)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return { titleAt, bytes, requests, heap: usedSize }
+    return { titleAt, bytes, requests, heap: usedSize, calls }
   } finally {
     await context.close()
   }
@@ -163,6 +195,8 @@ try {
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   browser = await chromium.launch({ executablePath, args, headless: true })
   const login = { login: (account) => controlLogin(backends.urls.office, account) }
+  const ms = (value) => Math.round(value)
+  const mib = (bytes) => (bytes / 1048576).toFixed(1)
 
   // A traced run of each page first, left out of the figures (tracing slows the page).
   if (options.trace) {
@@ -200,29 +234,80 @@ try {
     )
   }
 
+  const calls = (pick) => median(results.home.map((r) => pick(r.calls)))
+  console.log(
+    `\nRequests during a signed-in start (medians, until the network is idle): /api/user/info ${calls((c) => c.userInfo)}, ` +
+      `CSRF token ${calls((c) => c.csrf)}, usage-record sends ${calls((c) => c.usage)}`,
+  )
+
+  // Opening pages from the home, and the heap over rounds of it.
+  const opening = await (async () => {
+    const context = await newContext(browser)
+    await loopbackOnly(context)
+    try {
+      return await openingSession({ context, url: appServer.url, cpuSlowdown: CPU_SLOWDOWN, rounds: ROUNDS, signIn: (page) => signIn(page, login) })
+    } finally {
+      await context.close()
+    }
+  })()
+  console.log(`\nOpening pages from the signed-in home: tap → page in place, tap → page settled (no change for 1 s); CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds`)
+  console.log('| home entry | page | in place ms | settled ms |')
+  console.log('|---|---|---:|---:|')
+  for (const entry of opening.entries) {
+    console.log(`| ${entry.name} | ${entry.page} | ${ms(median(entry.placed))} | ${ms(median(entry.settled))} |`)
+  }
+  if (opening.skipped.length) console.log(`(opening no page: ${opening.skipped.join(', ')})`)
+  const slowest = opening.entries.reduce((worst, e) => (median(e.settled) > median(worst.settled) ? e : worst), opening.entries[0])
+  if (slowest) console.log(`slowest to settle: ${slowest.name}, ${ms(median(slowest.settled))} ms`)
+  const heads = opening.heap.map((_, i) => (i === 0 ? 'fresh home' : `after round ${i}`))
+  console.log(`\nJS heap after GC over the rounds of opening every entry and going back`)
+  console.log(`| | ${heads.join(' | ')} |`)
+  console.log(`|---|${heads.map(() => '---:').join('|')}|`)
+  console.log(`| JS heap MiB | ${opening.heap.map(mib).join(' | ')} |`)
+  console.log(`| pages on the stack | ${opening.stack.join(' | ')} |`)
+
   const figures = bundleFigures(outDir, manifest)
   console.log('\nBuild figures (gzip, as the byte budget counts them)')
   console.log('| what | JS KB | CSS KB | fonts KB | total KB |')
   console.log('|---|---:|---:|---:|---:|')
-  for (const [label, figure] of [['entry', figures.entry], ['login page, first screen', figures.firstScreen], ['sign-in tap, extra', figures.signIn]]) {
+  for (const [label, figure] of [
+    ['entry', figures.entry],
+    ['login page, first screen', figures.firstScreen],
+    ['signed-in home, first screen', figures.homeScreen],
+    ['sign-in tap, extra', figures.signIn],
+  ]) {
     const b = figure.bytes
     console.log(`| ${label} | ${kb(b.js)} | ${kb(b.css)} | ${kb(b.font)} | ${kb(b.total)} |`)
   }
 
   if (options.lighthouse) {
-    const { launchForLighthouse, lighthouseRun } = await import('./lighthouse.mjs')
+    const { launchForLighthouse, lighthouseRun, seedStorage } = await import('./lighthouse.mjs')
     const chrome = await launchForLighthouse(executablePath)
     try {
-      const pages = [['login page, new install', appServer.url], ['bare Vue + Vant page', referenceServer.url]]
+      const pages = [
+        { label: 'login page, new install', url: appServer.url },
+        { label: 'home page, signed in (storage kept)', url: appServer.url, signedIn: true },
+        { label: 'bare Vue + Vant page', url: referenceServer.url },
+      ]
       console.log(`\nLighthouse ${LIGHTHOUSE_RUNS} runs each (default mobile settings, simulated slow network and CPU), medians`)
-      console.log('| page | performance score | first contentful paint s | largest contentful paint s | total blocking ms |')
-      console.log('|---|---:|---:|---:|---:|')
-      for (const [label, url] of pages) {
+      console.log('| page | performance score | first contentful paint s | largest contentful paint s | total blocking ms | runs (score) |')
+      console.log('|---|---:|---:|---:|---:|---|')
+      const largest = new Set()
+      for (const { label, url, signedIn } of pages) {
         const runs = []
-        for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(url, chrome.port))
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+          if (signedIn) await seedStorage(chrome.port, url, await signedInStorage(login))
+          const result = await lighthouseRun(url, chrome.port, { keepStorage: Boolean(signedIn) })
+          if (signedIn && result.lcpElement) largest.add(result.lcpElement)
+          runs.push(result)
+        }
         const m = (pick) => median(runs.map(pick))
-        console.log(`| ${label} | ${m((r) => r.score)} | ${(m((r) => r.fcp) / 1000).toFixed(1)} | ${(m((r) => r.lcp) / 1000).toFixed(1)} | ${Math.round(m((r) => r.tbt))} |`)
+        console.log(
+          `| ${label} | ${m((r) => r.score)} | ${(m((r) => r.fcp) / 1000).toFixed(1)} | ${(m((r) => r.lcp) / 1000).toFixed(1)} | ` +
+            `${Math.round(m((r) => r.tbt))} | ${runs.map((r) => r.score).join(', ')} |`,
+        )
       }
+      if (largest.size) console.log(`signed-in home, largest paint: ${[...largest].join('; ')}`)
     } finally {
       await chrome.close()
     }

@@ -269,6 +269,21 @@ describe('application grid page', () => {
     assert.equal((await top(page)).path, '/pages/cooperation/cooperation')
   })
 
+  test('going home from "更多服务" and "会员服务", by the back key or the title-bar arrow, leaves one home page on the stack', async () => {
+    const { page } = phone
+    await signedIn(page)
+    for (const [name, way] of [['更多服务', 'back key'], ['会员服务', 'arrow'], ['更多服务', 'arrow'], ['会员服务', 'back key']]) {
+      await gridItem(page, name).click()
+      await gridPage(page).locator('.cooperation-grid__item').first().waitFor()
+      if (way === 'back key') await page.evaluate(() => history.back())
+      else await gridPage(page).getByRole('button', { name: '返回' }).click()
+      await waitTop(page, INDEX)
+      await homePane(page).locator('.home-page__services .home-menu-grid__item').first().waitFor()
+      assert.equal(await page.locator('[data-page]').count(), 1, `after going home from ${name} by the ${way}`)
+      assert.equal(await onPhone(page, (p) => p.pages.stack().length), 1)
+    }
+  })
+
   test('association mode from the home pane\'s "更多" drops "服务会员" and hidden groups', async () => {
     const { page } = phone
     await signedIn(page)

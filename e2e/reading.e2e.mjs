@@ -87,7 +87,7 @@ describe('reading', () => {
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox')
     })
 
-    test('closing with back "index" and homeType "/information" opens a new home on the information pane', async () => {
+    test('closing with back "index" and homeType "/information" opens a new home, alone on the stack, on the information pane', async () => {
       const { page } = phone
       await signedIn(page)
       await router(page, 'push', { path: '/web-view', query: { urls: `${OUTSIDE}a.html`, back: 'index', homeType: '/information' } })
@@ -97,7 +97,7 @@ describe('reading', () => {
         const current = (await window.__appModule('/src/platform/index.ts')).usePlatform().pages.current()
         return current?.path === '/pages/index/index' && current.query.homeType === '/information'
       })
-      assert.deepEqual(await stack(page), ['/pages/index/index', '/pages/index/index'])
+      assert.deepEqual(await stack(page), ['/pages/index/index'])
       await topPage(page, '/pages/index/index').locator('[data-pane="information"]').waitFor({ state: 'visible' })
       assert.equal(await page.locator('iframe.embedded-web-view__frame').count(), 0)
     })
@@ -154,12 +154,13 @@ describe('reading', () => {
       await setNetwork(page, 'wifi')
       await noNetwork.getByRole('button', { name: '刷新一下' }).click()
       await waitForTop(page, '/pages/index/index')
-      assert.equal((await stack(page)).at(-2), '/pages/index/no-network')
+      // the home opens alone: nothing is left below it that Back could not reach
+      assert.deepEqual(await stack(page), ['/pages/index/index'])
     })
   })
 
   describe('birthday greeting', () => {
-    test('renders the popup fields of the store and "收下祝福" opens the home page', async () => {
+    test('renders the popup fields of the store and "收下祝福" opens the home page, alone on the stack', async () => {
       const { page } = phone
       await signedIn(page)
       await page.evaluate(async () => {
@@ -181,7 +182,7 @@ describe('reading', () => {
       assert.match(background, /tk\.File\/f1c00000000000000000000000000002\/view/)
       await greeting.getByRole('button', { name: '收下祝福' }).click()
       await waitForTop(page, '/pages/index/index')
-      assert.deepEqual((await stack(page)).slice(-2), ['/pages/birthday-greetings/birthday-greetings', '/pages/index/index'])
+      assert.deepEqual(await stack(page), ['/pages/index/index'])
     })
   })
 

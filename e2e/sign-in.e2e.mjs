@@ -178,7 +178,8 @@ describe('sign-in', () => {
     await set.locator('.set-password-next').click()
     await page.locator('.set-password-confirm__ok').click()
     await toast(page, '修改密码成功')
-    await until(async () => hash(page) === LOGIN && (await page.locator('.app-page').count()) > 1)
+    // a new sign-in page, alone on the stack
+    await until(async () => hash(page) === LOGIN && (await page.locator('.app-page').count()) === 1)
 
     await top(page).locator('.login-page').waitFor()
     await signInWithPassword(page, '13800138000', 'Renewed-2027')

@@ -26,9 +26,9 @@ async function start() {
   connectBrowserShell(platform.pages)
   fetchFirstPage(platform.storage, pageList, ENTRY_PAGE.replace(/^\//, ''))
   const { entryOpened } = bootstrap({ platform, pages: pageList, mount: '#app' })
-  // Glyph classes, the kit's toast and the other folders' page loaders, once the first page is drawn.
+  // The glyph files of server-named glyphs, the kit's toast and the other folders' page loaders, once the first page is drawn.
   void entryOpened.finally(() => whenIdle(() => {
-    void import('@/styles/icon-font')
+    void import('@/styles/server-glyphs')
     void preloadFeedbackUi()
     void preloadPageGroups()
   }))

@@ -1,7 +1,7 @@
 // The application's launch, show, hide and exit handlers and the push listener.
 import { usePlatform } from '@/platform'
 import type { Platform, PushMessage } from '@/platform/types'
-import { CSRF_PATH, restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { fetchUserInfo, renewCsrfToken } from '@/pages/libs/api/start-records'
 import { router } from '@/router'
 import { useGlobalStore } from '@/store'
 import { usePermissionsStore } from '@/store/permissions'
@@ -27,18 +27,6 @@ function recordUse(action: 'DOWNLOAD' | 'OPEN' | 'CLOSE'): void {
 
 const isAndroid = (platform: Platform) => platform.system.info().osName.toLowerCase() === 'android'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** Empties the CSRF token in both places, then sets both to a fresh one. */
-export async function refreshCsrfToken(): Promise<void> {
-  const { storage } = usePlatform()
-  storage.set('csrf', '')
-  restClient.setCsrfToken('')
-  const reply = await restClient.get<Partial<ReplyEnvelope<string>>>(CSRF_PATH)
-  if (reply?.code !== 1) return
-  const token = text(reply.result)
-  restClient.setCsrfToken(token)
-  storage.set('csrf', token)
-}
 
 /** Android: only with privacy consent. Elsewhere: only with a network. */
 async function mayCallServers(platform: Platform): Promise<boolean> {
@@ -123,13 +111,13 @@ function showReceivedMessage(platform: Platform, message: PushMessage): void {
 
 function onLaunch(platform: Platform): void {
   if (isAndroid(platform)) {
-    if (platform.runtime.privacyState() === 1) refreshCsrfToken().catch(() => {})
+    if (platform.runtime.privacyState() === 1) renewCsrfToken().catch(() => {})
   } else {
     void usePermissionsStore().requestPermissions('READ_PHONE_STATE')
     platform.system
       .networkType()
       .then((type) => {
-        if (type !== 'none') return refreshCsrfToken()
+        if (type !== 'none') return renewCsrfToken()
       })
       .catch(() => {})
   }
@@ -142,9 +130,8 @@ function onShow(platform: Platform): void {
   recordUse('OPEN')
   void mayCallServers(platform).then((may) => {
     if (!may) return
-    restClient
-      .get('/api/user/info')
-      .then(() => refreshCsrfToken())
+    fetchUserInfo()
+      .then(() => renewCsrfToken())
       .catch(() => {})
   })
 }

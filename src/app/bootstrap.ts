@@ -3,6 +3,7 @@ import App from '@/App.vue'
 import { installPlatform } from '@/platform'
 import type { PageEntry, Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
+import { startRecords } from '@/pages/libs/api/start-records'
 import { BASE_URL } from '@/config/baseUrls'
 import { pinia } from '@/store/pinia'
 import { useGlobalStore } from '@/store'
@@ -33,8 +34,10 @@ export interface StartedApp {
 /**
  * Start-up, in order: the bridge, the REST client, the permission store, the
  * office backend as the REST client's base, the router, the usage monitor, the
- * root application with the global store (which opens the entry page), then a
- * one-off network check that nothing waits for.
+ * root application with the global store and the entry page, then a one-off
+ * network check that nothing waits for. The entry page's navigation starts
+ * before the root application is built, so the guard's first request leaves
+ * at once; the page shows once the application is mounted.
  */
 export function bootstrap(options: BootstrapOptions): StartedApp {
   const platform = installPlatform(options.platform)
@@ -44,6 +47,9 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
   restClient.setContextPath(BASE_URL)
   const router = installRouter({ platform, pinia })
   const monitor = initMonitor()
+  startRecords.begin()
+  const entryOpened = router.push(ENTRY_PAGE)
+  void entryOpened.finally(() => endStartOnFirstChange(platform))
 
   const app = createApp(App)
   app.use(pinia)
@@ -58,10 +64,21 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
   installAppEvents()
   if (options.mount) app.mount(options.mount)
 
-  const entryOpened = router.push(ENTRY_PAGE)
   platform.runtime.start()
   checkNetworkAtStart(platform)
   return { app, platform, router, entryOpened }
+}
+
+/** The start ends when the page on top first changes after the entry page, or when the app goes to the background. */
+function endStartOnFirstChange(platform: Platform): void {
+  const entry = platform.pages.current()?.id
+  const offs: (() => void)[] = []
+  const end = () => {
+    startRecords.end()
+    offs.forEach((off) => off())
+  }
+  offs.push(platform.pages.subscribe(() => platform.pages.current()?.id !== entry && end()))
+  offs.push(platform.runtime.on('hide', end))
 }
 
 export function checkNetworkAtStart(platform: Platform) {

@@ -107,3 +107,66 @@ describe('HTTP transfer over loopback', () => {
     await expect(http.request({ url: 'https://office.example/backend/x' })).resolves.toEqual({ statusCode: 302, data: '', header: {} })
   })
 })
+
+describe('identical GETs on the way at the same time', () => {
+  /** A fetch that counts what it was asked and answers each request when told. */
+  function heldFetch() {
+    const asked: string[] = []
+    const waiting: (() => void)[] = []
+    const fetch = async (url: string | URL | Request) => {
+      asked.push(String(url))
+      await new Promise<void>((resolve) => waiting.push(resolve))
+      return new Response(JSON.stringify({ code: 1, result: { n: asked.length } }), { status: 200 })
+    }
+    return { asked, answerAll: () => waiting.splice(0).forEach((go) => go()), http: createFetchHttp({ fetch: () => fetch as typeof globalThis.fetch, files: createFileRegistry() }) }
+  }
+
+  it('share one request, and each caller gets its own copy of the reply', async () => {
+    const { asked, answerAll, http } = heldFetch()
+    const first = http.request<{ result: { n: number; seen?: boolean } }>({ url: 'https://office.example/api/user/info', header: { tokenId: 't' } })
+    const second = http.request<{ result: { n: number; seen?: boolean } }>({ url: 'https://office.example/api/user/info', header: { tokenId: 't' } })
+    answerAll()
+    const [a, b] = await Promise.all([first, second])
+    expect(asked).toEqual(['https://office.example/api/user/info'])
+    a.data.result.seen = true
+    expect(b.data).toEqual({ code: 1, result: { n: 1 } })
+  })
+
+  it.each([
+    ['another query', { url: 'https://office.example/x', data: { page: 2 } }],
+    ['other headers', { url: 'https://office.example/x', data: { page: 1 }, header: { tokenId: 'other' } }],
+    ['a write', { url: 'https://office.example/x', method: 'POST' as const, data: { page: 1 } }],
+  ])('with %s send their own request', async (_, other) => {
+    const { asked, answerAll, http } = heldFetch()
+    const first = http.request({ url: 'https://office.example/x', data: { page: 1 } })
+    const second = http.request(other)
+    answerAll()
+    await Promise.all([first, second])
+    expect(asked).toHaveLength(2)
+  })
+
+  it('asked after the first reply came, goes out again', async () => {
+    const { asked, answerAll, http } = heldFetch()
+    const first = http.request({ url: 'https://office.example/x' })
+    answerAll()
+    await first
+    const second = http.request({ url: 'https://office.example/x' })
+    answerAll()
+    await second
+    expect(asked).toHaveLength(2)
+  })
+
+  it('share a failure too', async () => {
+    let calls = 0
+    const http = createFetchHttp({
+      fetch: () => async () => {
+        calls += 1
+        throw new TypeError('connection reset')
+      },
+      files: createFileRegistry(),
+    })
+    const results = await Promise.allSettled([http.request({ url: 'https://office.example/x' }), http.request({ url: 'https://office.example/x' })])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect(calls).toBe(1)
+  })
+})

@@ -100,8 +100,16 @@ function responseHeaders(response: Response): Record<string, string> {
   return out
 }
 
+/** A reply handed to a caller that shared another's request: its own copy of the body. */
+function copyOf<T>(response: HttpResponse<T>): HttpResponse<T> {
+  const data = typeof response.data === 'object' && response.data !== null ? structuredClone(response.data) : response.data
+  return { ...response, data, header: { ...response.header } }
+}
+
 /**
- * HTTP over fetch. Every status resolves, 3xx included: requests do not follow
+ * HTTP over fetch. Identical GETs (same address, query, headers and reply
+ * type) asked while one of them is on the way share it: each caller gets the
+ * reply, or the failure. Every status resolves, 3xx included: requests do not follow
  * redirects (uploads and downloads do, as the phone's transfers); only a failed
  * transfer or a time-out rejects.
  */
@@ -117,14 +125,40 @@ export function createFetchHttp(options: {
       return options.fetch()(url, { ...init, signal, redirect, credentials: 'omit' })
     })
 
+  const inFlight = new Map<string, Promise<HttpResponse<unknown>>>()
+
+  async function sharedGet<T>(key: string, send: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
+    const pending = inFlight.get(key) as Promise<HttpResponse<T>> | undefined
+    if (pending) return copyOf(await pending)
+    const sending = send()
+    inFlight.set(key, sending)
+    try {
+      return await sending
+    } finally {
+      inFlight.delete(key)
+    }
+  }
+
+  // One exchange without following redirects; every status resolves.
+  async function exchange<T>(url: string, init: RequestInit, req: HttpRequestOptions): Promise<HttpResponse<T>> {
+    const response = await send(url, init, req.timeout ?? DEFAULT_TIMEOUT, 'manual')
+    // A browser hides an unfollowed redirect's status, headers and body.
+    if (response.type === 'opaqueredirect') return { statusCode: 302, data: '' as T, header: {} }
+    const data = (await readBody(response, req.dataType)) as T
+    return { statusCode: response.status, data, header: responseHeaders(response) }
+  }
+
   return {
     async request<T>(req: HttpRequestOptions): Promise<HttpResponse<T>> {
       const method = req.method ?? 'GET'
       const header = cleanHeaders(req.header)
-      let url = req.url
+      if (method === 'GET') {
+        const url = appendQuery(req.url, req.data)
+        const key = JSON.stringify([url, header, req.dataType ?? ''])
+        return sharedGet(key, () => exchange<T>(url, { method, headers: header }, req))
+      }
       let body: string | undefined
-      if (method === 'GET') url = appendQuery(url, req.data)
-      else if (req.data !== undefined) {
+      if (req.data !== undefined) {
         const type = headerValue(header, 'content-type') ?? ''
         if (type.includes('application/x-www-form-urlencoded')) body = formBody(req.data)
         else {
@@ -132,11 +166,7 @@ export function createFetchHttp(options: {
           if (!type) header['Content-Type'] = 'application/json'
         }
       }
-      const response = await send(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT, 'manual')
-      // A browser hides an unfollowed redirect's status, headers and body.
-      if (response.type === 'opaqueredirect') return { statusCode: 302, data: '' as T, header: {} }
-      const data = (await readBody(response, req.dataType)) as T
-      return { statusCode: response.status, data, header: responseHeaders(response) }
+      return exchange<T>(req.url, { method, headers: header, body }, req)
     },
 
     async upload<T>(req: UploadOptions): Promise<HttpResponse<T>> {

@@ -23,6 +23,21 @@ function setup() {
 }
 
 describe('router', () => {
+  it('opens a route that lies alone on the stack in place of the whole stack, however it is asked', async () => {
+    const pages = createPageStack([
+      { path: 'pages/index/index', component: page },
+      { path: 'pages/detail', component: page },
+    ])
+    const router = createRouter({ routes, pages, alone: (route) => route.name === 'index' })
+    await router.push('/detail')
+    await router.push('/detail')
+    await router.replace('/')
+    expect(pages.stack().map((p) => p.path)).toEqual(['/pages/index/index'])
+    await router.push('/detail')
+    await router.push('/')
+    expect(pages.stack().map((p) => p.path)).toEqual(['/pages/index/index'])
+  })
+
   it.each([
     ['an alias', '/detail?id=1&kind=a%26b', { id: '1', kind: 'a&b' }],
     ['a page path', '/pages/detail?id=2', { id: '2' }],

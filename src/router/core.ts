@@ -84,6 +84,12 @@ export function createRouter(options: {
   pages: PlatformPages
   /** Told when a navigation opens nothing because no route matches or the page is not built. */
   onUnavailable?: (target: string) => void
+  /**
+   * Routes whose page only ever lies alone on the stack: opening or replacing
+   * with one replaces the whole stack, since Back could never reach a page
+   * below it.
+   */
+  alone?: (route: ResolvedRoute) => boolean
 }): AppRouter {
   const { pages } = options
   const unavailable = (target: string) => options.onUnavailable?.(target)
@@ -172,7 +178,7 @@ export function createRouter(options: {
       unavailable(to.path)
       return false
     }
-    await pages[kind]({ path: to.path, query: to.query })
+    await pages[options.alone?.(to) ? 'replaceAll' : kind]({ path: to.path, query: to.query })
     return true
   }
 

@@ -284,6 +284,20 @@ describe('navigation', () => {
     expect(t.stack()).toEqual(['/pages/information/message-center'])
   })
 
+  it.each([
+    ['replacing a grid page with the home', 'replace', '/', [INDEX, APPROVAL], [INDEX]],
+    ['opening the home on top of other pages', 'push', '/', [INDEX, APPROVAL, WEB_VIEW], [INDEX]],
+    ['replacing a page with the sign-in page', 'replace', '/pages/login/login', [LOGIN, WEB_VIEW], [LOGIN]],
+    ['opening another page on the home', 'push', '/approval', [INDEX], [INDEX, APPROVAL]],
+  ] as const)('leaves no page Back cannot reach: %s', async (_, kind, target, stack, expected) => {
+    const t = await setup({ ...guest, stack: [...stack] })
+    const below = t.phone.pages.stack().map((p) => p.id)
+    expect(await t.router[kind](target)).toBe(true)
+    expect(t.stack()).toEqual(expected)
+    // the home or sign-in page opened is a new one
+    expect(below).not.toContain(t.phone.pages.current()?.id)
+  })
+
   it('drops a navigation while another waits for the server, and accepts the next one after', async () => {
     const t = await setup({ firstOpen: false, signedIn: true, storage: { isAppFirstLogin: 'isAppFirstLogin' }, stack: [INDEX] })
     backends.state.forced.unshift({ server: 'office', path: '/api/user/info', delayMs: 200 })

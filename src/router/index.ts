@@ -4,6 +4,7 @@ import type { Pinia } from 'pinia'
 import { usePlatform } from '@/platform'
 import type { Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
+import { fetchUserInfo } from '@/pages/libs/api/start-records'
 import { useGlobalStore, type UserInfo } from '@/store'
 import { pinia as appPinia } from '@/store/pinia'
 import { installPageOpener } from '@/utils/navigation'
@@ -26,6 +27,12 @@ export interface AppRouterOptions {
   routes?: RouteRecord[]
 }
 
+/**
+ * The home and login pages take the back key themselves (a second press leaves
+ * the app), so Back never reaches a page below them: they open alone on the stack.
+ */
+const ALONE = new Set(['index', 'login'])
+
 const toLogin: GuardResult = { redirect: { name: 'login' } }
 const toIndex: GuardResult = { redirect: { name: 'index' } }
 
@@ -41,6 +48,7 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
     routes: options.routes ?? routeTable,
     pages: platform.pages,
     onUnavailable: () => feedback.toast(FEATURE_NOT_READY),
+    alone: (route) => ALONE.has(route.name),
   })
 
   async function launchImagesCheck(): Promise<GuardResult> {
@@ -76,7 +84,7 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
 
     let user: unknown
     try {
-      user = await restClient.get('/api/user/info')
+      user = await fetchUserInfo()
     } catch (error) {
       // The sign-in check cannot be made: send the user to the login page.
       console.warn('user info unavailable', error)

@@ -140,4 +140,8 @@ export function homeBackend(backend = createFakeBackend()) {
 }
 
 /** Loads the real pages once, so the page host renders them without waiting. */
-export const preloadPages = (): Promise<void> => preloadRealPages(isReal)
+// the home's reminder and popup load their code when they first come: have it compiled, as in a running app
+export const preloadPages = async (): Promise<void> => {
+  await Promise.all([import('@/pages/index/components/HomeReminderDialog.vue'), import('@/pages/index/components/HomePopupPicture.vue')])
+  await preloadRealPages(isReal)
+}

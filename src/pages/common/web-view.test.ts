@@ -65,18 +65,23 @@ describe('in-app web page', () => {
 
   it.each([
     [
-      'back "index" opens a new home on the pane it came from',
+      'back "index" opens a new home, alone on the stack, on the pane it came from',
       { back: 'index', homeType: '/information', backTitle: '资讯' },
-      '/pages/index/index',
+      ['/pages/index/index'],
       { homeType: '/information', backTitle: '资讯' },
     ],
-    ['back "index" without a pane opens the home page plainly', { back: 'index' }, '/pages/index/index', {}],
-    ['another back opens that route with its title', { back: 'cooperation', backTitle: '更多服务' }, '/pages/cooperation/cooperation', { titleText: '更多服务' }],
-  ])('closing: %s', async (_name, query, path, expected) => {
+    ['back "index" without a pane opens the home page plainly, alone on the stack', { back: 'index' }, ['/pages/index/index'], {}],
+    [
+      'another back opens that route with its title in its place',
+      { back: 'cooperation', backTitle: '更多服务' },
+      ['/pages/cooperation/calendar-page', '/pages/cooperation/cooperation'],
+      { titleText: '更多服务' },
+    ],
+  ])('closing: %s', async (_name, query, stack, expected) => {
     await open('/web-view', { urls: 'https://www.example.org/', ...query })
     t.page().querySelector<HTMLElement>('.navbar__right')?.click()
     await settle()
-    expect(t.stack()).toEqual(['/pages/cooperation/calendar-page', path])
+    expect(t.stack()).toEqual(stack)
     expect(t.topQuery()).toEqual(expected)
     expect(views()[0].closed).toBe(true)
   })

@@ -215,13 +215,13 @@ describe('partner road', () => {
 })
 
 describe('back and the other screens', () => {
-  it('in grid mode the back key replaces the page with a new home page', async () => {
+  it('in grid mode the back key opens a new home page, alone on the stack', async () => {
     await openGrid({ titleText: '更多服务' })
-    const stackBefore = t.phone.pages.stack().length
+    const below = t.phone.pages.stack()[0]
     t.phone.pages.pressBack()
     await settle()
-    expect(t.top()).toBe('/pages/index/index')
-    expect(t.phone.pages.stack()).toHaveLength(stackBefore)
+    expect(t.stack()).toEqual(['/pages/index/index'])
+    expect(t.phone.pages.current()?.id).not.toBe(below.id)
   })
 
   it('with the contacts title it shows the contacts home with the friend-request count and the back key closes the page', async () => {

@@ -89,10 +89,10 @@ describe('search page', () => {
     expect(t.backend.calls(ACCESS)).toEqual([])
   })
 
-  it('replaces itself with the home page on "取消"', async () => {
+  it('opens the home page, alone on the stack, on "取消"', async () => {
     await openSearch()
     ;[...t.page().querySelectorAll<HTMLElement>('.van-search__action')].find((e) => e.textContent === '取消')?.click()
     await settle()
-    expect(t.stack()).toEqual(['/pages/cooperation/calendar-page', '/pages/index/index'])
+    expect(t.stack()).toEqual(['/pages/index/index'])
   })
 })

@@ -37,11 +37,11 @@ describe('no-network page', () => {
     expect(t.top()).toBe(NO_NETWORK)
   })
 
-  it('opens the home page on top once the network is back', async () => {
+  it('opens the home page, alone on the stack, once the network is back', async () => {
     await openNoNetwork()
     t.phone.control.setNetwork('4g')
     await refresh()
-    expect(t.stack()).toEqual(['/pages/cooperation/calendar-page', NO_NETWORK, '/pages/index/index'])
+    expect(t.stack()).toEqual(['/pages/index/index'])
   })
 
   it('keeps the page on the back key and leaves the router free', async () => {

@@ -91,14 +91,14 @@ describe('passport sign-in', () => {
   it.each([
     ['arrow', '.navbar__back'],
     ['right-hand icon', '.navbar__right'],
-  ])('closes through the title-bar %s: a new sign-in page in its place, no more checks', async (_name, selector) => {
+  ])('closes through the title-bar %s: a new sign-in page alone on the stack, no more checks', async (_name, selector) => {
     const t = await openPassport()
     const loginId = t.phone.pages.stack()[0].id
     await t.wrapper.find(`[data-page="/pages/login/identity-verification-login"] ${selector}`).trigger('click')
     await vi.waitFor(() => expect(t.top()).toBe('/pages/login/login'))
     const stack = t.phone.pages.stack()
-    expect(stack.map((p) => p.path)).toEqual(['/pages/login/login', '/pages/login/login'])
-    expect(stack[1].id).not.toBe(loginId)
+    expect(stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+    expect(stack[0].id).not.toBe(loginId)
     await vi.advanceTimersByTimeAsync(9000)
     expect(t.backend.calls(REFRESH)).toHaveLength(0)
   })

@@ -253,7 +253,7 @@ describe('password recovery', () => {
     expect(t.top()).toBe('/pages/login/set-password')
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(t.top()).toBe('/pages/login/login'))
-    expect(t.phone.pages.stack().map((p) => p.path)).toEqual(['/pages/login/login', '/pages/login/set-password', '/pages/login/login'])
+    expect(t.phone.pages.stack().map((p) => p.path)).toEqual(['/pages/login/login'])
   })
 
   it('keeps the confirmation open after a refusal and sends one reset per double tap', async () => {

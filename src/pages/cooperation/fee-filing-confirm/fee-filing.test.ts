@@ -40,13 +40,14 @@ describe('fee-standard page', () => {
     expect(kit.topQuery()).toEqual({ urls: `${BASE_URL}/service/rest/tk.File/${GUIDE}/preview` })
   })
 
-  it('a late answer to an earlier show does not replace the standard the latest show brought', async () => {
-    await kit.control('force', { path: '/proxy/ve-ro-fee-filing-webapp/backend/feeFiling/queryRecodedFile', delayMs: 900, times: 1, body: { code: 1, result: {} } })
+  it('a second show while the standard is on the way waits for the same answer, and shows the standard once', async () => {
+    await kit.control('force', { path: '/proxy/ve-ro-fee-filing-webapp/backend/feeFiling/queryRecodedFile', delayMs: 900, times: 1 })
     await kit.open({ path: '/lawfirm-fee-filing', query: { id: GUIDE } })
     kit.app.phone.control.toBackground()
     kit.app.phone.control.toForeground()
     await until(() => kit.all('.fee-filing__loading').length === 0)
     await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(await kit.requests('/feeFiling/queryRecodedFile')).toHaveLength(1)
     expect(kit.all('.attachments-display__row')).toHaveLength(1)
     expect(kit.all('.fee-filing__tip')).toHaveLength(0)
   })

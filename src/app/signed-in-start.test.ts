@@ -1,0 +1,59 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+import { createSimulatedPhone } from '@/platform/simulated'
+import { CSRF_PATH } from '@/pages/libs/api/rest-client'
+import { startRecords, USER_INFO_PATH } from '@/pages/libs/api/start-records'
+import { pagesWithStubs, preloadRealPages, settle } from '@/test-kit/app-phone'
+import { homeBackend, SIGNED_IN } from '@/test-kit/home-phone'
+import { bootstrap } from './bootstrap'
+
+const isHome = (path: string) => path === 'pages/index/index'
+
+beforeAll(() => preloadRealPages(isHome))
+
+let app: App | undefined
+afterEach(() => {
+  startRecords.end()
+  app?.unmount()
+  app = undefined
+})
+
+async function signedInStart() {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const backend = homeBackend().on('GET', '/launch-image/list', { code: 1, result: [] })
+  const phone = createSimulatedPhone({ storage: { ...SIGNED_IN, appVersionCode: '100' }, pages: pagesWithStubs(isHome), transport: (req) => backend.transport(req) })
+  const mount = document.createElement('div')
+  document.body.append(mount)
+  const started = bootstrap({ platform: phone, pages: phone.pages.entries(), mount })
+  app = started.app
+  await started.entryOpened
+  await vi.waitFor(() => expect(backend.calls('/popup/retrieve')).toHaveLength(1))
+  await settle(8)
+  return { phone, backend, ...started }
+}
+
+describe('a signed-in start', () => {
+  it('sends the route guard\'s launch-image question first, then asks the user and the CSRF token once each', async () => {
+    const { phone, backend } = await signedInStart()
+    expect(phone.pages.current()?.path).toBe('/pages/index/index')
+    expect(backend.received[0].path).toBe('/launch-image/list')
+    expect(backend.calls(USER_INFO_PATH)).toHaveLength(1)
+    expect(backend.calls(CSRF_PATH)).toHaveLength(1)
+  })
+
+  it('asks them again when the app comes back from the background', async () => {
+    const { phone, backend } = await signedInStart()
+    phone.control.toBackground()
+    phone.control.toForeground()
+    await vi.waitFor(() => expect(backend.calls(USER_INFO_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(backend.calls(CSRF_PATH).length).toBeGreaterThan(1))
+  })
+
+  it('asks them again on a page opened after the home', async () => {
+    const { backend, router } = await signedInStart()
+    await router.push('/my-pending')
+    await router.replaceAll('/')
+    await vi.waitFor(() => expect(backend.calls(USER_INFO_PATH)).toHaveLength(2))
+  })
+})
