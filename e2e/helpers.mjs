@@ -311,3 +311,17 @@ export async function scrollUntil(page, done, { selector, timeout = 20000, messa
     await page.waitForTimeout(250)
   }
 }
+
+/**
+ * Refuses and records every request of the page to a host other than loopback, from now on.
+ * Returns the list it fills, as addresses.
+ */
+export async function recordOutsideRequests(page) {
+  const outside = []
+  const loopback = (url) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || !url.protocol.startsWith('http')
+  await page.route((url) => !loopback(url), (route) => {
+    outside.push(route.request().url())
+    return route.abort()
+  })
+  return outside
+}

@@ -1,9 +1,10 @@
-// Shared screen parts in a real browser: the article body's sanitising, and
-// the code scanner's dialog on the simulated phone.
+// Shared screen parts in a real browser: the article body's sanitising (scripts,
+// overlays, sound and video), and the code scanner's dialog on the simulated phone.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { appStarted, backend, openApp, toast, topPage, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openApp, recordOutsideRequests, toast, topPage, until, usePhone } from './helpers.mjs'
+import { MEDIA_PAYLOADS } from './fixtures/media-payloads.mjs'
 
 const QR_PICTURE = fileURLToPath(new URL('./fixtures/qr-unknown-scene.png', import.meta.url))
 const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -122,6 +123,33 @@ describe('shared screen parts', () => {
     assert.equal(shape.dataSet, null)
     assert.equal(shape.goodSet, 'https://ok.example/a.png 1x, https://ok.example/b.png 2x')
     assert.match(shape.contain, /paint/)
+  })
+
+  test('sound and video in an article neither play nor load anything before a tap', async () => {
+    const { page } = phone
+    await openApp(page)
+    await appStarted(page)
+    const outside = await recordOutsideRequests(page)
+    for (const [name, html] of MEDIA_PAYLOADS) {
+      await showArticle(page, html)
+      await page.waitForTimeout(400)
+      const media = await page.evaluate(() =>
+        [...document.querySelectorAll('#article-harness .rich-text :is(audio, video, track)')].map((el) => ({
+          tag: el.tagName.toLowerCase(),
+          autoplay: el.hasAttribute('autoplay'),
+          loop: el.hasAttribute('loop'),
+          poster: el.getAttribute('poster'),
+          preload: el.getAttribute('preload'),
+          controls: el.hasAttribute('controls'),
+          paused: el.paused,
+        })),
+      )
+      for (const m of media) {
+        assert.notEqual(m.tag, 'track', name)
+        assert.deepEqual(m, { tag: m.tag, autoplay: false, loop: false, poster: null, preload: 'none', controls: true, paused: true }, name)
+      }
+      assert.deepEqual(outside, [], name)
+    }
   })
 
   test('a link in an article opens in the app\'s web page host, not in place of the app', async () => {

@@ -1,7 +1,8 @@
 // The network disk of the signed-in user: three roots, folders and files of
 // every kind and permission, a folder of 24 children, nested folders A ⊃ B,
 // twelve entries in the recycle bin, search keywords, an entry's log of 25
-// lines and an entry shared with 45 members.
+// lines, an entry shared with 45 members, and in A a program whose name
+// begins with a right-to-left override, so that it would read "exe.jpg".
 import { organisation } from './organisation.mjs'
 
 export const NETDISK_ROOTS = { personal: 'nd-root-personal', team: 'nd-root-team', group: 'nd-root-group' }
@@ -113,6 +114,9 @@ binNames.forEach((name, i) =>
     canRead: name !== '杂项',
   }),
 )
+
+// added last, so that the numbered ids and dates of the entries above stay as they are
+entry(folderA, '\u202Egpj.exe', true, { id: 'nd-spoofed-name' })
 
 const people = organisation.people
 const person = (n) => people.find((p) => p.n === n)

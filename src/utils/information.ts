@@ -5,6 +5,7 @@ import type { InformationRecord } from '@/pages/libs/api/cms-api'
 import { informationApi } from '@/pages/libs/api/cms-api'
 import { router } from '@/router'
 import { formatNumber } from './utils'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export const MAGAZINE_CATALOG = 'b029997ba73241269a6c43d7850b2466'
 export const NOTICE_CATALOG = 'e8e2b0e402c1422484b9caadf94207b0'
@@ -26,16 +27,14 @@ export interface NewsRow {
   [field: string]: unknown
 }
 
-const segment = (id: string) => encodeURIComponent(id)
-
 /** The stored file shown as a picture; `thumb` such as "112x76". */
 export function fileViewUrl(id: string, thumb?: string, base = BASE_URL): string {
-  return `${base}/service/rest/tk.File/${segment(id)}/view${thumb ? `?thumb=${thumb}` : ''}`
+  return storedFileUrl(base, id, 'view', thumb)
 }
 
 /** The office backend's preview page of a stored file. */
 export function filePreviewUrl(id: string, base = BASE_URL): string {
-  return `${base}/service/rest/tk.File/${segment(id)}/preview`
+  return storedFileUrl(base, id, 'preview')
 }
 
 export function newsRow(record: InformationRecord, extra: Partial<NewsRow> = {}): NewsRow {

@@ -39,7 +39,7 @@ describe('home pane grids', () => {
     expect(names('.home-page__services')).toEqual(['审批', '会议室', '官网', '小程序', '日程'])
     const large = [...pane().querySelectorAll<HTMLElement>('.home-page__services .home-menu-grid__item--large')].map((el) => el.dataset.name)
     expect(large).toEqual(['审批', '会议室', '官网', '小程序'])
-    expect(pane().querySelector<HTMLImageElement>('.home-menu-grid__icon')?.getAttribute('src')).toBe(`${BASE_URL}/service/rest/tk.File/icon-审批/view`)
+    expect(pane().querySelector<HTMLImageElement>('.home-menu-grid__icon')?.getAttribute('src')).toBe(`${BASE_URL}/service/rest/tk.File/icon-%E5%AE%A1%E6%89%B9/view`)
   })
 
   it.each([

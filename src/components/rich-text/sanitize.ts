@@ -1,12 +1,14 @@
 // Server HTML made safe to show: no scripts, no event attributes, no active
-// content, links only to web addresses, data: addresses only for pictures, and
+// content, links only to web addresses, data: addresses only for pictures,
 // inline styles only for text and spacing (nothing that places or sizes a box,
-// so no link can be laid over the app).
+// so no link can be laid over the app), and sound and video that load nothing
+// until the member starts them.
 import type { DOMPurify } from 'dompurify'
 
 const WEB_ADDRESS = /^https?:\/\//i
 const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base']
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'track']
+const MEDIA = new Set(['audio', 'video'])
 
 /** Inline style properties kept; everything else (position, inset, z-index, transform, sizes...) goes. */
 const KEPT_STYLES = new Set([
@@ -60,6 +62,12 @@ function configure(purify: DOMPurify): DOMPurify {
       if (!allowed) element.removeAttribute(name)
     }
     if (element.hasAttribute('srcset') && !safeSrcset(element.getAttribute('srcset') ?? '')) element.removeAttribute('srcset')
+    if (MEDIA.has(tag)) {
+      // nothing plays or loads on its own, not even a poster; the controls start it on a tap
+      for (const name of ['autoplay', 'loop', 'poster']) element.removeAttribute(name)
+      element.setAttribute('preload', 'none')
+      element.setAttribute('controls', '')
+    }
     if (element.hasAttribute('style')) {
       const style = keptStyle(element as HTMLElement)
       if (style) element.setAttribute('style', style)

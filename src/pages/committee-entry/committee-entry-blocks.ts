@@ -3,10 +3,11 @@ import { splitAction, type MenuNode } from '@/components/home-page/menu-items'
 import { BASE_URL } from '@/config/baseUrls'
 import { routeTable } from '@/router/table'
 import { COMMITTEE_ITEM_KINDS } from '@/static/config/committee-item-kinds'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export const VIEW_NOW = '立即查看'
 
-export const fileViewUrl = (id: unknown): string => `${BASE_URL}/service/rest/tk.File/${encodeURIComponent(String(id ?? ''))}/view`
+export const fileViewUrl = (id: unknown): string => storedFileUrl(BASE_URL, id)
 
 /** The entity types whose waiting counts the entry asks for, in block order. */
 export const COUNTED_ENTITY_TYPES: readonly string[] = COMMITTEE_ITEM_KINDS.map((kind) => kind.entityType)

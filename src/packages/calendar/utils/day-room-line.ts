@@ -4,6 +4,7 @@
 import { clockMinutes } from '@/pages/cooperation/meeting/meeting-time-line'
 import { isCloudRoom, type MeetingRoom } from '@/pages/cooperation/meeting/meeting-room-cards'
 import { parseDateText } from '@/utils/date'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export const POINT_COUNT = 49
 /** The closing point "24:00": never booked, never picked. */
@@ -168,6 +169,5 @@ export const DEFAULT_ROOM_PICTURE = '/static/images/meeting/default-meeting-room
 
 /** A room's picture at the office backend, or the app's default picture. */
 export function dayRoomPicture(room: MeetingRoom, baseUrl: string): string {
-  const id = room.properties?.image
-  return id ? `${baseUrl}/service/rest/tk.File/${encodeURIComponent(id)}/view` : DEFAULT_ROOM_PICTURE
+  return storedFileUrl(baseUrl, room.properties?.image) || DEFAULT_ROOM_PICTURE
 }

@@ -1,6 +1,7 @@
 // Rules of the contacts home and the organisation tree: the member's
 // departments, opening a node by key, the crumb trail and name lines.
 import type { ContactTreeNode, MajorOrganisation } from './contacts-api'
+import { withoutBidiControls } from '@/utils/bidi'
 
 export interface Crumb {
   title: string
@@ -71,6 +72,6 @@ export function tapCrumb(view: TreeView, cache: ContactTreeNode[], index: number
 
 /** The name line: the remark name when set, else the name, with the nickname in parentheses when there is one and no remark name. */
 export function nameLine(alias: string | undefined, name: string | undefined, nickname: string | undefined): string {
-  if (alias) return alias
-  return nickname ? `${name ?? ''}(${nickname})` : name ?? ''
+  if (alias) return withoutBidiControls(alias)
+  return withoutBidiControls(nickname ? `${name ?? ''}(${nickname})` : name)
 }

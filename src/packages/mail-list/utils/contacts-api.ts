@@ -2,6 +2,7 @@
 // cards, remark names, friends and friend requests. Every path is relative to
 // the REST client's context path, which these pages never change.
 import { restClient, type RecordPage, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 export interface OrganisationRef {
   id: string
@@ -90,8 +91,8 @@ export const contactsApi = {
   organisationProfile: () => restClient.get<Reply<{ org?: { properties?: { name?: string } } }>>('/organization/profile'),
   userInfo: () => restClient.get<{ personId?: string } | undefined>('/api/user/info'),
 
-  detail: (personId: string) =>
-    restClient.get<Reply<ContactPersonDetail>>(`/contact-person/${encodeURIComponent(personId)}/detail`),
+  detail: async (personId: string) =>
+    restClient.get<Reply<ContactPersonDetail>>(`/contact-person/${pathSegment(personId)}/detail`),
   /** The plain mobile number of a card's record. */
   plainMobile: (record: ContactPersonDetail) =>
     restClient.submitFormData<Reply<string>>('/entity/display-encrypt-raw', {

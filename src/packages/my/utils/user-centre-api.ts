@@ -1,6 +1,7 @@
 // The office backend's user-centre calls beyond the profile: QR code,
 // account security, password and mobile, push preference and feedback.
 import { restClient, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 type Reply<T = unknown> = ReplyEnvelope<T> | undefined
 
@@ -32,8 +33,8 @@ export const userCentreApi = {
   deactivate: () => restClient.submitFormData<Reply>('/user/deactivate'),
   updatePassword: (oldPassword: string, newPassword: string) =>
     restClient.submitFormData<Reply>('/login/update-password', { newPassword, oldPassword }),
-  updateMobile: (personId: string, mobile: string, password: string) =>
-    restClient.post<Reply>(`/service/rest/us.User/${encodeURIComponent(personId)}/updateMobile`, { mobile, password }),
+  updateMobile: async (personId: string, mobile: string, password: string) =>
+    restClient.post<Reply>(`/service/rest/us.User/${pathSegment(personId)}/updateMobile`, { mobile, password }),
   preferences: () => restClient.get<Reply<{ properties?: { appPush?: boolean } }>>(`${PREFERENCES}@getUserPreferences/invoke`),
   switchPush: (flag: boolean) => restClient.submitFormData<Reply>(`${PREFERENCES}@switchPush/invoke`, { flag }),
   feedbackCategories: () =>

@@ -4,12 +4,12 @@
 // request module, for callers outside the screens.
 import { oaUrl } from '@/config/envUrls'
 import { restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 import { simpleRequest } from '@/pages/libs/api/simple-request'
 import { ENUM_CLASS, type AclGrant, type BarePage, type EntryOwner, type FolderInfo, type NetdiskEntry, type NetdiskEnum } from './netdisk-records'
 
 type Body = Record<string, unknown>
 
-const seg = (id: string) => encodeURIComponent(id)
 const ndm = (operation: string) => `/service/rest/dm.DataService/ndm.File@${operation}/invoke`
 const enumsOf = (className: string) => `/service/rest/fw.System/${className}/enums`
 
@@ -47,25 +47,25 @@ export const netdiskCalls = {
     restClient.submitFormData<ReplyEnvelope>(ndm(isFile ? 'renameFile' : 'renameFolder'), { entityId, newName }),
   folderInfo: () => restClient.get<ReplyEnvelope<FolderInfo>>('/folder/get-folder-info'),
   createFolder: (folderName: string, parentId: string) => restClient.submitFormData<ReplyEnvelope>('/folder/create', { folderName, parentId }),
-  move: (isFile: boolean, entryId: string, folderId: string, resolve?: 'KEEP_BOTH' | 'OVERRIDE') =>
+  move: async (isFile: boolean, entryId: string, folderId: string, resolve?: 'KEEP_BOTH' | 'OVERRIDE') =>
     restClient.submitFormData<ReplyEnvelope>(
-      `/${isFile ? 'file' : 'folder'}/move/${seg(entryId)}/to/${seg(folderId)}`,
+      `/${isFile ? 'file' : 'folder'}/move/${pathSegment(entryId)}/to/${pathSegment(folderId)}`,
       resolve ? { resolve } : {},
     ),
-  detail: (id: string) => restClient.get<ReplyEnvelope<EntryDetail>>(`/file/${seg(id)}/detail`),
-  logs: (id: string, page: number, size: number) => restClient.get<ReplyEnvelope<ContentPage<LogItem>>>(`/file/${seg(id)}/logs`, { page, size }),
-  acl: (id: string, query?: { powerValue: number | null; page: number; size: number }) =>
-    restClient.get<ReplyEnvelope<ContentPage<AclGrant>>>(`/file/${seg(id)}/acl`, query ?? {}),
-  owner: (id: string) => restClient.get<EntryOwner>(`/file/${seg(id)}/owner`),
-  resetGrant: (id: string, powerValue: number, personId: string) =>
-    restClient.submitFormData<ReplyEnvelope>(`/file/${seg(id)}/acl/reset`, { powerValue, personId }),
-  removeGrants: (id: string, personIds: string[]) => restClient.submitFormData<ReplyEnvelope>(`/file/${seg(id)}/acl/remove`, { personIds: personIds.join(',') }),
-  grantRead: (id: string, uris: string[]) =>
-    restClient.submitFormData<ReplyEnvelope>(`/file/${seg(id)}/acl/authorization`, { powerValue: 2, subjects: uris.join(',') }),
-  preferences: (id: string) => restClient.get<{ properties?: { disabledDownload?: boolean } }>(`/folder/${seg(id)}/preferences`),
-  switchDownload: (id: string, disabledDownload: boolean) =>
-    restClient.submitFormData<ReplyEnvelope>(`/file/${seg(id)}/switch-disabled-download`, { disabledDownload }),
-  updateShareScope: (id: string, scope: string) => restClient.submitFormData<ReplyEnvelope>(`/file/${seg(id)}/update-share-scope`, { scope }),
+  detail: async (id: string) => restClient.get<ReplyEnvelope<EntryDetail>>(`/file/${pathSegment(id)}/detail`),
+  logs: async (id: string, page: number, size: number) => restClient.get<ReplyEnvelope<ContentPage<LogItem>>>(`/file/${pathSegment(id)}/logs`, { page, size }),
+  acl: async (id: string, query?: { powerValue: number | null; page: number; size: number }) =>
+    restClient.get<ReplyEnvelope<ContentPage<AclGrant>>>(`/file/${pathSegment(id)}/acl`, query ?? {}),
+  owner: async (id: string) => restClient.get<EntryOwner>(`/file/${pathSegment(id)}/owner`),
+  resetGrant: async (id: string, powerValue: number, personId: string) =>
+    restClient.submitFormData<ReplyEnvelope>(`/file/${pathSegment(id)}/acl/reset`, { powerValue, personId }),
+  removeGrants: async (id: string, personIds: string[]) => restClient.submitFormData<ReplyEnvelope>(`/file/${pathSegment(id)}/acl/remove`, { personIds: personIds.join(',') }),
+  grantRead: async (id: string, uris: string[]) =>
+    restClient.submitFormData<ReplyEnvelope>(`/file/${pathSegment(id)}/acl/authorization`, { powerValue: 2, subjects: uris.join(',') }),
+  preferences: async (id: string) => restClient.get<{ properties?: { disabledDownload?: boolean } }>(`/folder/${pathSegment(id)}/preferences`),
+  switchDownload: async (id: string, disabledDownload: boolean) =>
+    restClient.submitFormData<ReplyEnvelope>(`/file/${pathSegment(id)}/switch-disabled-download`, { disabledDownload }),
+  updateShareScope: async (id: string, scope: string) => restClient.submitFormData<ReplyEnvelope>(`/file/${pathSegment(id)}/update-share-scope`, { scope }),
   searchHistory: () => restClient.get<ReplyEnvelope<ContentPage<SearchHistoryItem>>>('/search-history/list', { page: 0, size: 20 }),
   clearSearchHistory: () => restClient.submitFormData<ReplyEnvelope>('/search-history/clear'),
   fileTypes: () => restClient.get<NetdiskEnum[]>(enumsOf(ENUM_CLASS.fileType)),
@@ -76,7 +76,7 @@ const at = (path: string) => oaUrl + path
 const get = (path: string) => (query: Body = {}) => simpleRequest.get(at(path), query)
 const form = (path: string) => (body: Body = {}) => simpleRequest.submitFormData(at(path), body)
 const json = (path: string) => (body: Body = {}) => simpleRequest.post(at(path), body)
-const byId = (path: (id: string) => string) => (id: string) => simpleRequest.get(at(path(seg(id))))
+const byId = (path: (id: string) => string) => async (id: string) => simpleRequest.get(at(path(pathSegment(id))))
 
 /**
  * The netdisk's server-call module over the plain request module: GET and JSON
@@ -107,20 +107,20 @@ export const netdiskApi = {
   getPreferences: byId((id) => `/folder/${id}/preferences`),
   downloadFile: byId((id) => `/file/${id}/download`),
   downloadFolder: byId((id) => `/folder/${id}/download`),
-  getFileLogs: (query: Body, id: string) => simpleRequest.get(at(`/file/${seg(id)}/logs`), query),
-  getFileAcl: (query: Body, id: string) => simpleRequest.get(at(`/file/${seg(id)}/acl`), query),
-  authorizationFile: (body: Body, id: string) => simpleRequest.post(at(`/file/${seg(id)}/acl/authorization`), body),
-  addAuthorization: (body: { powerValue: number; subjects: string }, fileId: string) =>
-    simpleRequest.submitFormData(at(`/file/${seg(fileId)}/acl/authorization`), body),
-  aclRemove: (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${seg(id)}/acl/remove`), body),
-  aclReset: (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${seg(id)}/acl/reset`), body),
-  generateShare: (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${seg(id)}/generate-share`), body),
-  switchDisabledDownload: (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${seg(id)}/switch-disabled-download`), body),
-  updateShareScope: (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${seg(id)}/update-share-scope`), body),
-  moveFileToFolder: (body: Body, entryId: string, folderId: string) =>
-    simpleRequest.submitFormData(at(`/file/move/${seg(entryId)}/to/${seg(folderId)}`), body),
-  moveFolderToFolder: (body: Body, entryId: string, folderId: string) =>
-    simpleRequest.submitFormData(at(`/folder/move/${seg(entryId)}/to/${seg(folderId)}`), body),
+  getFileLogs: async (query: Body, id: string) => simpleRequest.get(at(`/file/${pathSegment(id)}/logs`), query),
+  getFileAcl: async (query: Body, id: string) => simpleRequest.get(at(`/file/${pathSegment(id)}/acl`), query),
+  authorizationFile: async (body: Body, id: string) => simpleRequest.post(at(`/file/${pathSegment(id)}/acl/authorization`), body),
+  addAuthorization: async (body: { powerValue: number; subjects: string }, fileId: string) =>
+    simpleRequest.submitFormData(at(`/file/${pathSegment(fileId)}/acl/authorization`), body),
+  aclRemove: async (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${pathSegment(id)}/acl/remove`), body),
+  aclReset: async (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${pathSegment(id)}/acl/reset`), body),
+  generateShare: async (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${pathSegment(id)}/generate-share`), body),
+  switchDisabledDownload: async (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${pathSegment(id)}/switch-disabled-download`), body),
+  updateShareScope: async (body: Body, id: string) => simpleRequest.submitFormData(at(`/file/${pathSegment(id)}/update-share-scope`), body),
+  moveFileToFolder: async (body: Body, entryId: string, folderId: string) =>
+    simpleRequest.submitFormData(at(`/file/move/${pathSegment(entryId)}/to/${pathSegment(folderId)}`), body),
+  moveFolderToFolder: async (body: Body, entryId: string, folderId: string) =>
+    simpleRequest.submitFormData(at(`/folder/move/${pathSegment(entryId)}/to/${pathSegment(folderId)}`), body),
   getSearchHistory: get('/search-history/list'),
   clearSearchHistory: form('/search-history/clear'),
   createFolder: form('/folder/create'),

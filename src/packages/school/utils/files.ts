@@ -1,10 +1,10 @@
 // Stored files of the school server.
 import { LAWSCHOOL_URL } from '@/config/baseUrls'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 /** A stored picture on the school server; `thumb` such as "166x94". */
 export function schoolFileUrl(id: string | undefined | null, thumb?: string): string {
-  if (!id) return ''
-  return `${LAWSCHOOL_URL}/service/rest/tk.File/${encodeURIComponent(id)}/view${thumb ? `?thumb=${thumb}` : ''}`
+  return storedFileUrl(LAWSCHOOL_URL, id, 'view', thumb)
 }
 
 /** Sizes in rpx, 1/750 of the screen width. */

@@ -16,6 +16,7 @@ import type { MenuNode } from '@/components/home-page/menu-items'
 import type { OrgNode } from '@/store'
 import { BASE_URL } from '@/config/baseUrls'
 import { OA_CONTEXT_PATH } from '@/pages/libs/api/workflow-api'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 /** The committee entry's blocks, a menu of the office backend itself. */
 export const ENTRY_MENU_ID = '189a229c1912dc6c478b9885bc3608d0'
@@ -24,9 +25,6 @@ export const APPROVAL_TABS_MENU_ID = '18ce85743cb52f85e07ee978b675b2d5'
 
 export const WORKFLOW_STATUS_CLASS = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.lcm.enums.CommitteeWorkFlowStatus'
 export const LISTED_WORKFLOW_STATUSES = ['APPROVING', 'APPROVED', 'REJECTED', 'CANCELED'] as const
-
-/** Path segments built from ids are encoded, so an id never changes the path it sits in. */
-export const segment = (id: unknown): string => encodeURIComponent(id === undefined || id === null ? '' : String(id))
 
 /** A committee item as a list returns it (`imm.SimpleProject`), or as loaded with the user's flags. */
 export interface CommitteeItem extends Partial<ApprovalItem> {
@@ -61,7 +59,8 @@ type Envelope<T> = ReplyEnvelope<T>
  * (a home page whose chunk arrived late) would send a committee call to the office
  * backend. Each call points the client at the sub-system right before it is made.
  */
-const sub = <T>(call: () => Promise<T>): Promise<T> => {
+// async: an id refused as a path segment fails the call like a failed request
+const sub = async <T>(call: () => Promise<T>): Promise<T> => {
   restClient.setContextPath(BASE_URL + OA_CONTEXT_PATH)
   return call()
 }
@@ -70,10 +69,10 @@ export const committeeApi = {
   /** The entry's menu: on the office backend itself; the caller points the client there. */
   entryMenu: () => restClient.get<MenuNode>(`/service/rest/tk.Menu/${ENTRY_MENU_ID}/access`),
   waitApprovalCount: (entityType: string) =>
-    sub(() => restClient.get<Envelope<number>>(`/service/rest/dm.DataService/${segment(entityType)}@waitApprovalItemTemplateCount/invoke`)),
+    sub(() => restClient.get<Envelope<number>>(`/service/rest/dm.DataService/${pathSegment(entityType)}@waitApprovalItemTemplateCount/invoke`)),
 
   tabsMenu: () => sub(() => restClient.post<MenuNode>(`/service/rest/tk.Menu/${APPROVAL_TABS_MENU_ID}/access`)),
-  tabCounts: (menuId: string) => sub(() => restClient.post<Record<string, unknown>>(`/service/rest/tk.Menu/${segment(menuId)}/notificationCount`)),
+  tabCounts: (menuId: string) => sub(() => restClient.post<Record<string, unknown>>(`/service/rest/tk.Menu/${pathSegment(menuId)}/notificationCount`)),
   workflowStatuses: () =>
     sub(() =>
       restClient.post<EnumEntry[]>(`/service/rest/fw.System/${WORKFLOW_STATUS_CLASS}:${LISTED_WORKFLOW_STATUSES.join(',')}/enums`, {
@@ -92,15 +91,15 @@ export const committeeApi = {
   approvalConfig: (simpleProjectId: string, type: ApprovalListType) =>
     sub(() => restClient.get<Envelope<ApprovalConfig>>('/workflow/approval-config', { simpleProjectId, type })),
   canComment: (simpleProjectId: string) => sub(() => restClient.get<Envelope<boolean>>('/comment/can-comment', { simpleProjectId })),
-  markCopyRead: (simpleProjectId: string) => sub(() => restClient.post<unknown>(`/circulation/read/mobile/${segment(simpleProjectId)}`)),
+  markCopyRead: (simpleProjectId: string) => sub(() => restClient.post<unknown>(`/circulation/read/mobile/${pathSegment(simpleProjectId)}`)),
 
   canWithdraw: (simpleProjectId: string) =>
-    sub(() => restClient.post<Envelope<boolean>>(`/workflow/${segment(simpleProjectId)}/can-withdraw-step`)),
+    sub(() => restClient.post<Envelope<boolean>>(`/workflow/${pathSegment(simpleProjectId)}/can-withdraw-step`)),
   withdrawOne: (simpleProjectId: string) =>
-    sub(() => restClient.post<Envelope<unknown>>(`/workflow/${segment(simpleProjectId)}/withdraw-one`)),
+    sub(() => restClient.post<Envelope<unknown>>(`/workflow/${pathSegment(simpleProjectId)}/withdraw-one`)),
   urge: (simpleProjectId: string) => sub(() => restClient.submitFormData<Envelope<unknown>>('/workflow/urge', { simpleProjectId })),
   cancel: (workflowEntryId: string) =>
-    sub(() => restClient.get<Envelope<unknown>>(`/service/rest/wf.WorkflowEntry/${segment(workflowEntryId)}/cancel`)),
+    sub(() => restClient.get<Envelope<unknown>>(`/service/rest/wf.WorkflowEntry/${pathSegment(workflowEntryId)}/cancel`)),
 
   projectDetail: (entityId: string) =>
     sub(() =>
@@ -126,7 +125,7 @@ export const committeeApi = {
 
   /** The bare record, without the envelope. */
   compose: (entityId: string, typeId: string) =>
-    sub(() => restClient.post<Record<string, unknown>>(`/service/rest/dm.Entity/${segment(entityId)}/compose`, { typeId })),
+    sub(() => restClient.post<Record<string, unknown>>(`/service/rest/dm.Entity/${pathSegment(entityId)}/compose`, { typeId })),
 }
 
 export type CommitteeApi = typeof committeeApi

@@ -2,6 +2,7 @@
 // context path, which these pages point at the fee-filing sub-system.
 import type { WorkflowStep } from '@/components/committee/ApprovalSteps'
 import { restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 type Reply<T = unknown> = ReplyEnvelope<T> | undefined
 
@@ -18,7 +19,7 @@ export const feeFilingApi = {
   filingInProgress: () => restClient.get<Reply<FeeRecord>>('/feeFiling/queryRecodingFile'),
   /** The bare record. */
   application: (id: string) => restClient.post<FeeRecord | undefined>(`${DATA_SERVICE}@viewApply/invoke`, { id }),
-  steps: (id: string) => restClient.get<Reply<WorkflowStep[]>>(`/feeFiling/getWorkFlow/${encodeURIComponent(id)}`),
+  steps: async (id: string) => restClient.get<Reply<WorkflowStep[]>>(`/feeFiling/getWorkFlow/${pathSegment(id)}`),
   confirm: (id: string, advice: string) => restClient.post<Reply>(`${DATA_SERVICE}@confirmApply/invoke`, { advice, id }),
   sendBack: (id: string, advice: string) => restClient.post<Reply>(`${DATA_SERVICE}@reBackApply/invoke`, { advice, id }),
 }

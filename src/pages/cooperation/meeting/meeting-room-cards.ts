@@ -1,5 +1,6 @@
 // What a room card of the booking board shows, apart from its line.
 import { oaUrl } from '@/config/envUrls'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export const CLOUD_ROOM_PICTURE = '/static/images/meeting/isCloudMeetingRoom.png'
 export const CLOUD_ROOM_TAG = '线上'
@@ -30,8 +31,7 @@ export function roomTags(room: MeetingRoom): string[] {
 /** The card's picture: the stored room picture, or the fixed cloud or default picture. */
 export function roomPicture(room: MeetingRoom): string {
   if (isCloudRoom(room)) return CLOUD_ROOM_PICTURE
-  const id = room.properties?.image
-  return id ? `${oaUrl}/service/rest/tk.File/${encodeURIComponent(id)}/view` : DEFAULT_ROOM_PICTURE
+  return storedFileUrl(oaUrl, room.properties?.image) || DEFAULT_ROOM_PICTURE
 }
 
 /** The query the editor is opened with. */

@@ -1,6 +1,7 @@
 // The archives' directory calls, through the directory's request module on the
 // fixed archives prefix (never read from the store).
 import { doGET } from './api'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 export const ARCHIVES_PREFIX = '/proxy/lawyer-association-archives-data/backend'
 
@@ -44,14 +45,12 @@ function set<T extends object>(query: T): Partial<T> {
 }
 
 const get = <T>(path: string, query: object = {}) => doGET<T>(ARCHIVES_PREFIX + path, set(query) as Record<string, unknown>)
-const segment = (id: string) => encodeURIComponent(id)
-
 export const archivesApi = {
   getLawerList: <Row>(query: LawyerQuery) => get<ListReply<Row>>('/product/app/archives/lawyer', query),
-  getLawyerDetail: <Record>(id: string) => get<DetailReply<Record>>(`/product/app/archives/lawyer/${segment(id)}`),
+  getLawyerDetail: async <Record>(id: string) => get<DetailReply<Record>>(`/product/app/archives/lawyer/${pathSegment(id)}`),
   getLawyerStatistics: <Figures>() => get<DetailReply<Figures>>('/product/app/statistics/lawyer'),
   getLawerOfficeList: <Row>(query: LawOfficeQuery) => get<ListReply<Row>>('/product/app/archives/lawFirm', query),
-  getLawOfficeDetail: <Record>(id: string) => get<DetailReply<Record>>(`/product/app/archives/lawFirm/${segment(id)}`),
+  getLawOfficeDetail: async <Record>(id: string) => get<DetailReply<Record>>(`/product/app/archives/lawFirm/${pathSegment(id)}`),
   getLawOfficeStatistics: <Figures>() => get<DetailReply<Figures>>('/product/app/statistics/lawFirm'),
   getJusticeBureau: () => get<DetailReply<JusticeBureau[]>>('/product/app/archives/DirectJusticeBureau'),
   getGenderType: () => get<Option[]>('/service/rest/fw.System/com.tarvel.framework.boot.usersystem.enums.Gender/enums'),

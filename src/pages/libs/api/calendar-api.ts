@@ -2,17 +2,18 @@
 // repeat enumeration and the project-calendar switch, at the office backend.
 import { oaUrl } from '@/config/envUrls'
 import { simpleRequest } from './simple-request'
+import { pathSegment } from './path-segment'
 
 type Data = Record<string, unknown>
 
 /** A path with the id as one encoded segment in place of `<id>`. */
-const withId = (path: string, id: string) => oaUrl + path.replace('<id>', encodeURIComponent(id))
+const withId = (path: string, id: string) => oaUrl + path.replace('<id>', pathSegment(id))
 
 const get = (path: string) => (data: Data = {}) => simpleRequest.get(oaUrl + path, data)
-const getById = (path: string) => (id: string) => simpleRequest.get(withId(path, id), {})
+const getById = (path: string) => async (id: string) => simpleRequest.get(withId(path, id), {})
 const post = (path: string) => (data: unknown = {}) => simpleRequest.post(oaUrl + path, data)
 const form = (path: string) => (data: Data = {}) => simpleRequest.submitFormData(oaUrl + path, data)
-const formById = (path: string) => (id: string) => simpleRequest.submitFormData(withId(path, id), {})
+const formById = (path: string) => async (id: string) => simpleRequest.submitFormData(withId(path, id), {})
 
 /** One person to add to a calendar. */
 export interface CalendarMemberItem {

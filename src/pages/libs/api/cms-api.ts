@@ -3,6 +3,7 @@
 import { oaUrl } from '@/config/envUrls'
 import { restClient, type QueryCondition, type ReplyEnvelope, type ServerRecord } from './rest-client'
 import { simpleRequest } from './simple-request'
+import { pathSegment } from './path-segment'
 
 /** An information record as the list replies carry it (only the fields asked for). */
 export interface InformationRecord {
@@ -116,7 +117,7 @@ export const informationApi = {
   /** Featured set by GET, the same reply. */
   getSetAndItem: (data: { path: string; fields?: string[] }) =>
     restClient.get<Envelope<NominatedSet>>('/api/nominated-set/findSetAndItem', { ...data }),
-  menu: (menu: string) => restClient.get<MenuNode | undefined>(`/service/rest/tk.Menu/${encodeURIComponent(menu)}/access`),
+  menu: async (menu: string) => restClient.get<MenuNode | undefined>(`/service/rest/tk.Menu/${pathSegment(menu)}/access`),
   /** Counts one read of the article. */
   createAccessRecord: (entityId: string) =>
     restClient.post<Envelope<unknown>>('/service/rest/dm.DataService/CMS.Information@createAccessRecord/invoke', { entityId }),

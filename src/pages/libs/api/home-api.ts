@@ -3,6 +3,7 @@ import { oaUrl } from '@/config/envUrls'
 import type { HttpResponse } from '@/platform'
 import type { EnumItem, ReplyEnvelope } from './rest-client'
 import { simpleRequest } from './simple-request'
+import { pathSegment } from './path-segment'
 
 export type TaskType = 'APPROVAL' | 'MEETING_SCHEDULE_INVITATION' | 'UNDERTAKE' | (string & {})
 export type TaskStatus = 'PLANE' | 'COMPLETED' | (string & {})
@@ -109,8 +110,8 @@ export const homeApi = {
   handling: (data: TaskFeedback) => simpleRequest.post<ReplyEnvelope<unknown>>(oaUrl + FEEDBACK_PATH, data),
   concludeReceived: (data: TaskFeedback) => simpleRequest.post<ReplyEnvelope<unknown>>(oaUrl + CONCLUDE_PATH, data),
   /** The court's link for a notice; the id travels in the path only, the body is the link. */
-  getTdhMessage: (sourceId: string): Promise<HttpResponse<unknown>> =>
-    simpleRequest.submitFormData(`${oaUrl}/tdh-message/${encodeURIComponent(sourceId)}/link`),
+  getTdhMessage: async (sourceId: string): Promise<HttpResponse<unknown>> =>
+    simpleRequest.submitFormData(`${oaUrl}/tdh-message/${pathSegment(sourceId)}/link`),
 }
 
 export default homeApi

@@ -1,6 +1,7 @@
 // Meeting rooms, meetings, participants and the organisation and job trees.
 import { oaUrl } from '@/config/envUrls'
 import { simpleRequest } from './simple-request'
+import { pathSegment } from './path-segment'
 
 type Data = Record<string, unknown>
 
@@ -23,8 +24,8 @@ export const oaApi = {
   createMeetingSchedule: post('/meeting-schedule/create'),
   updateMeetingSchedule: post('/service/rest/dm.DataService/oa.MeetingSchedule@updateMeetingSchedule/invoke'),
   /** The meeting record itself; `id` is the meeting's id. */
-  getCompose: (data: Data, id: string) =>
-    simpleRequest.get(`${oaUrl}/service/rest/dm.Entity/${encodeURIComponent(id)}/compose`, data),
+  getCompose: async (data: Data, id: string) =>
+    simpleRequest.get(`${oaUrl}/service/rest/dm.Entity/${pathSegment(id)}/compose`, data),
   getProcessing: get('/meeting-schedule/processing'),
   getHistorical: get('/meeting-schedule/historical'),
   /** Stored files' names: the bare list of `{ id, name }`. */

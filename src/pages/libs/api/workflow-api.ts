@@ -4,6 +4,7 @@ import { oaUrl } from '@/config/envUrls'
 import type { HttpResponse } from '@/platform'
 import type { EntityRecord, ReplyEnvelope } from './rest-client'
 import { simpleRequest } from './simple-request'
+import { pathSegment } from './path-segment'
 
 /** Context path of the office sub-system. */
 export const OA_CONTEXT_PATH = '/proxy/ve-ro-bar-oa-webapp/backend'
@@ -189,8 +190,8 @@ export const workflowApi = {
   backToTarget: (data: { targetStepId: string; stepEntryId: string; inputs: ActionInputs }) =>
     form(oa('/workflow/back-to-target'), data),
   /** Cancels the running workflow `workflowEntryId`. */
-  revoke: (workflowEntryId: string) =>
-    get(oa(`/service/rest/wf.WorkflowEntry/${encodeURIComponent(workflowEntryId)}/cancel`)),
+  revoke: async (workflowEntryId: string) =>
+    get(oa(`/service/rest/wf.WorkflowEntry/${pathSegment(workflowEntryId)}/cancel`)),
   comment: (data: CommentRecord) => post(dataService('cwm.Comment@create'), data),
 
   getPreapproval: (data: { workflowDefinitionId: string }) =>

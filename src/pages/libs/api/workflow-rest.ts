@@ -3,6 +3,7 @@
 // set by the page that opened them). Each resolves with the reply body.
 import type { ActionInputs, ApprovalAction, ApprovalConfig, ApprovalItem, ApprovalListType, CommentRecord, DoActionBody, WorkflowStep } from './workflow-api'
 import { restClient, type ReplyEnvelope } from './rest-client'
+import { pathSegment } from './path-segment'
 
 /** Ids of the server forms that enter and show an item. */
 export interface BusinessNames {
@@ -10,7 +11,6 @@ export interface BusinessNames {
   detailBusinessName?: string
 }
 
-const seg = encodeURIComponent
 const get = <T>(path: string, query: Record<string, unknown> = {}) => restClient.get<ReplyEnvelope<T>>(path, query)
 
 export const workflowRest = {
@@ -22,7 +22,7 @@ export const workflowRest = {
   canComment: (simpleProjectId: string) => get<boolean>('/comment/can-comment', { simpleProjectId }),
   getBusinessName: (workflowDefinitionId: string) => get<BusinessNames>('/workflow/mobile/business-name', { workflowDefinitionId }),
   /** Marks an item copied to the user as read. */
-  markCopyRead: (simpleProjectId: string) => restClient.post<ReplyEnvelope<unknown>>(`/circulation/read/mobile/${seg(simpleProjectId)}`, {}),
+  markCopyRead: async (simpleProjectId: string) => restClient.post<ReplyEnvelope<unknown>>(`/circulation/read/mobile/${pathSegment(simpleProjectId)}`, {}),
   /** The user's common approval words, at the top level as `items`. */
   getCommonWords: () =>
     restClient.post<{ code?: number; items?: { properties?: { word?: string } }[] }>(
@@ -36,7 +36,7 @@ export const workflowRest = {
     restClient.post<ReplyEnvelope<unknown>>('/workflow/transmit', body),
   comment: (record: CommentRecord) => restClient.post<ReplyEnvelope<unknown>>('/service/rest/dm.DataService/cwm.Comment@create/invoke', { ...record }),
   /** Cancels the running workflow instance. */
-  revoke: (workflowEntryId: string) => get<unknown>(`/service/rest/wf.WorkflowEntry/${seg(workflowEntryId)}/cancel`),
+  revoke: async (workflowEntryId: string) => get<unknown>(`/service/rest/wf.WorkflowEntry/${pathSegment(workflowEntryId)}/cancel`),
 }
 
 export type WorkflowRest = typeof workflowRest

@@ -235,3 +235,28 @@ describe('file list: selection', () => {
     }
   })
 })
+
+describe('file list: names with direction controls', () => {
+  const SPOOFED = '\u202Egpj.exe'
+
+  it('draws the row, the tile and the actions popup in the stored order, the true extension last', async () => {
+    const rows = mountList([file('f1', SPOOFED)])
+    expect(rows.row('f1').find('.file-list__name').text()).toBe('gpj.exe')
+    await rows.row('f1').find('.file-list__more').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.file-list__actions .file-list__name')?.textContent).toBe('gpj.exe')
+    rows.wrapper.unmount()
+
+    const tiles = mountList([file('f1', SPOOFED)], { listStyle: 'two' })
+    expect(tiles.wrapper.find('.file-list__tile-name span').text()).toBe('gpj.exe')
+  })
+
+  it('offers the name for renaming as it was drawn', async () => {
+    const l = mountList([file('f1', SPOOFED)])
+    await l.row('f1').find('.file-list__more').trigger('click')
+    await flushPromises()
+    l.action('重命名').click()
+    await flushPromises()
+    expect(document.querySelector<HTMLInputElement>('.common-popup input, .common-popup textarea')?.value).toBe('gpj.exe')
+  })
+})

@@ -3,6 +3,7 @@
 import { BASE_URL } from '@/config/baseUrls'
 import { restClient, type QueryCondition, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { OA_CONTEXT_PATH } from '@/pages/libs/api/workflow-api'
+import { pathSegment, storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export interface CommitteeEntry {
   id: string
@@ -53,7 +54,8 @@ export interface WorkLogQuery {
   expression: QueryCondition[]
 }
 
-const sub = <T>(call: () => Promise<T>): Promise<T> => {
+// async: an id refused as a path segment fails the call like a failed request
+const sub = async <T>(call: () => Promise<T>): Promise<T> => {
   restClient.setContextPath(BASE_URL + OA_CONTEXT_PATH)
   return call()
 }
@@ -69,7 +71,7 @@ export const workLogApi = {
   removeSupplement: (id: string) => sub(() => restClient.post<ReplyEnvelope<unknown>>('/committee/work-log/delete/supplement', { id })),
   generate: (projectId: string) =>
     sub(() => restClient.post<ReplyEnvelope<{ properties?: Record<string, unknown>; displays?: Record<string, unknown> }>>(
-      `/committee/project/${encodeURIComponent(projectId)}/generation/work-log`,
+      `/committee/project/${pathSegment(projectId)}/generation/work-log`,
       {},
     )),
   members: (committee: string, search: string) =>
@@ -94,4 +96,4 @@ export function parseBarePage<T>(reply: BarePage<T> | undefined) {
     : { ok: false as const }
 }
 
-export const fileViewUrl = (id: unknown) => `${BASE_URL}/service/rest/tk.File/${encodeURIComponent(String(id ?? ''))}/view`
+export const fileViewUrl = (id: unknown) => storedFileUrl(BASE_URL, id)

@@ -3,8 +3,8 @@
 // page sets. Each resolves with the reply body.
 import type { ActionInputs } from '@/pages/libs/api/workflow-api'
 import { ENTITY_JAVA_CLASS, restClient, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
-const seg = encodeURIComponent
 const DATA = '/service/rest/dm.DataService'
 const get = <T>(path: string, query: Record<string, unknown> = {}) => restClient.get<ReplyEnvelope<T>>(path, query)
 const post = <T = unknown>(path: string, body: Record<string, unknown> = {}) => restClient.post<ReplyEnvelope<T>>(path, body)
@@ -68,18 +68,18 @@ export const documentRest = {
   /** Sends a loan application back to its applicant, ahead of the current step. */
   preSignApplicant: (body: { currentStepEntryId: string; signType: 'BEFORE'; personIds: string[]; inputs: ActionInputs }) =>
     post('/load-approval/pre-sign-applicant', { ...body }),
-  recall: (entityId: string) => post(`/document/${seg(entityId)}/recall`, { actionName: '撤回' }),
+  recall: async (entityId: string) => post(`/document/${pathSegment(entityId)}/recall`, { actionName: '撤回' }),
 
   /** The countersign relation of a workflow step: the source of handling records and copies. */
-  countersignRelationId: (stepId: string) => post<string>(`/countersign/${seg(stepId)}/relation-id`),
+  countersignRelationId: async (stepId: string) => post<string>(`/countersign/${pathSegment(stepId)}/relation-id`),
   /** Passes a countersign on to one leader (the president from the countersign bar). */
-  countersignTransmit: ({ entityId, advice, transmitOwner }: { entityId: string; advice: string; transmitOwner: string }) =>
-    post(`/countersign/${seg(entityId)}/transmit`, { advice, transmitOwner }),
-  countersignComplete: ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${seg(entityId)}/complete`, { advice }),
+  countersignTransmit: async ({ entityId, advice, transmitOwner }: { entityId: string; advice: string; transmitOwner: string }) =>
+    post(`/countersign/${pathSegment(entityId)}/transmit`, { advice, transmitOwner }),
+  countersignComplete: async ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${pathSegment(entityId)}/complete`, { advice }),
   /** A leader sends the countersign back to its reporter. */
-  countersignHandover: ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${seg(entityId)}/handover`, { advice }),
+  countersignHandover: async ({ entityId, advice }: { entityId: string; advice: string }) => post(`/countersign/${pathSegment(entityId)}/handover`, { advice }),
   /** Whoever acted on a loan's previous step takes it back. */
-  withdrawLoan: (entityId: string) => post(`/load-approval/${seg(entityId)}/withdraw`),
+  withdrawLoan: async (entityId: string) => post(`/load-approval/${pathSegment(entityId)}/withdraw`),
 }
 
 export type DocumentRest = typeof documentRest

@@ -2,6 +2,7 @@
 // request of each button type, the people a confirmation sends, and its texts.
 import { peopleBelow, type TreeNode } from '@/components/member-picker/org-tree'
 import { plainTexts, type RoleInfo } from './document-bar-rules'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 /** The staff query that gives the tree. */
 export type OrgAction =
@@ -55,7 +56,7 @@ export const recipientModeOf = (btnType: string): RecipientMode =>
 
 export const orgTreePath = (orgAction: OrgAction) => `/service/rest/dm.DataService/org.Staff@${orgAction}/invoke`
 export const OWN_DEPARTMENT_LEADERS_PATH = '/service/rest/dm.DataService/org.Staff@getCurrentDepartmentMasterAndLeader/invoke'
-export const startingDepartmentLeadersPath = (entityId: string) => `/document/${encodeURIComponent(entityId)}/init-department/master-and-leader`
+export const startingDepartmentLeadersPath = (entityId: string) => `/document/${pathSegment(entityId)}/init-department/master-and-leader`
 
 /** A department's master and responsible leader, staff records as the server sends them. */
 export interface DepartmentLeaders {
@@ -136,14 +137,14 @@ export interface RecipientRequest {
 export function recipientRequest(c: ConfirmContext, personIds: readonly string[]): RecipientRequest {
   const [first] = personIds
   const inputs = { actionName: c.actionName, advice: c.advice }
-  const entity = encodeURIComponent(c.entityId)
+  const entity = () => pathSegment(c.entityId)
   switch (recipientModeOf(c.btnType).action) {
     case 'copy':
       return { path: '/circulation/send', body: { receiverPersonIds: [...personIds], simpleProjectId: c.entityId, sourceId: c.circulationId, content: c.advice } }
     case 'countersignStart':
-      return { path: `/countersign/${entity}/initialize`, body: { countersigners: [...personIds], advice: c.advice } }
+      return { path: `/countersign/${entity()}/initialize`, body: { countersigners: [...personIds], advice: c.advice } }
     case 'countersignPassOn':
-      return { path: `/countersign/${entity}/transmit`, body: { advice: c.advice, transmitOwner: first } }
+      return { path: `/countersign/${entity()}/transmit`, body: { advice: c.advice, transmitOwner: first } }
     case 'report':
       return { path: '/document/sign', body: { entityId: c.entityId, workflowEntryId: c.workflowEntryId, actionId: c.actionId, inputs, personId: first } }
     default: {

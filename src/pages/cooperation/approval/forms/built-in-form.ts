@@ -7,6 +7,7 @@ import { usePlatform } from '@/platform'
 import { dateFormat } from '@/utils/utils'
 import { parseDateText } from '@/utils/date'
 import { daysOf } from '../day-rule'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 export const PERIOD_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.PeriodTime'
 export const OVERTIME_ENUM = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.oa.enums.OvertimeType'
@@ -21,8 +22,8 @@ export interface Choice {
 /** An enumeration as picker choices; empty when it cannot be had. */
 export function useEnumChoices(className: string) {
   const choices = shallowRef<Choice[]>([])
-  restClient
-    .get<{ name?: string; local?: string }[]>(`/service/rest/fw.System/${encodeURIComponent(className)}/enums`)
+  const enums = async () => restClient.get<{ name?: string; local?: string }[]>(`/service/rest/fw.System/${pathSegment(className)}/enums`)
+  enums()
     .then((items) => {
       if (Array.isArray(items)) choices.value = items.map((i) => ({ text: String(i.local ?? ''), value: String(i.name ?? '') }))
     })

@@ -5,6 +5,7 @@ import { BASE_URL } from '@/config/baseUrls'
 import { restClient, type DataServiceQuery, type EntityRecord, type EnumItem, type ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { useGlobalStore } from '@/store'
 import { CONFERENCE_STATUS_ENUM, LEAVE_TYPE_ENUM, type ConferenceDetail, type ConferenceHeadCounts, type ConferenceListItem, type ConferenceRow } from './conference'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 /**
  * Points the REST client at the conference back end whenever the page is
@@ -30,8 +31,6 @@ export function conferenceClient() {
 
 /** A data-service operation of the conference back end. */
 export const dataService = (entity: string, operation: string) => `/service/rest/dm.DataService/${entity}@${operation}/invoke`
-
-const segment = (id: string) => encodeURIComponent(id)
 
 export interface ParticipationCertificate {
   name?: string
@@ -122,7 +121,7 @@ export const conferenceApi = {
   signUp: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Report', 'report'), { conference }),
   acceptInvitation: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Participant', 'confirm'), { conference }),
 
-  detail: (id: string) => conferenceClient().get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${segment(id)}`),
+  detail: async (id: string) => conferenceClient().get<Envelope<ConferenceDetail>>(`/cas/conference/detail/${pathSegment(id)}`),
   ownStatus: (conference: string) => conferenceClient().post<Envelope<string>>(dataService('cas.Conference', 'getStatus'), { conference }),
   headCounts: (entityId: string) =>
     conferenceClient().get<Envelope<ConferenceHeadCounts>>(dataService('cas.Conference', 'statisticsParticipantNumber'), { entityId }),
@@ -131,7 +130,7 @@ export const conferenceApi = {
 
   scanSignIn: (conference: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.SignInForm', 'scanSignIn'), { conference }),
   onlineSignIn: (entityId: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Event', 'onlineSignIn'), { entityId }),
-  signInCode: (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${segment(id)}/sign-in`),
+  signInCode: async (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${pathSegment(id)}/sign-in`),
 
   fileInfo: (ids: string[]) => conferenceClient().post<StoredFileInfo[]>('/service/rest/tk.File/collection/info', { ids }),
   participants: (query: { conference: string; name: string; type: string }) =>
@@ -159,7 +158,7 @@ export const conferenceApi = {
     conferenceClient().get<Envelope<{ submit?: boolean; participantInfo?: string }>>(dataService('cas.Participant', 'getParticipantInfo'), { conference }),
   submitParticipantInfo: (conference: string, participantInfo: string) =>
     conferenceClient().post<Envelope<unknown>>(dataService('cas.Participant', 'submitParticipantInfo'), { conference, participantInfo }),
-  certificateCode: (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${segment(id)}/participation-certificate`),
+  certificateCode: async (id: string) => conferenceClient().get<Envelope<string>>(`/cas/conference/${pathSegment(id)}/participation-certificate`),
 }
 
 /** `code` 1 of an envelope that may be missing. */

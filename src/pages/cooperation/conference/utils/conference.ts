@@ -4,6 +4,7 @@
 import { BASE_URL } from '@/config/baseUrls'
 import { parseDateText } from '@/utils/date'
 import { dateFormat, type DateInput } from '@/utils/utils'
+import { storedFileUrl } from '@/pages/libs/api/path-segment'
 
 export type SignUpState = 'NOT_REGISTERED' | 'WAIT_APPROVAL' | 'PASS' | 'REFUSE' | 'WAIT_CONFIRM' | 'CONFIRMED' | 'INVITATION'
 
@@ -188,12 +189,10 @@ export function statusImages(status: string | undefined | null): StatusImages {
 
 // ---------------------------------------------------------------- files and pictures
 
-const segment = (id: string) => encodeURIComponent(id)
-
 /** A stored file's picture, served by the office back end. */
-export const fileViewUrl = (id: string) => `${BASE_URL}/service/rest/tk.File/${segment(id)}/view`
+export const fileViewUrl = (id: string) => storedFileUrl(BASE_URL, id)
 /** A stored document's preview page, served by the office back end. */
-export const filePreviewUrl = (id: string) => `${BASE_URL}/service/rest/tk.File/${segment(id)}/preview`
+export const filePreviewUrl = (id: string) => storedFileUrl(BASE_URL, id, 'preview')
 
 /**
  * A picture source the server sent as it comes: kept only when it is an

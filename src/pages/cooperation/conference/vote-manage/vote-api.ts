@@ -2,6 +2,7 @@
 import type { VotePerson } from '@/store/modules/conference'
 import type { EntityRecord, ReplyEnvelope } from '@/pages/libs/api/rest-client'
 import { conferenceClient, dataService, type RowPage } from '../utils/conference-api'
+import { pathSegment } from '@/pages/libs/api/path-segment'
 
 export const VOTE_TYPE_ID = '261a3ad4eaec4b88be3c42ef9b206fbd'
 export const VOTE_OPTION_CATEGORY = '3c62d4fcaca14d418e45ec9a79011bce'
@@ -70,8 +71,6 @@ export interface BoardOpinion {
 }
 
 type Envelope<T> = ReplyEnvelope<T>
-const segment = (id: string) => encodeURIComponent(id)
-
 export const voteApi = {
   list: (relationId: string) =>
     conferenceClient().post<RowPage<VoteListItem>>(dataService('cas.Vote', 'query'), {
@@ -84,18 +83,18 @@ export const voteApi = {
     conferenceClient().get<Envelope<boolean>>(dataService('cas.Vote', 'hasVoted'), { vote, [role]: true }),
   save: (record: EntityRecord<VoteProperties>, update: boolean) =>
     conferenceClient().post<Envelope<unknown>>(dataService('cas.Vote', update ? 'customUpdate' : 'customCreate'), { ...record } as Record<string, unknown>),
-  compose: (id: string) => conferenceClient().post<{ properties?: VoteProperties }>(`/service/rest/dm.Entity/${segment(id)}/compose`, { typeId: 'cas.Vote' }),
+  compose: async (id: string) => conferenceClient().post<{ properties?: VoteProperties }>(`/service/rest/dm.Entity/${pathSegment(id)}/compose`, { typeId: 'cas.Vote' }),
   options: () => conferenceClient().post<VoteOption[]>(`/service/rest/tk.Category/${VOTE_OPTION_CATEGORY}/childNodes`),
   participants: (conference: string, name: string) =>
     conferenceClient().post<Envelope<ParticipantPerson[]>>(dataService('cas.Participant', 'searchByConference'), { conference, name }),
   board: (conference: string, name: string) =>
     conferenceClient().post<Envelope<BoardPerson[]>>(dataService('cas.Participant', 'queryBySupervisoryBoardDepartment'), { conference, name }),
-  result: (id: string) => conferenceClient().get<Envelope<VoteResult>>(`/cas/vote/result/${segment(id)}`),
+  result: async (id: string) => conferenceClient().get<Envelope<VoteResult>>(`/cas/vote/result/${pathSegment(id)}`),
   finish: (id: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.Vote', 'finish'), { id }),
   vote: (vote: string, option: string) => conferenceClient().post<Envelope<unknown>>(dataService('cas.VoterAdvice', 'vote'), { vote, option }),
   publishAdvice: (vote: string, advice: string) =>
     conferenceClient().post<Envelope<unknown>>(dataService('cas.SupervisorAdvice', 'publishAdvice'), { vote, advice }),
-  isSupervisor: (conference: string) => conferenceClient().get<Envelope<boolean>>(`/cas/conference/${segment(conference)}/isSupervisor`),
+  isSupervisor: async (conference: string) => conferenceClient().get<Envelope<boolean>>(`/cas/conference/${pathSegment(conference)}/isSupervisor`),
   boardOpinions: (conference: string) =>
     conferenceClient().post<Envelope<BoardOpinion[]>>(dataService('cas.ConferenceAdvice', 'queryAdvice'), { conference }),
   createBoardOpinion: (conference: string, advice: string) =>
