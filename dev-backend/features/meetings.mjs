@@ -16,7 +16,7 @@
 // carries the seeded room bookings of schedules; the device category serves
 // the room filter's options.
 import { namePictures } from '../lib/pictures.mjs'
-import { DEVICES } from '../seed/meetings.mjs'
+import { DEVICES, meetingRecord } from '../seed/meetings.mjs'
 
 
 const refused = (description) => ({ code: 0, description })
@@ -186,14 +186,15 @@ function refusal(ctx, body, ownId) {
   return ''
 }
 
+/** The fields a create or update sends; the organizer always takes part. */
 function fieldsOf(body, ctx) {
-  const participants = listOf(body.participants)
+  const participants = [...new Set([ctx.user.userId, ...listOf(body.participants)])]
   return {
     title: String(body.title).trim(),
     room: String(body.meetingRoom),
     start: String(body.startTime).slice(0, 16),
     end: String(body.endTime).slice(0, 16),
-    participants: participants.length ? [...new Set(participants)] : [ctx.user.userId],
+    participants,
     attachments: listOf(body.attachments),
     summary: String(body.summary ?? ''),
     enabledLeave: body.enabledLeave === true || body.enabledLeave === 'true',
@@ -410,17 +411,7 @@ export function register(app) {
     if (why) return refused(why)
     created += 1
     const id = `6d${String(Date.now()).slice(-10)}${String(created).padStart(20, '0')}`
-    const fields = fieldsOf(body, ctx)
-    if (!fields.participants.includes(ctx.user.userId)) fields.participants.unshift(ctx.user.userId)
-    store(ctx).meetings.push({
-      id,
-      typeId: store(ctx).meetings[0]?.typeId ?? '',
-      minutes: '',
-      minutesFiles: [],
-      cancelled: false,
-      organizer: ctx.user.userId,
-      ...fields,
-    })
+    store(ctx).meetings.push(meetingRecord({ id, organizer: ctx.user.userId, ...fieldsOf(body, ctx) }))
     return ok(id)
   })
 
