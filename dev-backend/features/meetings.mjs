@@ -133,7 +133,8 @@ export function composeOf(ctx, m) {
   }
 }
 
-function fileName(ctx, id) {
+/** A stored file's name: the seeded ones and those uploaded meanwhile. */
+export function fileName(ctx, id) {
   const known = store(ctx).files[id]
   if (known !== undefined) return known
   return ctx.state.data.inbox.uploads.find((u) => u.fileId === id)?.name ?? ''
@@ -230,6 +231,43 @@ function statistics(meeting) {
   }
 }
 
+/** Each invitee yet to answer gets the pending invitation of the inbox, newest first; people taken off lose theirs. */
+function invite(ctx, meeting) {
+  const inbox = ctx.state.data.inbox
+  const invitation = (t) => t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meeting.id
+  inbox.tasks = inbox.tasks.filter((t) => !(invitation(t) && t.status === 'PLANE' && !meeting.participants.includes(t.assignee)))
+  const tasks = inbox.tasks
+  const room = store(ctx).rooms.find((r) => r.id === meeting.room)
+  for (const userId of meeting.participants) {
+    if (userId === meeting.organizer || answerOf(meeting, userId) !== 'PENDING') continue
+    if (tasks.some((t) => invitation(t) && t.assignee === userId)) continue
+    invited += 1
+    tasks.unshift({
+      id: `7b${String(Date.now()).slice(-10)}${String(invited).padStart(20, '0')}`,
+      type: 'MEETING_SCHEDULE_INVITATION',
+      status: 'PLANE',
+      title: meeting.title,
+      subTitle: '',
+      sourceId: meeting.id,
+      sourceTypeId: meeting.typeId,
+      meetingRoomName: room?.properties.name ?? '',
+      meetingScheduleStartTime: meeting.start,
+      meetingScheduleEndTime: meeting.end,
+      enabledLeave: meeting.enabledLeave,
+      owners: [userId],
+      assignee: userId,
+      createdDate: dateTimeText(new Date()),
+    })
+  }
+}
+let invited = 0
+
+/** A cancelled meeting waits for no answer. */
+function withdrawInvitations(ctx, meetingId) {
+  const inbox = ctx.state.data.inbox
+  inbox.tasks = inbox.tasks.filter((t) => !(t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meetingId && t.status === 'PLANE'))
+}
+
 function completeInvitation(ctx, meetingId) {
   for (const task of ctx.state.data.inbox.tasks) {
     if (task.type === 'MEETING_SCHEDULE_INVITATION' && task.sourceId === meetingId && task.status === 'PLANE' && task.assignee === ctx.user.userId) {
@@ -309,8 +347,9 @@ function registerParticipation(office) {
     return ok({ checkInTime, title: meeting.title })
   })
 
-  asOrganizer('/meeting-schedule/cancel', 'entityId', (meeting) => {
+  asOrganizer('/meeting-schedule/cancel', 'entityId', (meeting, ctx) => {
     meeting.cancelled = true
+    withdrawInvitations(ctx, meeting.id)
     return ok()
   })
   asOrganizer('/meeting-schedule/invite-again', 'meetingScheduleId', (meeting) => {
@@ -411,7 +450,9 @@ export function register(app) {
     if (why) return refused(why)
     created += 1
     const id = `6d${String(Date.now()).slice(-10)}${String(created).padStart(20, '0')}`
-    store(ctx).meetings.push(meetingRecord({ id, organizer: ctx.user.userId, ...fieldsOf(body, ctx) }))
+    const meeting = meetingRecord({ id, organizer: ctx.user.userId, ...fieldsOf(body, ctx) })
+    store(ctx).meetings.push(meeting)
+    invite(ctx, meeting)
     return ok(id)
   })
 
@@ -423,6 +464,7 @@ export function register(app) {
     const why = refusal(ctx, body, meeting.id)
     if (why) return refused(why)
     Object.assign(meeting, fieldsOf(body, ctx))
+    invite(ctx, meeting)
     store(ctx).updates.push({ id: meeting.id, needNotification: body.needNotification })
     return ok()
   })

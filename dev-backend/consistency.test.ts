@@ -1,0 +1,677 @@
+// @vitest-environment node
+// Every create and update the stand-ins serve, written as the app writes it
+// (same path, same body shape) and then read back through each list and
+// detail that shows the record: no HTTP 500, and the record where it belongs.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CONTEXT_PATHS, startBackends } from './server.mjs'
+import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
+import { dayText, DETAIL_IDS, MEETING_TYPE_ID, ROOM_IDS } from './seed/meetings.mjs'
+
+type Backends = Awaited<ReturnType<typeof startBackends>>
+type Sub = keyof typeof CONTEXT_PATHS
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+interface Req {
+  method?: 'GET' | 'POST'
+  /** The sub-system the path lives under; the office backend's own paths have none. */
+  sub?: Sub
+  server?: 'office' | 'school'
+  path: string
+  query?: Record<string, unknown>
+  /** A JSON body (the REST client's `post`, `simpleRequest.post`). */
+  json?: unknown
+  /** A form body (`submitFormData`): lists and objects travel as JSON text, as the app's transport writes them. */
+  form?: Record<string, unknown>
+  /** A multipart upload of one file in the part "file". */
+  file?: { name: string; type: string }
+}
+
+interface Reply {
+  status: number
+  body: Json
+}
+
+/** What a write made: ids and values the reads look for. */
+type Written = Record<string, Json>
+
+interface Read {
+  /** The endpoint that shows the record, for the test's name. */
+  shows: string
+  /** Reads the record back (as the member `api` holds) and checks it stands where it belongs. */
+  check: (api: Api, w: Written) => Promise<void>
+}
+
+interface Case {
+  /** The write as the route inventory names it: "POST oa /workflow/do-action". */
+  write: string
+  /** What is written, as a member would say it. */
+  what: string
+  as?: string
+  send: (api: Api) => Promise<Written>
+  reads: Read[]
+}
+
+const ACCOUNTS = {
+  zhoumingyuan: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', personId: 'c1e2d3f4a5b6478899aabbccddeeff01', name: '周明远' },
+  linxiaowen: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12', personId: 'c1e2d3f4a5b6478899aabbccddeeff02', name: '林晓雯' },
+  chenjingshu: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13', personId: 'c1e2d3f4a5b6478899aabbccddeeff03', name: '陈静姝' },
+}
+const ZHOU = ACCOUNTS.zhoumingyuan
+const LIN = ACCOUNTS.linxiaowen
+const CHEN = ACCOUNTS.chenjingshu
+
+let backends: Backends
+
+beforeAll(async () => {
+  backends = await startBackends({ officePort: 0, schoolPort: 0, statsPort: 0 })
+})
+afterAll(async () => {
+  await backends.close()
+})
+
+const encoded = (fields: Record<string, unknown> = {}) => {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined || v === null) continue
+    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params
+}
+
+class Api {
+  private sessions = new Map<string, { tokenId: string }>()
+  constructor(readonly account: string) {}
+
+  private session(account: string) {
+    let s = this.sessions.get(account)
+    if (!s) {
+      s = backends.createSession(account)
+      this.sessions.set(account, s)
+    }
+    return s!
+  }
+
+  /** The token a member holds: the school token is issued for the office session. */
+  async send(req: Req, account = this.account): Promise<Reply> {
+    const session = this.session(account)
+    const contextPath = req.sub ? CONTEXT_PATHS[req.sub] : ''
+    const server = req.server ?? 'office'
+    const base = server === 'school' ? backends.urls.school : `${backends.urls.office}${contextPath}`
+    const headers: Record<string, string> = { tokenId: session.tokenId }
+    if (server === 'school') headers['lumen-weave-proxy-token'] = `school-jwt-${session.tokenId}`
+    const method = req.method ?? (req.json !== undefined || req.form || req.file ? 'POST' : 'GET')
+    if (method === 'POST') headers['X-CSRF-TOKEN'] = backends.state.csrfToken(contextPath, session as never)
+    let body: BodyInit | undefined
+    if (req.file) {
+      const data = new FormData()
+      data.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: req.file.type }), req.file.name)
+      body = data
+    } else if (req.form) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded'
+      body = encoded(req.form).toString()
+    } else if (req.json !== undefined) {
+      headers['Content-Type'] = 'application/json'
+      body = JSON.stringify(req.json)
+    }
+    const query = encoded(req.query).toString()
+    const res = await fetch(`${base}${req.path}${query ? `?${query}` : ''}`, { method, headers, body })
+    const text = await res.text()
+    let parsed: Json = text
+    try {
+      parsed = text ? JSON.parse(text) : {}
+    } catch {
+      // a bare text reply
+    }
+    return { status: res.status, body: parsed }
+  }
+
+  /** A write that must succeed: HTTP 200 and no refusal. */
+  async write(req: Req, account = this.account): Promise<Json> {
+    const reply = await this.send(req, account)
+    expect(reply.status, `${req.path} answers HTTP ${reply.status}: ${JSON.stringify(reply.body)}`).toBe(200)
+    if (reply.body && typeof reply.body === 'object' && 'code' in reply.body) {
+      expect(reply.body.code, `${req.path} refuses: ${JSON.stringify(reply.body)}`).toBe(1)
+    }
+    return reply.body
+  }
+
+  /** A read that must answer HTTP 200. */
+  async read(req: Req, account = this.account): Promise<Json> {
+    const reply = await this.send(req, account)
+    expect(reply.status, `${req.path} answers HTTP ${reply.status}: ${JSON.stringify(reply.body)}`).toBe(200)
+    return reply.body
+  }
+
+  async upload(name = 'photo.png', sub?: Sub): Promise<string> {
+    const reply = await this.write({ sub, path: '/service/rest/tk.File/collection/upload', file: { name, type: 'image/png' } })
+    return reply.fileId
+  }
+}
+
+/** Pages through a list until a row matches; the rows of every page read, as the app reads them. */
+async function findInPages(fetchPage: (page: number) => Promise<Json[]>, match: (row: Json) => boolean, first = 0): Promise<Json | undefined> {
+  for (let page = first; page < first + 20; page++) {
+    const rows = await fetchPage(page)
+    const found = rows.find(match)
+    if (found || rows.length === 0) return found
+  }
+  return undefined
+}
+
+/** Every field a seeded record shows is there in the written one too (arrays compared by their first element). */
+function expectShapeLike(got: Json, seeded: Json, path = 'record') {
+  if (seeded === null || typeof seeded !== 'object') return
+  expect(got, `${path} is missing`).toBeTypeOf('object')
+  expect(got, `${path} is missing`).not.toBeNull()
+  if (Array.isArray(seeded)) {
+    expect(Array.isArray(got), `${path} is a list`).toBe(true)
+    if (seeded.length && got.length) expectShapeLike(got[0], seeded[0], `${path}[0]`)
+    return
+  }
+  for (const key of Object.keys(seeded)) {
+    expect(got, `${path} lacks "${key}"`).toHaveProperty([key])
+    expectShapeLike(got[key], seeded[key], `${path}.${key}`)
+  }
+}
+
+const tomorrow = dayText(1)
+const today = dayText(0)
+
+// ---------------------------------------------------------------- meetings
+const compose = (id: string): Req => ({ path: `/service/rest/dm.Entity/${id}/compose`, query: { typeId: MEETING_TYPE_ID } })
+const processing = (page: number): Req => ({ path: '/meeting-schedule/processing', query: { page, size: 15 } })
+const historical = (page: number): Req => ({ path: '/meeting-schedule/historical', query: { page, pageSize: 15 } })
+const participantList = (list: string, id: string): Req => ({ path: `/meeting-participant/${list}`, query: { meetingScheduleId: id, page: 0, size: 10 } })
+const own = (id: string): Req => ({ path: '/meeting-participant/current-user-detail', query: { meetingScheduleId: id } })
+const counts = (id: string): Req => ({ path: '/meeting-participant/statistics', query: { meetingScheduleId: id } })
+const pending = (page: number): Req => ({ path: '/service/rest/dm.DataService/imm.Task@queryList/invoke', query: { page, size: 10, type: 'ALL', status: 'PLANE' } })
+
+/** The meeting body of the editor. */
+const meetingBody = (fields: Record<string, unknown> = {}) => ({
+  title: '会员权益调研会',
+  startTime: `${tomorrow} 12:00`,
+  endTime: `${tomorrow} 13:00`,
+  attachments: [],
+  meetingRoom: ROOM_IDS.first,
+  participants: [ZHOU.userId, LIN.userId],
+  dueMinuteReminder: 15,
+  summary: '调研会员权益保障情况',
+  enabledLeave: true,
+  ...fields,
+})
+
+async function bookMeeting(api: Api, fields: Record<string, unknown> = {}) {
+  const fileId = await api.upload('议程.png')
+  const reply = await api.write({ path: '/meeting-schedule/create', json: meetingBody({ attachments: [fileId], ...fields }) })
+  return { id: reply.result as string, fileId }
+}
+
+
+const inCurrent = async (api: Api, id: string, account?: string) =>
+  findInPages(async (page) => (await api.read(processing(page), account)).items, (m) => m.id === id)
+const inHistory = async (api: Api, id: string, account?: string) =>
+  findInPages(async (page) => (await api.read(historical(page), account)).items, (m) => m.id === id)
+const invitationOf = async (api: Api, id: string, account: string) =>
+  findInPages(async (page) => (await api.read(pending(page), account)).result.content, (t) => t.sourceId === id, 1)
+
+const meetingReads = {
+  timeLine: (clock: string): Read => ({
+    shows: 'the room time line',
+    check: async (api, w) => {
+      const line = await api.read({ path: '/meeting-schedule/time-line', query: { date: tomorrow } })
+      const entry = line.result.find((e: Json) => e.room === (w.room ?? ROOM_IDS.first))
+      expect(entry.meetingSchedule).toContainEqual({ startTime: clock, endTime: expect.any(String), $display: { organizer: ZHOU.name } })
+    },
+  }),
+  record: (title: string): Read => ({
+    shows: 'the meeting record, shaped as a seeded one',
+    check: async (api, w) => {
+      const record = await api.read(compose(w.id))
+      expect(record).toMatchObject({ id: w.id, typeId: MEETING_TYPE_ID, properties: { title, state: 'NOT_STARTED' }, $displays: { organizer: ZHOU.name } })
+      if (w.fileId) {
+        expect(record.properties.attachments).toEqual([w.fileId])
+        expect(record.$displays.attachments).toBe('议程.png')
+      }
+      expectShapeLike(record, await api.read(compose(DETAIL_IDS.in16)))
+    },
+  }),
+  participants: (users: string[]): Read => ({
+    shows: 'the participant list',
+    check: async (api, w) => {
+      const list = await api.read({ path: '/meeting-participant/list', query: { meetingScheduleId: w.id, page: 0, size: 6 } })
+      expect(list.totalElements).toBe(users.length)
+      expect(list.content.map((r: Json) => r.user).sort()).toEqual([...users].sort())
+    },
+  }),
+  own: (account: string, state: string, more: Record<string, unknown> = {}): Read => ({
+    shows: `${account}'s own participation`,
+    check: async (api, w) => {
+      expect((await api.read(own(w.id), account)).result).toMatchObject({ state, ...more })
+    },
+  }),
+  counts: (expected: Record<string, number>): Read => ({
+    shows: 'the participant counts and the lists by state',
+    check: async (api, w) => {
+      const all = { checkedInCount: 0, acceptedCount: 0, rejectedCount: 0, pendingCount: 0, leaveCount: 0, signReadCount: 0, nonSignReadCount: 0, ...expected }
+      expect((await api.read(counts(w.id))).result).toEqual(all)
+      const lists = { 'checked-in': 'checkedInCount', accepted: 'acceptedCount', pending: 'pendingCount', rejected: 'rejectedCount', 'leave-list': 'leaveCount', 'sign-read': 'signReadCount', 'non-sign-read': 'nonSignReadCount' } as const
+      for (const [list, key] of Object.entries(lists)) expect((await api.read(participantList(list, w.id))).totalElements, list).toBe(all[key])
+    },
+  }),
+  current: (account: string, state: string): Read => ({
+    shows: `${account}'s current meetings`,
+    check: async (api, w) => {
+      const row = await inCurrent(api, w.id, account)
+      expect(row, 'the meeting is among the current ones').toBeDefined()
+      expect(row.properties.meetingParticipant.properties).toMatchObject({ state, user: ACCOUNTS[account as keyof typeof ACCOUNTS].userId })
+      expect(row.$displays.meetingRoom).toBeTruthy()
+    },
+  }),
+  notCurrent: (account: string): Read => ({
+    shows: `${account}'s meetings without it`,
+    check: async (api, w) => {
+      expect(await inCurrent(api, w.id, account)).toBeUndefined()
+      expect(await inHistory(api, w.id, account)).toBeUndefined()
+    },
+  }),
+  invitation: (account: string, status: 'PLANE' | 'COMPLETED' | 'none'): Read => ({
+    shows: `${account}'s pending invitation`,
+    check: async (api, w) => {
+      const task = await invitationOf(api, w.id, account)
+      if (status === 'PLANE') expect(task, 'an invitation waits').toMatchObject({ type: 'MEETING_SCHEDULE_INVITATION', status: 'PLANE', title: w.title })
+      else expect(task, 'no invitation waits').toBeUndefined()
+    },
+  }),
+  signInCode: (): Read => ({
+    shows: 'the sign-in code',
+    check: async (api, w) => {
+      expect((await api.read({ path: '/meeting-schedule/check-in-qr-code', query: { meetingScheduleId: w.id } })).result.base64).toMatch(/^data:image/)
+    },
+  }),
+}
+
+const booked = { ...meetingBody(), id: '' }
+const meetingCases: Case[] = [
+  {
+    write: 'POST /meeting-schedule/create',
+    what: 'a meeting booked in the app, with an uploaded picture',
+    send: async (api) => ({ ...(await bookMeeting(api)), title: booked.title }),
+    reads: [
+      meetingReads.timeLine('12:00'),
+      meetingReads.record(booked.title),
+      meetingReads.participants([ZHOU.userId, LIN.userId]),
+      meetingReads.own('zhoumingyuan', 'YES', { checkIn: false, signRead: false }),
+      meetingReads.own('linxiaowen', 'PENDING', { checkIn: false, signRead: false }),
+      meetingReads.counts({ acceptedCount: 1, pendingCount: 1, nonSignReadCount: 2 }),
+      meetingReads.current('zhoumingyuan', 'YES'),
+      meetingReads.current('linxiaowen', 'PENDING'),
+      meetingReads.notCurrent('chenjingshu'),
+      meetingReads.invitation('linxiaowen', 'PLANE'),
+      meetingReads.signInCode(),
+    ],
+  },
+  {
+    write: 'POST /meeting-schedule/create',
+    what: 'a cloud meeting booked without choosing anyone',
+    send: async (api) => {
+      const reply = await api.write({
+        path: '/meeting-schedule/create',
+        json: meetingBody({ title: '线上协调会', meetingRoom: ROOM_IDS.cloud, participants: [ZHOU.userId], videoMeetingLink: 'https://meeting.example.org/j/1', videoMeetingNumber: '123 456' }),
+      })
+      return { id: reply.result, title: '线上协调会', room: ROOM_IDS.cloud }
+    },
+    reads: [
+      {
+        shows: 'the meeting record with its link',
+        check: async (api, w) => {
+          expect((await api.read(compose(w.id))).properties).toMatchObject({ meetingRoom: ROOM_IDS.cloud, videoMeetingLink: 'https://meeting.example.org/j/1', videoMeetingNumber: '123 456' })
+        },
+      },
+      meetingReads.participants([ZHOU.userId]),
+      meetingReads.counts({ acceptedCount: 1, nonSignReadCount: 1 }),
+      meetingReads.current('zhoumingyuan', 'YES'),
+    ],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/oa.MeetingSchedule@updateMeetingSchedule/invoke',
+    what: 'a booked meeting changed in the editor',
+    send: async (api) => {
+      const { id, fileId } = await bookMeeting(api)
+      await api.write({
+        path: '/service/rest/dm.DataService/oa.MeetingSchedule@updateMeetingSchedule/invoke',
+        json: { ...meetingBody({ title: '会员权益调研会（改）', startTime: `${tomorrow} 13:00`, endTime: `${tomorrow} 14:00`, attachments: [fileId], participants: [ZHOU.userId, LIN.userId, CHEN.userId] }), id, needNotification: true },
+      })
+      return { id, fileId, title: '会员权益调研会（改）' }
+    },
+    reads: [
+      meetingReads.timeLine('13:00'),
+      meetingReads.record('会员权益调研会（改）'),
+      meetingReads.participants([ZHOU.userId, LIN.userId, CHEN.userId]),
+      meetingReads.counts({ acceptedCount: 1, pendingCount: 2, nonSignReadCount: 3 }),
+      meetingReads.current('chenjingshu', 'PENDING'),
+    ],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/oa.MeetingSchedule@updateMeetingSchedule/invoke',
+    what: 'the seeded editable meeting changed without anyone chosen',
+    send: async (api) => {
+      const id = '6a000000000000000000000000000021'
+      await api.write({
+        path: '/service/rest/dm.DataService/oa.MeetingSchedule@updateMeetingSchedule/invoke',
+        json: { ...meetingBody({ title: '年度考核工作部署会', startTime: `${tomorrow} 09:00`, endTime: `${tomorrow} 10:00`, meetingRoom: ROOM_IDS.second, participants: [ZHOU.userId] }), id, needNotification: false },
+      })
+      return { id, title: '年度考核工作部署会', room: ROOM_IDS.second }
+    },
+    reads: [meetingReads.timeLine('09:00'), meetingReads.record('年度考核工作部署会'), meetingReads.participants([ZHOU.userId]), meetingReads.notCurrent('linxiaowen')],
+  },
+  {
+    write: 'POST /meeting-participant/accept',
+    what: "an invitee's acceptance of a booked meeting",
+    send: async (api) => {
+      const { id } = await bookMeeting(api)
+      await api.write({ path: '/meeting-participant/accept', form: { meetingScheduleId: id } }, 'linxiaowen')
+      return { id, title: booked.title }
+    },
+    reads: [
+      meetingReads.own('linxiaowen', 'YES'),
+      meetingReads.counts({ acceptedCount: 2, nonSignReadCount: 2 }),
+      meetingReads.current('linxiaowen', 'YES'),
+      meetingReads.invitation('linxiaowen', 'none'),
+    ],
+  },
+  {
+    write: 'POST /meeting-participant/reject',
+    what: "an invitee's rejection of a booked meeting",
+    send: async (api) => {
+      const { id } = await bookMeeting(api, { enabledLeave: false })
+      await api.write({ path: '/meeting-participant/reject', form: { meetingScheduleId: id } }, 'linxiaowen')
+      return { id, title: booked.title }
+    },
+    reads: [meetingReads.own('linxiaowen', 'NO'), meetingReads.counts({ acceptedCount: 1, rejectedCount: 1, nonSignReadCount: 2 }), meetingReads.current('linxiaowen', 'NO'), meetingReads.invitation('linxiaowen', 'none')],
+  },
+  {
+    write: 'POST /meeting-participant/leave',
+    what: "an invitee's leave request with a picture",
+    send: async (api) => {
+      const { id } = await bookMeeting(api)
+      const picture = await api.upload('病假条.png')
+      await api.write({ path: '/meeting-participant/leave', form: { reason: '出庭', meetingScheduleId: id, fileIds: [picture] } }, 'linxiaowen')
+      return { id, picture, title: booked.title }
+    },
+    reads: [
+      meetingReads.own('linxiaowen', 'LEAVE'),
+      meetingReads.counts({ acceptedCount: 1, leaveCount: 1, nonSignReadCount: 2 }),
+      {
+        shows: 'the leave detail, for the organizer and the invitee',
+        check: async (api, w) => {
+          for (const account of ['zhoumingyuan', 'linxiaowen']) {
+            const detail = await api.read({ path: '/meeting-participant/leave-detail', query: { meetingScheduleId: w.id, userId: LIN.userId } }, account)
+            expect(detail.result).toEqual({ meetingSchedule: booked.title, user: LIN.name, reason: '出庭', images: [w.picture] })
+          }
+        },
+      },
+      meetingReads.invitation('linxiaowen', 'none'),
+    ],
+  },
+  {
+    write: 'POST /meeting-participant/check-in',
+    what: "an accepted participant's check-in",
+    send: async (api) => {
+      await api.write({ path: '/meeting-participant/check-in', form: { meetingScheduleId: DETAIL_IDS.acceptedSoon } })
+      return { id: DETAIL_IDS.acceptedSoon }
+    },
+    reads: [
+      meetingReads.own('zhoumingyuan', 'CHECKED_IN', { checkIn: true }),
+      {
+        shows: 'the checked-in participants',
+        check: async (api, w) => {
+          const list = await api.read(participantList('checked-in', w.id))
+          expect(list.content.map((r: Json) => r.user)).toContain(ZHOU.userId)
+          expect((await api.read(counts(w.id))).result.checkedInCount).toBe(1)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /meeting-participant/sign-read',
+    what: 'minutes signed as read',
+    send: async (api) => {
+      await api.write({ path: '/meeting-participant/sign-read', form: { meetingScheduleId: DETAIL_IDS.minutesUnsigned } })
+      return { id: DETAIL_IDS.minutesUnsigned }
+    },
+    reads: [
+      meetingReads.own('zhoumingyuan', 'CHECKED_IN', { signRead: true }),
+      {
+        shows: 'the sign-read list and the past meetings',
+        check: async (api, w) => {
+          expect((await api.read(participantList('sign-read', w.id))).content.map((r: Json) => r.user)).toContain(ZHOU.userId)
+          expect((await api.read(counts(w.id))).result.signReadCount).toBe(2)
+          expect((await inHistory(api, w.id)).properties.meetingParticipant.properties.signRead).toBe(true)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /meeting-schedule/cancel',
+    what: 'a booked meeting cancelled',
+    send: async (api) => {
+      const { id } = await bookMeeting(api)
+      await api.write({ path: '/meeting-schedule/cancel', form: { entityId: id } })
+      return { id, title: booked.title }
+    },
+    reads: [
+      meetingReads.notCurrent('zhoumingyuan'),
+      meetingReads.notCurrent('linxiaowen'),
+      {
+        shows: 'the room time line without it',
+        check: async (api) => {
+          const line = await api.read({ path: '/meeting-schedule/time-line', query: { date: tomorrow } })
+          const entry = line.result.find((e: Json) => e.room === ROOM_IDS.first)
+          expect(entry.meetingSchedule.map((m: Json) => m.startTime)).not.toContain('12:00')
+        },
+      },
+      meetingReads.invitation('linxiaowen', 'none'),
+    ],
+  },
+  {
+    write: 'POST /meeting-schedule/invite-again',
+    what: 'a booked meeting whose invitations are sent again',
+    send: async (api) => {
+      const { id } = await bookMeeting(api)
+      await api.write({ path: '/meeting-schedule/invite-again', form: { meetingScheduleId: id } })
+      return { id, title: booked.title }
+    },
+    reads: [meetingReads.own('linxiaowen', 'PENDING'), meetingReads.invitation('linxiaowen', 'PLANE'), meetingReads.current('linxiaowen', 'PENDING')],
+  },
+]
+
+// ---------------------------------------------------------------- schedules
+const scheduleDetail = (id: string): Req => ({ path: `/custom-schedule/${id}/detail` })
+const dayLine = (day: string): Req => ({ path: '/schedule/time-line', query: { startDate: day, endDate: day } })
+
+/** The editor's body of a new schedule. */
+const scheduleBody = (fields: Record<string, unknown> = {}) => ({
+  title: '会员走访准备',
+  startDate: `${tomorrow} 17:00`,
+  endDate: `${tomorrow} 18:00`,
+  allDay: false,
+  participantOwners: [ZHOU.personId, LIN.personId],
+  attachments: [],
+  dueMinuteReminder: 15,
+  calendar: CALENDARS.team.id,
+  description: '准备走访材料',
+  repeat: 'WEEKLY',
+  location: '',
+  meetingRooms: [ROOM_IDS.third],
+  requirements: [{ id: MATERIALS[1].id, number: 3 }],
+  ...fields,
+})
+
+async function addSchedule(api: Api, fields: Record<string, unknown> = {}) {
+  const picture = await api.upload('走访路线.png')
+  const reply = await api.write({ path: '/custom-schedule/create', json: scheduleBody({ attachments: [picture], ...fields }) })
+  return { id: reply.result as string, picture }
+}
+
+const scheduleReads = {
+  dayList: (day: string, title: string): Read => ({
+    shows: "the day's schedules, shaped as a seeded one",
+    check: async (api, w) => {
+      const entries = (await api.read(dayLine(day))).filter((e: Json) => Array.isArray(e.schedules))
+      const found = entries.flatMap((e: Json) => e.schedules).find((x: Json) => x.id === w.id)
+      expect(found, 'the schedule is in its day').toMatchObject({ properties: { title, category: '01' } })
+      const seeded = (await api.read(dayLine(tomorrow))).flatMap((e: Json) => e.schedules ?? []).find((x: Json) => x.id === SCHEDULE_IDS.repeated)
+      expectShapeLike(found, seeded)
+    },
+  }),
+  detail: (title: string, more: Json = {}): Read => ({
+    shows: 'the schedule detail, shaped as a seeded one',
+    check: async (api, w) => {
+      const record = await api.read(scheduleDetail(w.id))
+      expect(record).toMatchObject({ id: w.id, properties: { title, organizer: ZHOU.personId, attachments: [w.picture] }, displays: { organizer: ZHOU.name, attachments: '走访路线.png' }, ...more })
+      expectShapeLike(record, await api.read(scheduleDetail(SCHEDULE_IDS.repeated)))
+    },
+  }),
+  participants: (people: { personId: string; name: string }[]): Read => ({
+    shows: 'the schedule participants',
+    check: async (api, w) => {
+      const list = await api.read({ path: '/custom-schedule-participant/list', query: { scheduleId: w.id, page: 0, pageSize: 10 } })
+      expect(list.totalElements).toBe(people.length)
+      expect(list.content.map((r: Json) => r.properties.owner).sort()).toEqual(people.map((p) => p.personId).sort())
+      const all = await api.read({ path: '/custom-schedule-participant/list-all', query: { scheduleId: w.id } })
+      expect(all.names.sort()).toEqual(people.map((p) => p.name).sort())
+      const counts = (await api.read({ path: '/meeting-participant/statistics', query: { meetingScheduleId: w.id } })).result
+      expect(counts.acceptedCount + counts.pendingCount).toBe(people.length)
+    },
+  }),
+  roomBooked: (room: string, day: string, clock: string): Read => ({
+    shows: 'the room time line and the free rooms',
+    check: async (api, w) => {
+      const line = await api.read({ path: '/meeting-schedule/time-line', query: { date: day } })
+      expect(line.result.find((e: Json) => e.room === room)?.meetingSchedule ?? []).toContainEqual(expect.objectContaining({ startTime: clock }))
+      const free = await api.read({ path: '/meeting-room/idle-list', query: { startDate: `${day} ${clock}`, endDate: `${day} ${clock.replace(/^(\d\d)/, (h) => String(Number(h) + 1).padStart(2, '0'))}` } })
+      expect(free.items.map((r: Json) => r.id)).not.toContain(room)
+      const own = await api.read({ path: '/meeting-room/idle-list', query: { startDate: `${day} ${clock}`, endDate: `${day} ${clock}`.replace(/..$/, '30'), id: w.id } })
+      expect(own.items.map((r: Json) => r.id), 'its own booking does not count when it is edited').toContain(room)
+    },
+  }),
+}
+
+const scheduleCases: Case[] = [
+  {
+    write: 'POST /custom-schedule/create',
+    what: 'a schedule added in the calendar with a room, a need and a picture',
+    send: async (api) => addSchedule(api),
+    reads: [
+      scheduleReads.dayList(tomorrow, '会员走访准备'),
+      scheduleReads.detail('会员走访准备', {
+        displays: { repeat: '每周', meetingRooms: '第三会议室' },
+        $parent: { id: CALENDARS.team.id, properties: { name: CALENDARS.team.properties.name } },
+      }),
+      scheduleReads.participants([ZHOU, LIN]),
+      scheduleReads.roomBooked(ROOM_IDS.third, tomorrow, '17:00'),
+    ],
+  },
+  {
+    write: 'POST /custom-schedule/create',
+    what: "a schedule of today, without anyone chosen",
+    send: async (api) => addSchedule(api, { startDate: `${today} 23:00`, endDate: `${today} 23:30`, participantOwners: [ZHOU.personId], meetingRooms: [], requirements: [], repeat: 'ONCE', location: '协会大楼' }),
+    reads: [
+      scheduleReads.dayList(today, '会员走访准备'),
+      scheduleReads.detail('会员走访准备', { properties: { location: '协会大楼' }, displays: { repeat: '仅一次', meetingRooms: '' } }),
+      scheduleReads.participants([ZHOU]),
+      {
+        shows: "the home page's schedules of today",
+        check: async (api, w) => {
+          const list = await api.read({ path: '/schedule/today-schedules', query: { page: 0, size: 10 } })
+          const found = list.result.content.find((x: Json) => x.id === w.id)
+          expect(found).toMatchObject({ properties: { title: '会员走访准备', category: '01', startDate: expect.stringContaining(`${today} 23:00`) }, displays: { meetingRooms: '' } })
+          expectShapeLike(found, list.result.content.find((x: Json) => x.id !== w.id))
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /custom-schedule/update',
+    what: 'a schedule changed in the editor',
+    send: async (api) => {
+      const { id, picture } = await addSchedule(api)
+      await api.write({
+        path: '/custom-schedule/update',
+        json: { ...scheduleBody({ title: '会员走访准备（改）', startDate: `${tomorrow} 18:00`, endDate: `${tomorrow} 19:00`, attachments: [picture], participantOwners: [ZHOU.personId, CHEN.personId], meetingRooms: [ROOM_IDS.hall] }), calendar: undefined, repeat: undefined, id },
+      })
+      return { id, picture }
+    },
+    reads: [
+      scheduleReads.dayList(tomorrow, '会员走访准备（改）'),
+      scheduleReads.detail('会员走访准备（改）', { displays: { repeat: '每周', meetingRooms: '多功能厅' } }),
+      scheduleReads.participants([ZHOU, CHEN]),
+      scheduleReads.roomBooked(ROOM_IDS.hall, tomorrow, '18:00'),
+      {
+        shows: 'the room time line without the old booking',
+        check: async (api) => {
+          const line = await api.read({ path: '/meeting-schedule/time-line', query: { date: tomorrow } })
+          expect(line.result.find((e: Json) => e.room === ROOM_IDS.third)?.meetingSchedule ?? []).not.toContainEqual(expect.objectContaining({ startTime: '17:00' }))
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/cm.Schedule@trash/invoke',
+    what: 'a schedule deleted by its organizer',
+    send: async (api) => {
+      const { id } = await addSchedule(api)
+      await api.write({ path: '/service/rest/dm.DataService/cm.Schedule@trash/invoke', json: { id, deleteAll: true } })
+      return { id }
+    },
+    reads: [
+      {
+        shows: "the day's schedules, the detail and the room time line without it",
+        check: async (api, w) => {
+          expect((await api.read(dayLine(tomorrow))).flatMap((e: Json) => e.schedules ?? []).map((x: Json) => x.id)).not.toContain(w.id)
+          expect((await api.send(scheduleDetail(w.id))).status).toBe(404)
+          const line = await api.read({ path: '/meeting-schedule/time-line', query: { date: tomorrow } })
+          expect(line.result.find((e: Json) => e.room === ROOM_IDS.third)?.meetingSchedule ?? []).not.toContainEqual(expect.objectContaining({ startTime: '17:00' }))
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/cm.Schedule@trash/invoke',
+    what: 'a participant who deletes a schedule of someone else',
+    as: 'chenjingshu',
+    send: async (api) => {
+      await api.write({ path: '/service/rest/dm.DataService/cm.Schedule@trash/invoke', json: { id: SCHEDULE_IDS.once, deleteAll: false } })
+      return { id: SCHEDULE_IDS.once }
+    },
+    reads: [
+      {
+        shows: 'the schedule participants without that participant',
+        check: async (api, w) => {
+          const all = await api.read({ path: '/custom-schedule-participant/list-all', query: { scheduleId: w.id } })
+          expect(all.names).toEqual([ZHOU.name])
+          expect((await api.read(scheduleDetail(w.id))).properties.title).toBe('年检材料核对')
+        },
+      },
+    ],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases]
+
+describe('stand-ins that hold together', () => {
+  it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
+    backends.state.reset()
+    const api = new Api(c.as ?? 'zhoumingyuan')
+    const written = await c.send(api)
+    for (const read of c.reads) {
+      try {
+        await read.check(api, written)
+      } catch (error) {
+        if (error instanceof Error) error.message = `${read.shows}: ${error.message}`
+        throw error
+      }
+    }
+  })
+})
