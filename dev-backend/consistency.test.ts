@@ -4,6 +4,7 @@
 // detail that shows the record: no HTTP 500, and the record where it belongs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CONTEXT_PATHS, startBackends } from './server.mjs'
+import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
 import { dayText, DETAIL_IDS, MEETING_TYPE_ID, ROOM_IDS } from './seed/meetings.mjs'
 
@@ -658,7 +659,397 @@ const scheduleCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases]
+// ---------------------------------------------------------------- calendars
+const bookByName = async (api: Api, name: string) => (await api.read({ path: '/calendar/manager-role-list' })).find((b: Json) => b.properties.name === name)
+const membersOf = async (api: Api, id: string) => (await api.read({ path: '/calendar-member/list', query: { calendarId: id, page: 0, pageSize: 20 } })).content
+
+async function addCalendar(api: Api) {
+  await api.write({ path: '/calendar/create', json: { name: '调研小组日历', description: '调研小组的安排', members: [{ owner: LIN.personId, role: 'MANAGER' }, { owner: CHEN.personId, role: 'MEMBER' }] } })
+  return { id: (await bookByName(api, '调研小组日历')).id as string }
+}
+
+const bookReads = {
+  detail: (name: string, description: string): Read => ({
+    shows: 'the calendar detail',
+    check: async (api, w) => {
+      expect(await api.read({ path: `/calendar/${w.id}/detail` })).toMatchObject({ id: w.id, properties: { name, description, owner: ZHOU.personId }, canEdit: true, nickname: ZHOU.name })
+    },
+  }),
+  members: (people: { personId: string; role: string }[]): Read => ({
+    shows: 'the calendar members',
+    check: async (api, w) => {
+      const rows = await membersOf(api, w.id)
+      expect(rows.map((m: Json) => ({ personId: m.properties.owner, role: m.properties.role }))).toEqual(people)
+      const all = await api.read({ path: '/calendar-member/list-all', query: { calendarId: w.id } })
+      expect(all.personIds).toEqual(people.map((p) => p.personId))
+    },
+  }),
+  picker: (name: string): Read => ({
+    shows: "the schedule editor's calendars",
+    check: async (api, w) => {
+      expect(await api.read({ path: '/calendar/list' })).toContainEqual({ id: w.id, properties: { name, owner: ZHOU.personId, type: 'TEAM' } })
+    },
+  }),
+  square: (type: string, subscribed: boolean): Read => ({
+    shows: 'the calendar square',
+    check: async (api, w) => {
+      const row = await findInPages(async (page) => (await api.read({ path: '/calendar/subscribe-list', query: { calendarType: type, page, pageSize: 10 } })).content, (b) => b.id === w.id)
+      expect(row).toMatchObject({ subscribe: subscribed })
+    },
+  }),
+}
+
+const bookCases: Case[] = [
+  {
+    write: 'POST /calendar/create',
+    what: 'a team calendar created with two members',
+    send: async (api) => addCalendar(api),
+    reads: [
+      bookReads.detail('调研小组日历', '调研小组的安排'),
+      bookReads.members([{ personId: LIN.personId, role: 'MANAGER' }, { personId: CHEN.personId, role: 'MEMBER' }]),
+      bookReads.picker('调研小组日历'),
+      bookReads.square('TEAM', false),
+      {
+        shows: 'a schedule added to it',
+        check: async (api, w) => {
+          const { id } = await addSchedule(api, { calendar: w.id, meetingRooms: [] })
+          expect((await api.read(scheduleDetail(id))).$parent).toEqual({ id: w.id, properties: { name: '调研小组日历' } })
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /calendar/update',
+    what: "a calendar's name, description and member roles changed",
+    send: async (api) => {
+      const { id } = await addCalendar(api)
+      const members = await membersOf(api, id)
+      await api.write({ path: '/calendar/update', json: { name: '调研小组', description: '', id, members: members.map((m: Json) => ({ id: m.id, owner: m.properties.owner, role: 'MEMBER' })) } })
+      return { id }
+    },
+    reads: [bookReads.detail('调研小组', ''), bookReads.members([{ personId: LIN.personId, role: 'MEMBER' }, { personId: CHEN.personId, role: 'MEMBER' }]), bookReads.picker('调研小组')],
+  },
+  {
+    write: 'POST /calendar/update',
+    what: "the seeded team calendar's description edited alone",
+    send: async (api) => {
+      await api.write({ path: '/calendar/update', json: { name: '团队协作日历', description: '新的说明', id: BOOK_IDS.team } })
+      return { id: BOOK_IDS.team }
+    },
+    reads: [
+      bookReads.detail('团队协作日历', '新的说明'),
+      { shows: 'the 25 members kept', check: async (api, w) => expect((await api.read({ path: '/calendar-member/list-all', query: { calendarId: w.id } })).personIds).toHaveLength(25) },
+    ],
+  },
+  {
+    write: 'POST /calendar/:id/subscribe',
+    what: 'an organisation calendar subscribed on the square',
+    send: async (api) => {
+      const id = (await api.read({ path: '/calendar/subscribe-list', query: { calendarType: 'ORGANIZATION', page: 0, pageSize: 10 } })).content.find((b: Json) => !b.subscribe).id
+      await api.write({ path: `/calendar/${id}/subscribe`, form: {} })
+      return { id }
+    },
+    reads: [
+      bookReads.square('ORGANIZATION', true),
+      { shows: 'the subscribed calendars', check: async (api, w) => expect((await api.read({ path: '/calendar/subscriber-role-list' })).map((b: Json) => b.id)).toContain(w.id) },
+      { shows: 'the calendar detail', check: async (api, w) => expect((await api.read({ path: `/calendar/${w.id}/detail` })).subscribe).toBe(true) },
+    ],
+  },
+  {
+    write: 'POST /calendar/:id/cancel-subscribe',
+    what: 'a subscription ended',
+    send: async (api) => {
+      await api.write({ path: `/calendar/${BOOK_IDS.subscribed}/cancel-subscribe`, form: {} })
+      return { id: BOOK_IDS.subscribed }
+    },
+    reads: [
+      bookReads.square('PROJECT', false),
+      { shows: 'the subscribed calendars', check: async (api, w) => expect((await api.read({ path: '/calendar/subscriber-role-list' })).map((b: Json) => b.id)).not.toContain(w.id) },
+    ],
+  },
+  {
+    write: 'POST /calendar-visible/set-visible',
+    what: 'a calendar hidden in the settings',
+    send: async (api) => {
+      await api.write({ path: '/calendar-visible/set-visible', form: { id: BOOK_IDS.team, visible: false } })
+      return { id: BOOK_IDS.team }
+    },
+    reads: [{ shows: 'the managed calendars', check: async (api, w) => expect((await api.read({ path: '/calendar/manager-role-list' })).find((b: Json) => b.id === w.id).visible).toBe(false) }],
+  },
+  {
+    write: 'POST /calendar-member/remove',
+    what: 'a member taken off a calendar',
+    send: async (api) => {
+      const { id } = await addCalendar(api)
+      const [first] = await membersOf(api, id)
+      await api.write({ path: '/calendar-member/remove', form: { id: first.id } })
+      return { id }
+    },
+    reads: [bookReads.members([{ personId: CHEN.personId, role: 'MEMBER' }])],
+  },
+  {
+    write: 'POST /calendar-member/create',
+    what: 'people added to a calendar from the personnel chooser',
+    send: async (api) => {
+      const { id } = await addCalendar(api)
+      await api.write({ path: '/calendar-member/create', json: [{ owner: 'b0000000000000000000000000000004', role: 'MEMBER', calendar: id }] })
+      return { id }
+    },
+    reads: [bookReads.members([{ personId: LIN.personId, role: 'MANAGER' }, { personId: CHEN.personId, role: 'MEMBER' }, { personId: 'b0000000000000000000000000000004', role: 'MEMBER' }])],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/cm.Calendar@trash/invoke',
+    what: 'a team calendar deleted',
+    send: async (api) => {
+      const { id } = await addCalendar(api)
+      await api.write({ path: '/service/rest/dm.DataService/cm.Calendar@trash/invoke', json: { ids: [id] } })
+      return { id }
+    },
+    reads: [
+      {
+        shows: "the settings, the square and the schedule editor's calendars without it",
+        check: async (api, w) => {
+          expect((await api.read({ path: '/calendar/manager-role-list' })).map((b: Json) => b.id)).not.toContain(w.id)
+          expect((await api.read({ path: '/calendar/subscribe-list', query: { calendarType: 'TEAM', page: 0, pageSize: 50 } })).content.map((b: Json) => b.id)).not.toContain(w.id)
+          expect((await api.read({ path: '/calendar/list' })).map((b: Json) => b.id)).not.toContain(w.id)
+          expect((await api.send({ path: `/calendar/${w.id}/detail` })).status).toBe(404)
+        },
+      },
+    ],
+  },
+]
+
+// ---------------------------------------------------------------- network disk
+const ndm = (operation: string) => `/service/rest/dm.DataService/ndm.File@${operation}/invoke`
+const ROOT = 'nd-root-personal'
+const childrenOf = (api: Api, folderId: string) => async (page: number) => (await api.read({ path: ndm('queryChildren'), query: { folderId, page, pageSize: 12 } })).items
+const inFolder = async (api: Api, folderId: string, id: string) => findInPages(childrenOf(api, folderId), (e) => e.id === id, 1)
+const inBin = async (api: Api, id: string) => findInPages(async (page) => (await api.read({ path: ndm('queryTrash'), form: { page, size: 10, sort: 'modifiedDate', dir: 'DESC' } })).items, (e) => e.id === id)
+const searched = async (api: Api, q: string) => (await api.read({ path: ndm('search'), query: { q } })).items
+
+async function newFolder(api: Api, name = '调研材料', parentId = ROOT) {
+  await api.write({ path: '/folder/create', form: { folderName: name, parentId } })
+  const found = await findInPages(childrenOf(api, parentId), (e) => e.properties.name === name, 1)
+  return { id: found.id as string }
+}
+
+const diskReads = {
+  inFolder: (folderId: string, name: string, location = '我的空间'): Read => ({
+    shows: 'the folder it stands in, shaped as a seeded entry',
+    check: async (api, w) => {
+      const entry = await inFolder(api, folderId, w.id)
+      expect(entry, 'the entry is in its folder').toMatchObject({ parentId: folderId, properties: { name, location } })
+      expectShapeLike(entry, (await api.read({ path: ndm('queryChildren'), query: { folderId: 'nd-folder-a', page: 1, pageSize: 12 } })).items[0])
+    },
+  }),
+  detail: (name: string): Read => ({
+    shows: "the entry's detail, log and members",
+    check: async (api, w) => {
+      expect((await api.read({ path: `/file/${w.id}/detail` })).result.properties).toMatchObject({ name })
+      expect((await api.read({ path: `/file/${w.id}/logs`, query: { page: 0, size: 10 } })).code).toBe(1)
+      expect((await api.read({ path: `/file/${w.id}/acl`, query: { page: 0, size: 20 } })).code).toBe(1)
+      expect((await api.read({ path: `/file/${w.id}/owner` })).personId).toBeTruthy()
+    },
+  }),
+  search: (q: string, present: boolean): Read => ({
+    shows: 'the search',
+    check: async (api, w) => {
+      const ids = (await searched(api, q)).map((e: Json) => e.id)
+      if (present) expect(ids).toContain(w.id)
+      else expect(ids).not.toContain(w.id)
+    },
+  }),
+  notInFolder: (folderId: string): Read => ({
+    shows: 'the folder without it',
+    check: async (api, w) => expect(await inFolder(api, folderId, w.id)).toBeUndefined(),
+  }),
+  bin: (present: boolean): Read => ({
+    shows: 'the recycle bin',
+    check: async (api, w) => {
+      if (present) expect(await inBin(api, w.id)).toMatchObject({ id: w.id })
+      else expect(await inBin(api, w.id)).toBeUndefined()
+    },
+  }),
+  members: (expected: { personId: string; permission: number }[]): Read => ({
+    shows: "the entry's members",
+    check: async (api, w) => {
+      const page = (await api.read({ path: `/file/${w.id}/acl`, query: { page: 0, size: 20 } })).result
+      expect(page.content.map((m: Json) => ({ personId: m.personId, permission: m.permission }))).toEqual(expected)
+    },
+  }),
+}
+
+const diskCases: Case[] = [
+  {
+    write: 'POST /folder/create',
+    what: 'a new folder in my space',
+    send: async (api) => newFolder(api),
+    reads: [
+      diskReads.inFolder(ROOT, '调研材料'),
+      diskReads.detail('调研材料'),
+      diskReads.search('调研', true),
+      {
+        shows: 'the recent entries, first',
+        check: async (api, w) => expect((await api.read({ path: ndm('queryMyRecent'), query: { page: 1, pageSize: 10 } })).items[0].id).toBe(w.id),
+      },
+      {
+        shows: 'a folder made inside it',
+        check: async (api, w) => {
+          const inner = await newFolder(api, '第一批', w.id)
+          expect(await inFolder(api, w.id, inner.id)).toMatchObject({ properties: { name: '第一批', location: '我的空间/调研材料' } })
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/ndm.File@renameFolder/invoke',
+    what: 'a new folder renamed',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: ndm('renameFolder'), form: { entityId: id, newName: '调研材料（定稿）' } })
+      return { id }
+    },
+    reads: [diskReads.inFolder(ROOT, '调研材料（定稿）'), diskReads.detail('调研材料（定稿）'), diskReads.search('定稿', true)],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/ndm.File@renameFile/invoke',
+    what: 'a file renamed',
+    send: async (api) => {
+      await api.write({ path: ndm('renameFile'), form: { entityId: 'nd-report', newName: '年度报告.docx' } })
+      return { id: 'nd-report' }
+    },
+    reads: [diskReads.inFolder(ROOT, '年度报告.docx'), diskReads.detail('年度报告.docx'), diskReads.search('年度报告', true)],
+  },
+  {
+    write: 'POST /file/move/:id/to/:folder',
+    what: 'a file moved into a folder',
+    send: async (api) => {
+      await api.write({ path: '/file/move/nd-move-me/to/nd-folder-b', form: {} })
+      return { id: 'nd-move-me' }
+    },
+    reads: [diskReads.inFolder('nd-folder-b', '待移动的报告.docx', '我的空间/A/B'), diskReads.notInFolder(ROOT)],
+  },
+  {
+    write: 'POST /folder/move/:id/to/:folder',
+    what: 'a new folder moved, keeping both of two same names',
+    send: async (api) => {
+      const { id } = await newFolder(api, 'B')
+      await api.write({ path: `/folder/move/${id}/to/nd-folder-a`, form: { resolve: 'KEEP_BOTH' } })
+      return { id }
+    },
+    reads: [diskReads.inFolder('nd-folder-a', 'B(1)', '我的空间/A'), diskReads.notInFolder(ROOT)],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/ndm.File@moveFileToTrash/invoke',
+    what: 'a new folder put in the recycle bin',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: ndm('moveFileToTrash'), form: { entityId: id } })
+      return { id }
+    },
+    reads: [diskReads.bin(true), diskReads.notInFolder(ROOT), diskReads.search('调研', false)],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/ndm.File@putBackFile/invoke',
+    what: 'a folder restored from the recycle bin',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: ndm('moveFileToTrash'), form: { entityId: id } })
+      await api.write({ path: ndm('putBackFile'), json: { ids: [id] } })
+      return { id }
+    },
+    reads: [diskReads.bin(false), diskReads.inFolder(ROOT, '调研材料')],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/ndm.File@deleteFile/invoke',
+    what: 'an entry deleted for ever from the recycle bin',
+    send: async (api) => {
+      await api.write({ path: ndm('deleteFile'), form: { ids: ['nd-bin-01'] } })
+      return { id: 'nd-bin-01' }
+    },
+    reads: [diskReads.bin(false), diskReads.notInFolder(ROOT)],
+  },
+  {
+    write: 'POST /file/:id/acl/authorization',
+    what: 'read access granted on a new folder',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: `/file/${id}/acl/authorization`, form: { powerValue: 2, subjects: 'staff:0002,staff:0003' } })
+      return { id }
+    },
+    reads: [diskReads.members([{ personId: LIN.personId, permission: 2 }, { personId: CHEN.personId, permission: 2 }])],
+  },
+  {
+    write: 'POST /file/:id/acl/reset',
+    what: "a member's level changed",
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: `/file/${id}/acl/authorization`, form: { powerValue: 2, subjects: 'staff:0002' } })
+      await api.write({ path: `/file/${id}/acl/reset`, form: { powerValue: 28, personId: LIN.personId } })
+      return { id }
+    },
+    reads: [diskReads.members([{ personId: LIN.personId, permission: 28 }])],
+  },
+  {
+    write: 'POST /file/:id/acl/remove',
+    what: 'a member removed',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: `/file/${id}/acl/authorization`, form: { powerValue: 2, subjects: 'staff:0002,staff:0003' } })
+      await api.write({ path: `/file/${id}/acl/remove`, form: { personIds: LIN.personId } })
+      return { id }
+    },
+    reads: [diskReads.members([{ personId: CHEN.personId, permission: 2 }])],
+  },
+  {
+    write: 'POST /file/:id/switch-disabled-download',
+    what: 'downloads switched off for a folder',
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: `/file/${id}/switch-disabled-download`, form: { disabledDownload: true } })
+      return { id }
+    },
+    reads: [
+      {
+        shows: 'the folder preferences and the entry',
+        check: async (api, w) => {
+          expect((await api.read({ path: `/folder/${w.id}/preferences` })).properties.disabledDownload).toBe(true)
+          expect((await inFolder(api, ROOT, w.id)).properties.disabledDownload).toBe(true)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /file/:id/update-share-scope',
+    what: "a folder's share scope narrowed",
+    send: async (api) => {
+      const { id } = await newFolder(api)
+      await api.write({ path: `/file/${id}/update-share-scope`, form: { scope: 'MANAGER' } })
+      return { id }
+    },
+    reads: [{ shows: 'the entry', check: async (api, w) => expect((await inFolder(api, ROOT, w.id)).properties.shareScope).toBe('MANAGER') }],
+  },
+  {
+    write: 'GET /service/rest/dm.DataService/ndm.File@search/invoke',
+    what: 'a search keyword',
+    send: async (api) => {
+      await searched(api, '合同')
+      return {}
+    },
+    reads: [{ shows: 'the search history, first', check: async (api) => expect((await api.read({ path: '/search-history/list', query: { page: 0, size: 20 } })).result.content[0].properties.keyword).toBe('合同') }],
+  },
+  {
+    write: 'POST /search-history/clear',
+    what: 'the search history cleared',
+    send: async (api) => {
+      await api.write({ path: '/search-history/clear', form: {} })
+      return {}
+    },
+    reads: [{ shows: 'the search history', check: async (api) => expect((await api.read({ path: '/search-history/list', query: { page: 0, size: 20 } })).result.totalElements).toBe(0) }],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {

@@ -6,6 +6,7 @@
 //
 // The time line mixes empty records `{}` among its day entries, as the
 // server does. Failures and slow replies: the control API's forced replies.
+import { createdCalendars } from './calendar-books.mjs'
 import { fileName, listOf, timeOf } from './meetings.mjs'
 
 const notSignedIn = { status: 302, body: {} }
@@ -67,7 +68,9 @@ export function register(app) {
     return { content: rows.slice(page * size, page * size + size), totalElements: rows.length }
   })
 
-  office.get('/calendar/list', ({ ctx }) => (ctx.user ? structuredClone(store(ctx).calendars) : notSignedIn))
+  // the seeded calendars, then those created in the settings
+  const calendarsOf = (ctx) => [...structuredClone(store(ctx).calendars), ...createdCalendars(ctx)]
+  office.get('/calendar/list', ({ ctx }) => (ctx.user ? calendarsOf(ctx) : notSignedIn))
   office.get('/material/list', ({ ctx }) => (ctx.user ? structuredClone(store(ctx).materials) : notSignedIn))
 
   office.get('/custom-schedule-participant/list-all', ({ query, ctx }) => {
@@ -144,7 +147,7 @@ export function register(app) {
     const why = save(ctx, body)
     if (why) return { code: 0, description: why }
     const person = ctx.state.data.organisation.people.find((p) => p.userId === ctx.user.userId)
-    const calendar = store(ctx).calendars.find((c) => c.id === body.calendar)
+    const calendar = calendarsOf(ctx).find((c) => c.id === body.calendar)
     const { participants, roomNames, requirements, attachmentNames } = recordFields(ctx, body)
     store(ctx).created += 1
     const id = `d9${String(store(ctx).created).padStart(30, '0')}`
