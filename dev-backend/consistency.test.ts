@@ -160,6 +160,17 @@ async function findInPages(fetchPage: (page: number) => Promise<Json[]>, match: 
   return undefined
 }
 
+/** Every row of a paged list. */
+async function findAll(fetchPage: (page: number) => Promise<Json[]>, first = 0): Promise<Json[]> {
+  const all: Json[] = []
+  for (let page = first; page < first + 20; page++) {
+    const rows = await fetchPage(page)
+    if (!rows.length) break
+    all.push(...rows)
+  }
+  return all
+}
+
 /** Every field a seeded record shows is there in the written one too (arrays compared by their first element). */
 function expectShapeLike(got: Json, seeded: Json, path = 'record') {
   if (seeded === null || typeof seeded !== 'object') return
@@ -1049,7 +1060,137 @@ const diskCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases]
+// ---------------------------------------------------------------- contacts
+const friendsOf = async (api: Api, account: string) => (await api.read({ path: '/contact-person/list', query: { keyword: '' } }, account)).result
+const requestsOf = async (api: Api, account: string) => findAll(async (page) => (await api.read({ path: '/contact-request/list', query: { page, size: 10 } }, account)).result.content)
+const cardOf = async (api: Api, personId: string, account = 'zhoumingyuan') => (await api.read({ path: `/contact-person/${personId}/detail` }, account)).result
+const requestCount = async (api: Api, account: string) => (await api.read({ path: '/contact-request/count' }, account)).result
+
+async function askFriend(api: Api) {
+  const before = await requestCount(api, 'chenjingshu')
+  await api.write({ path: '/contact-request/create', form: { alias: '静姝会长', description: '我是秘书处周明远', responder: CHEN.personId } })
+  const request = (await requestsOf(api, 'chenjingshu')).find((r: Json) => r.properties.requestor === ZHOU.personId && r.properties.status === 'PENDING')
+  return { id: request.id as string, before }
+}
+
+const contactCases: Case[] = [
+  {
+    write: 'POST /contact-request/create',
+    what: 'a friend request with a remark name',
+    send: async (api) => askFriend(api),
+    reads: [
+      {
+        shows: "both members' requests and the responder's count",
+        check: async (api, w) => {
+          expect((await requestsOf(api, 'zhoumingyuan'))[0]).toMatchObject({ id: w.id, name: CHEN.name, properties: { status: 'PENDING', description: '我是秘书处周明远' } })
+          expect((await requestsOf(api, 'chenjingshu'))[0]).toMatchObject({ id: w.id, name: ZHOU.name, properties: { status: 'PENDING', responder: CHEN.personId } })
+          expect(await requestCount(api, 'chenjingshu')).toBe(w.before + 1)
+        },
+      },
+      { shows: 'the card, not yet a friend', check: async (api) => expect((await cardOf(api, CHEN.personId)).properties.isFriend).toBe(false) },
+    ],
+  },
+  {
+    write: 'POST /contact-request/accept',
+    what: 'a friend request accepted',
+    send: async (api) => {
+      const asked = await askFriend(api)
+      await api.write({ path: '/contact-request/accept', form: { id: asked.id } }, 'chenjingshu')
+      return asked
+    },
+    reads: [
+      {
+        shows: "both members' friends, under the remark name asked for",
+        check: async (api) => {
+          expect((await friendsOf(api, 'zhoumingyuan')).find((f: Json) => f.properties.targetPersonId === CHEN.personId)).toMatchObject({ properties: { name: CHEN.name, alias: '静姝会长' } })
+          expect((await friendsOf(api, 'chenjingshu')).map((f: Json) => f.properties.targetPersonId)).toContain(ZHOU.personId)
+        },
+      },
+      {
+        shows: 'the card with its alias and plain number',
+        check: async (api) => {
+          const card = await cardOf(api, CHEN.personId)
+          expect(card).toMatchObject({ alias: '静姝会长', properties: { isFriend: true } })
+          const plain = await api.read({ path: '/entity/display-encrypt-raw', form: { encryptValue: card.properties.mobile, entityId: card.id, typeId: card.typeId, fieldName: 'mobile' } })
+          expect(plain.code).toBe(1)
+        },
+      },
+      {
+        shows: 'the requests, answered',
+        check: async (api, w) => {
+          expect((await requestsOf(api, 'chenjingshu')).find((r: Json) => r.id === w.id).properties.status).toBe('ACCEPTED')
+          expect(await requestCount(api, 'chenjingshu')).toBe(w.before)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /contact-request/reject',
+    what: 'a friend request rejected',
+    send: async (api) => {
+      const asked = await askFriend(api)
+      await api.write({ path: '/contact-request/reject', form: { id: asked.id } }, 'chenjingshu')
+      return asked
+    },
+    reads: [
+      {
+        shows: 'the requests and the friends',
+        check: async (api, w) => {
+          expect((await requestsOf(api, 'zhoumingyuan')).find((r: Json) => r.id === w.id).properties.status).toBe('REJECTED')
+          expect((await friendsOf(api, 'zhoumingyuan')).map((f: Json) => f.properties.targetPersonId)).not.toContain(CHEN.personId)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /contact-request/read-all',
+    what: 'the received requests marked read',
+    send: async (api) => {
+      await api.write({ path: '/contact-request/read-all', form: { cleanAll: true } })
+      return {}
+    },
+    reads: [{ shows: 'the requests, all still there', check: async (api) => expect(await requestsOf(api, 'zhoumingyuan')).toHaveLength(11) }],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/oa.ContactPerson@updateContactPerson/invoke',
+    what: "a friend's remark name and description",
+    send: async (api) => {
+      await api.write({ path: '/service/rest/dm.DataService/oa.ContactPerson@updateContactPerson/invoke', json: { personId: LIN.personId, alias: '小林', description: '会员服务组' } })
+      return {}
+    },
+    reads: [
+      { shows: 'the card', check: async (api) => expect(await cardOf(api, LIN.personId)).toMatchObject({ alias: '小林', properties: { description: '会员服务组' } }) },
+      { shows: 'the friends', check: async (api) => expect((await friendsOf(api, 'zhoumingyuan')).find((f: Json) => f.properties.targetPersonId === LIN.personId).properties.alias).toBe('小林') },
+      {
+        shows: 'the staff search',
+        check: async (api) => {
+          const found = (await api.read({ path: '/staff/find-contact-person', query: { keyword: LIN.name, page: 0, size: 10 } })).result.content
+          expect(found.find((p: Json) => p.properties.personId === LIN.personId).properties.alias).toBe('小林')
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST /contact-person/delete',
+    what: 'a friend removed',
+    send: async (api) => {
+      await api.write({ path: '/contact-person/delete', form: { targetPersonId: LIN.personId } })
+      return {}
+    },
+    reads: [
+      {
+        shows: "both members' friends and the card",
+        check: async (api) => {
+          expect((await friendsOf(api, 'zhoumingyuan')).map((f: Json) => f.properties.targetPersonId)).not.toContain(LIN.personId)
+          expect((await friendsOf(api, 'linxiaowen')).map((f: Json) => f.properties.targetPersonId)).not.toContain(ZHOU.personId)
+          expect((await cardOf(api, LIN.personId)).properties.isFriend).toBe(false)
+        },
+      },
+    ],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
