@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CONTEXT_PATHS, startBackends } from './server.mjs'
 import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
+import { activityId, conferenceId, VOTE_TYPE_ID } from './seed/conference.mjs'
 import { dayText, DETAIL_IDS, MEETING_TYPE_ID, ROOM_IDS } from './seed/meetings.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
@@ -61,6 +62,7 @@ const ACCOUNTS = {
 const ZHOU = ACCOUNTS.zhoumingyuan
 const LIN = ACCOUNTS.linxiaowen
 const CHEN = ACCOUNTS.chenjingshu
+const SONG = { account: '13800138000', userId: '5b0e7c41a2d94f1e8c3b6a7d9e0f1a21', name: '宋清和' }
 
 let backends: Backends
 
@@ -1190,7 +1192,353 @@ const contactCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases]
+// ---------------------------------------------------------------- conferences
+const cas = (entity: string, operation: string): Req => ({ sub: 'conference', path: `/service/rest/dm.DataService/${entity}@${operation}/invoke` })
+const casPost = (entity: string, operation: string, json: unknown): Req => ({ ...cas(entity, operation), json })
+const LEAVE = { entity: 'cas.LeaveApplication', typeId: 'dcef31dea71e4224b25d8c086258db38', key: 'leaveApplication' }
+const ONLINE = { entity: 'cas.OnlineParticipation', typeId: '8de2d341cf09d8b8269af36b9f1c8db6', key: 'onlineParticipation' }
+const waitingQuery = (conference: string, waiting: boolean, page: number) => ({
+  page,
+  pageSize: 10,
+  expression: [
+    { field: 'status', operator: waiting ? 'EQUALS' : 'NOT_EQUALS', value: 'WAIT_APPROVAL' },
+    { field: 'conference', operator: 'EQUALS', value: conference },
+  ],
+})
+/** A row of a manager's review list (either tab), paged as the review page pages. */
+const reviewRow = async (api: Api, entity: string, conference: string, id: string, waiting: boolean) =>
+  findInPages(async (page) => (await api.read(casPost(entity, 'query', waitingQuery(conference, waiting, page)), 'zhoumingyuan')).items, (r) => r.id === id, 1)
+const signUpStatus = async (api: Api, conference: string) =>
+  (await api.read({ ...cas('cas.Conference', 'queryReportConference') }, SONG.account)).result.find((c: Json) => c.id === conference)?.status
+
+async function askLeave(api: Api, kind = LEAVE, conference = conferenceId(1)) {
+  const proof = await api.upload('证明.png')
+  const reply = await api.write(
+    casPost(kind.entity, 'create', {
+      entityId: '',
+      javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity',
+      parentId: conference,
+      typeId: kind.typeId,
+      properties: { reason: '外地开庭', type: 'SICK_LEAVE', agendas: '', attachments: [proof], ccStaffs: [] },
+    }),
+  )
+  return { id: reply.result.id as string, proof, conference }
+}
+
+async function signUp(api: Api) {
+  await api.write(casPost('cas.Report', 'report', { conference: conferenceId(10) }))
+  const row = await findInPages(async (page) => (await api.read(casPost('cas.Report', 'query', waitingQuery(conferenceId(10), true, page)), 'zhoumingyuan')).items, (r) => r.$displays.staff === SONG.name, 1)
+  return { id: row.id as string }
+}
+
+const requestReads = (kind: typeof LEAVE, status: string): Read[] => [
+  {
+    shows: "the applicant's latest request",
+    check: async (api, w) => {
+      const detail = (await api.read(casPost(kind.entity, 'getNewByCurrentUser', { conference: w.conference }))).result
+      expect(detail[kind.key]).toMatchObject({ id: w.id, properties: { status, reason: '外地开庭', attachments: [w.proof] } })
+      expect(detail.conference).toMatchObject({ id: w.conference, properties: { name: expect.any(String) } })
+    },
+  },
+  {
+    shows: "the reviewer's detail",
+    check: async (api, w) => {
+      const detail = (await api.read(casPost(kind.entity, 'getDetail', { id: w.id }), 'zhoumingyuan')).result
+      expect(detail[kind.key]).toMatchObject({ id: w.id, properties: { status } })
+    },
+  },
+  {
+    shows: "the reviewer's list, on its tab",
+    check: async (api, w) => {
+      const row = await reviewRow(api, kind.entity, w.conference, w.id, status === 'WAIT_APPROVAL')
+      expect(row).toMatchObject({ properties: { reason: '外地开庭' }, $displays: { staff: SONG.name, applicationDate: expect.any(String) } })
+      expect(await reviewRow(api, kind.entity, w.conference, w.id, status !== 'WAIT_APPROVAL')).toBeUndefined()
+    },
+  },
+]
+
+const voteRecord = (fields: Record<string, unknown> = {}) => ({
+  javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity',
+  parentId: conferenceId(1),
+  typeId: VOTE_TYPE_ID,
+  properties: {
+    conference: conferenceId(1),
+    name: '会址搬迁表决',
+    supervisorList: [{ name: CHEN.name, id: 'm5000000000000000000000000000001' }],
+    voterList: [{ name: SONG.name, id: 's5000000000000000000000000000001' }, { name: LIN.name, id: 's5000000000000000000000000000002' }],
+    votingOptions: ['o5000000000000000000000000000001', 'o5000000000000000000000000000002'],
+    status: 'IN_PROGRESS',
+    ...fields,
+  },
+})
+async function addVote(api: Api, fields: Record<string, unknown> = {}) {
+  await api.write(casPost('cas.Vote', 'customCreate', voteRecord(fields)))
+  const row = (await api.read(casPost('cas.Vote', 'query', { page: 1, pageSize: 200, relationId: conferenceId(1), responseFields: ['name', 'voterNumber', 'votingOptions', 'status'] }))).items.find((v: Json) => v.properties.name === '会址搬迁表决')
+  return { id: row.id as string }
+}
+const voteRow = async (api: Api, id: string, account = 'zhoumingyuan') =>
+  (await api.read(casPost('cas.Vote', 'query', { page: 1, pageSize: 200, relationId: conferenceId(1), responseFields: ['name', 'voterNumber', 'votingOptions', 'status'] }), account)).items.find((v: Json) => v.id === id)
+const voteResult = async (api: Api, id: string) => (await api.read({ sub: 'conference', path: `/cas/vote/result/${id}` })).result
+
+const conferenceCases: Case[] = [
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Report@report/invoke',
+    what: "a member's sign-up for a conference",
+    as: SONG.account,
+    send: async (api) => signUp(api),
+    reads: [
+      { shows: "the member's sign-up list", check: async (api) => expect(await signUpStatus(api, conferenceId(10))).toBe('WAIT_APPROVAL') },
+      {
+        shows: 'the square',
+        check: async (api) => {
+          const rows = (await api.read(casPost('cas.Conference', 'queryPlaneReportConference', { page: 1, pageSize: 100, expression: [] }))).result
+          expect(rows.find((c: Json) => c.id === conferenceId(10)).status).toBe('WAIT_APPROVAL')
+        },
+      },
+      {
+        shows: "the manager's sign-up review",
+        check: async (api, w) => expect(await reviewRow(api, 'cas.Report', conferenceId(10), w.id, true)).toMatchObject({ properties: { status: 'WAIT_APPROVAL' }, $displays: { staff: SONG.name }, dateCreated: expect.any(String) }),
+      },
+    ],
+  },
+  ...(['approved', 'rejected'] as const).map((decision): Case => ({
+    write: `POST conference /service/rest/dm.DataService/cas.Report@${decision}/invoke`,
+    what: `a sign-up ${decision} by a manager`,
+    as: SONG.account,
+    send: async (api) => {
+      const { id } = await signUp(api)
+      await api.write(casPost('cas.Report', decision, decision === 'approved' ? { entityId: id } : { entityId: id, rejectReason: '名额已满' }), 'zhoumingyuan')
+      return { id }
+    },
+    reads: [
+      { shows: "the member's sign-up list", check: async (api) => expect(await signUpStatus(api, conferenceId(10))).toBe(decision === 'approved' ? 'PASS' : 'REFUSE') },
+      {
+        shows: "the manager's decided tab",
+        check: async (api, w) => {
+          expect(await reviewRow(api, 'cas.Report', conferenceId(10), w.id, false)).toMatchObject({ $displays: { status: decision === 'approved' ? '已通过' : '已驳回' } })
+          expect(await reviewRow(api, 'cas.Report', conferenceId(10), w.id, true)).toBeUndefined()
+        },
+      },
+    ],
+  })),
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Participant@confirm/invoke',
+    what: 'an invitation confirmed',
+    as: SONG.account,
+    send: async (api) => {
+      await api.write(casPost('cas.Participant', 'confirm', { conference: conferenceId(1) }))
+      return { id: conferenceId(1) }
+    },
+    reads: [
+      {
+        shows: 'the invitations without it',
+        check: async (api, w) => {
+          const rows = (await api.read({ ...cas('cas.Conference', 'getMyConference'), query: { participantStatus: 'WAIT_CONFIRM' } })).result
+          expect(rows.map((c: Json) => c.id)).not.toContain(w.id)
+        },
+      },
+      {
+        shows: "the member's conferences",
+        check: async (api, w) => {
+          const row = await findInPages(async (page) => (await api.read(casPost('cas.Conference', 'queryByCurrentUser', { page, pageSize: 10, expression: [] }))).items, (c) => c.id === w.id, 1)
+          expect(row).toMatchObject({ properties: { name: '2027年度律师代表大会' } })
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.LeaveApplication@create/invoke',
+    what: 'a leave request for a conference, with a proof picture',
+    as: SONG.account,
+    send: async (api) => askLeave(api),
+    reads: requestReads(LEAVE, 'WAIT_APPROVAL'),
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.OnlineParticipation@create/invoke',
+    what: 'an online-participation request',
+    as: SONG.account,
+    send: async (api) => askLeave(api, ONLINE),
+    reads: [
+      ...requestReads(ONLINE, 'WAIT_APPROVAL'),
+      { shows: 'the hub\'s online-request check', check: async (api, w) => expect((await api.read(casPost('cas.OnlineParticipation', 'hasApply', { conference: w.conference }))).result).toBe(true) },
+    ],
+  },
+  ...([LEAVE, ONLINE] as const).flatMap((kind) =>
+    (['approved', 'rejected'] as const).map((decision): Case => ({
+      write: `POST conference /service/rest/dm.DataService/${kind.entity}@${decision}/invoke`,
+      what: `a ${kind === LEAVE ? 'leave' : 'online-participation'} request ${decision} by its reviewer`,
+      as: SONG.account,
+      send: async (api) => {
+        const asked = await askLeave(api, kind)
+        await api.write(casPost(kind.entity, decision, decision === 'approved' ? { entityId: asked.id } : { entityId: asked.id, rejectReason: '请按时参会' }), 'zhoumingyuan')
+        return asked
+      },
+      reads: requestReads(kind, decision === 'approved' ? 'PASS' : 'REFUSE'),
+    })),
+  ),
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Participant@submitParticipantInfo/invoke',
+    what: 'a participant information form',
+    as: SONG.account,
+    send: async (api) => {
+      const items = [{ type: 'TextField', label: '工作单位', required: true, value: '澜川青山律师事务所' }]
+      await api.write(casPost('cas.Participant', 'submitParticipantInfo', { conference: conferenceId(1), participantInfo: JSON.stringify(items) }))
+      return { items }
+    },
+    reads: [
+      {
+        shows: 'the form, as submitted',
+        check: async (api, w) => {
+          const info = (await api.read({ ...cas('cas.Participant', 'getParticipantInfo'), query: { conference: conferenceId(1) } })).result
+          expect(info.submit).toBe(true)
+          expect(JSON.parse(info.participantInfo)).toEqual(w.items)
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Vote@customCreate/invoke',
+    what: 'a vote started by a manager',
+    send: async (api) => addVote(api),
+    reads: [
+      { shows: 'the vote list', check: async (api, w) => expect(await voteRow(api, w.id)).toMatchObject({ properties: { status: 'IN_PROGRESS', voterNumber: 2, supervisorList: CHEN.name }, $displays: { status: '进行中' } }) },
+      { shows: 'the vote record', check: async (api, w) => expect((await api.read({ sub: 'conference', path: `/service/rest/dm.Entity/${w.id}/compose`, json: { typeId: 'cas.Vote' } })).properties).toMatchObject({ name: '会址搬迁表决', status: 'IN_PROGRESS' }) },
+      {
+        shows: "a voter's and a supervisor's turn",
+        check: async (api, w) => {
+          expect((await api.read({ ...cas('cas.Vote', 'hasVoted'), query: { vote: w.id, isVoter: true } }, SONG.account)).result).toBe(true)
+          expect((await api.read({ ...cas('cas.Vote', 'hasVoted'), query: { vote: w.id, isSupervisor: true } }, 'chenjingshu')).result).toBe(true)
+          expect((await voteRow(api, w.id, SONG.account)).properties.isVoter).toBe(true)
+        },
+      },
+      { shows: 'the result page', check: async (api, w) => expect(await voteResult(api, w.id)).toMatchObject({ name: '会址搬迁表决', conferenceName: '2027年度律师代表大会', voterList: [{ name: SONG.name, option: '未表决' }, { name: LIN.name, option: '未表决' }] }) },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Vote@customUpdate/invoke',
+    what: 'a planned vote edited',
+    send: async (api) => {
+      const { id } = await addVote(api, { status: undefined })
+      await api.write(casPost('cas.Vote', 'customUpdate', { ...voteRecord({ name: '会址搬迁表决（修订）', status: undefined }), entityId: id }))
+      return { id }
+    },
+    reads: [{ shows: 'the vote list and record', check: async (api, w) => {
+      expect((await voteRow(api, w.id)).properties).toMatchObject({ name: '会址搬迁表决（修订）', status: 'PLANE' })
+      expect((await voteResult(api, w.id)).name).toBe('会址搬迁表决（修订）')
+    } }],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.VoterAdvice@vote/invoke',
+    what: "a voter's choice",
+    send: async (api) => {
+      const { id } = await addVote(api)
+      await api.write(casPost('cas.VoterAdvice', 'vote', { vote: id, option: 'o5000000000000000000000000000002' }), SONG.account)
+      return { id }
+    },
+    reads: [
+      { shows: "the voter's turn, taken", check: async (api, w) => expect((await api.read({ ...cas('cas.Vote', 'hasVoted'), query: { vote: w.id, isVoter: true } }, SONG.account)).result).toBe(false) },
+      { shows: 'the result page', check: async (api, w) => {
+        const result = await voteResult(api, w.id)
+        expect(result.optionList).toEqual([{ name: '同意', number: 0 }, { name: '反对', number: 1 }])
+        expect(result.voterList).toContainEqual({ name: SONG.name, option: '反对' })
+      } },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.SupervisorAdvice@publishAdvice/invoke',
+    what: "a supervisor's opinion on a vote",
+    send: async (api) => {
+      const { id } = await addVote(api)
+      await api.write(casPost('cas.SupervisorAdvice', 'publishAdvice', { vote: id, advice: '程序合规，同意。' }), 'chenjingshu')
+      return { id }
+    },
+    reads: [
+      { shows: 'the result page', check: async (api, w) => expect((await voteResult(api, w.id)).supervisorAdvice).toBe('程序合规，同意。') },
+      { shows: "the supervisor's turn, taken", check: async (api, w) => expect((await api.read({ ...cas('cas.Vote', 'hasVoted'), query: { vote: w.id, isSupervisor: true } }, 'chenjingshu')).result).toBe(false) },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Vote@finish/invoke',
+    what: 'a vote ended by a manager',
+    send: async (api) => {
+      const { id } = await addVote(api)
+      await api.write(casPost('cas.Vote', 'finish', { id }))
+      return { id }
+    },
+    reads: [
+      { shows: 'the vote list', check: async (api, w) => expect(await voteRow(api, w.id)).toMatchObject({ properties: { status: 'END' }, $displays: { status: '已完成' } }) },
+      { shows: 'the result page and the voters', check: async (api, w) => {
+        expect((await voteResult(api, w.id)).status).toBe('END')
+        expect((await api.read({ ...cas('cas.Vote', 'hasVoted'), query: { vote: w.id, isVoter: true } }, SONG.account)).result).toBe(false)
+      } },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.ConferenceAdvice@createAdvice/invoke',
+    what: "a board member's opinion on a conference",
+    as: 'chenjingshu',
+    send: async (api) => {
+      await api.write(casPost('cas.ConferenceAdvice', 'createAdvice', { conference: conferenceId(1), advice: '议程安排合理。' }))
+      return {}
+    },
+    reads: [{ shows: 'the opinions', check: async (api) => expect((await api.read(casPost('cas.ConferenceAdvice', 'queryAdvice', { conference: conferenceId(1) }))).result.at(-1)).toMatchObject({ participant: CHEN.name, personId: CHEN.personId, advice: '议程安排合理。', createDate: expect.any(String) }) }],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.ConferenceAdvice@deleteMyAdvice/invoke',
+    what: "a board member's own opinion deleted",
+    as: 'chenjingshu',
+    send: async (api) => {
+      await api.write(casPost('cas.ConferenceAdvice', 'deleteMyAdvice', { entityId: 'd5000000000000000000000000000001' }))
+      return {}
+    },
+    reads: [{ shows: 'the opinions', check: async (api) => expect((await api.read(casPost('cas.ConferenceAdvice', 'queryAdvice', { conference: conferenceId(1) }))).result.map((a: Json) => a.id)).toEqual(['d5000000000000000000000000000002']) }],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Report@reportEvent/invoke',
+    what: "a member's registration for a limited activity",
+    as: SONG.account,
+    send: async (api) => {
+      const identity = (await api.read({ sub: 'conference', path: '/cas/user/identity-info' })).result
+      const before = (await api.read({ sub: 'conference', path: `/cas/event/detail/${activityId(1)}` })).result.surplus
+      await api.write(casPost('cas.Report', 'reportEvent', { ...identity.properties, event: activityId(1), mobile: '13800138000', workUnit: '澜川青山律师事务所' }))
+      return { before }
+    },
+    reads: [
+      { shows: 'the activity status', check: async (api) => expect((await api.read(casPost('cas.Event', 'getReportStatus', { entityId: activityId(1) }))).result).toBe('WAIT_APPROVAL') },
+      { shows: 'the activity square', check: async (api) => {
+        const rows = (await api.read(casPost('cas.Event', 'queryReportConference', { page: 1, pageSize: 100, expression: [] }))).result
+        expect(rows.find((r: Json) => r.id === activityId(1)).properties.status).toBe('WAIT_APPROVAL')
+      } },
+      { shows: 'the places left', check: async (api, w) => expect((await api.read({ sub: 'conference', path: `/cas/event/detail/${activityId(1)}` })).result.surplus).toBe(w.before - 1) },
+      { shows: "the manager's sign-up review", check: async (api) => {
+        const row = await findInPages(async (page) => (await api.read(casPost('cas.Report', 'query', waitingQuery(activityId(1), true, page)), 'zhoumingyuan')).items, (r) => r.$displays.staff === SONG.name, 1)
+        expect(row).toBeDefined()
+      } },
+    ],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.Event@onlineSignIn/invoke',
+    what: 'an online sign-in',
+    as: SONG.account,
+    send: async (api) => {
+      await api.write(casPost('cas.Event', 'onlineSignIn', { entityId: conferenceId(2) }))
+      return {}
+    },
+    reads: [{ shows: "the member's status on the hub", check: async (api) => expect((await api.read(casPost('cas.Conference', 'getStatus', { conference: conferenceId(2) }))).result).toBe('已签到') }],
+  },
+  {
+    write: 'POST conference /service/rest/dm.DataService/cas.SignInForm@scanSignIn/invoke',
+    what: 'a scanned sign-in',
+    as: SONG.account,
+    send: async (api) => {
+      await api.write(casPost('cas.SignInForm', 'scanSignIn', { conference: conferenceId(1) }))
+      return {}
+    },
+    reads: [{ shows: "the member's status on the hub", check: async (api) => expect((await api.read(casPost('cas.Conference', 'getStatus', { conference: conferenceId(1) }))).result).toBe('已签到') }],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
