@@ -4,6 +4,7 @@
 // detail that shows the record: no HTTP 500, and the record where it belongs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CONTEXT_PATHS, startBackends } from './server.mjs'
+import { LEAVE_TYPE_ID, OVERTIME_TYPE_ID } from './seed/approvals.mjs'
 import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
 import { activityId, conferenceId, VOTE_TYPE_ID } from './seed/conference.mjs'
@@ -133,8 +134,9 @@ class Api {
   async write(req: Req, account = this.account): Promise<Json> {
     const reply = await this.send(req, account)
     expect(reply.status, `${req.path} answers HTTP ${reply.status}: ${JSON.stringify(reply.body)}`).toBe(200)
+    // a code of 1, or "1" as some servers write it
     if (reply.body && typeof reply.body === 'object' && 'code' in reply.body) {
-      expect(reply.body.code, `${req.path} refuses: ${JSON.stringify(reply.body)}`).toBe(1)
+      expect(Number(reply.body.code), `${req.path} refuses: ${JSON.stringify(reply.body)}`).toBe(1)
     }
     return reply.body
   }
@@ -1538,7 +1540,177 @@ const conferenceCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases]
+// ---------------------------------------------------------------- approvals
+const oa = (path: string, json?: unknown): Req => ({ sub: 'oa', path, json })
+const oaGet = (path: string, query: Record<string, unknown>): Req => ({ sub: 'oa', path, query })
+const APPROVAL_LISTS = { waitApproval: 'waitApprovalItem', approved: 'approvedItem', cc: 'recipientItem', submitted: 'submittedItem' } as const
+const approvalRow = async (api: Api, list: keyof typeof APPROVAL_LISTS, id: string) =>
+  findInPages(async (page) => (await api.read(oa(`/service/rest/dm.DataService/imm.OASimpleProject@${APPROVAL_LISTS[list]}/invoke`, { page, pageSize: 10, expression: [] }))).items, (r) => r.id === id, 1)
+const stepsOf = async (api: Api, id: string) => (await api.read(oaGet('/workflow/steps', { simpleProjectId: id }))).result.steps
+const PENDING_LEAVE = '5a000000000000000000000000000001'
+const PENDING_STEP = '5s000000000000000000000000000013'
+
+async function apply(api: Api, kind: 'overtime' | 'leave') {
+  const body =
+    kind === 'overtime'
+      ? { entityId: '', properties: { duration: 2, overtimeType: 'PAID', reason: '年检材料整理' }, relationTypeId: OVERTIME_TYPE_ID, stepApproverList: [], stepCcList: [], workflowDefinitionId: '5d000000000000000000000000000003' }
+      : {
+          entityId: '',
+          properties: { holidayType: 'ht000000000000000000000000000001', startDate: tomorrow, startingPeriod: 'MORNING', endDate: tomorrow, endPeriod: 'AFTERNOON', leaveDays: 1, reason: '家中有事', images: [await api.upload('假条.png', 'oa')] },
+          relationTypeId: LEAVE_TYPE_ID,
+          stepApproverList: [],
+          stepCcList: [{ ccPersonIds: [LIN.personId], stepId: 'pre-dept' }],
+          workflowDefinitionId: '5d000000000000000000000000000001',
+        }
+  const saved = await api.write(oa(kind === 'leave' ? '/leave/save' : '/workflow-step/config/save', body))
+  await api.write(oa('/workflow/init', { entityId: saved.result.id, relationTypeId: body.relationTypeId, workflowDefinitionId: body.workflowDefinitionId }))
+  return { id: saved.result.id as string, seeded: kind === 'leave' ? '5a000000000000000000000000000024' : '5a000000000000000000000000000023' }
+}
+
+const startedReads = (relationType: string, shown: Record<string, string>): Read[] => [
+  {
+    shows: "the applicant's submitted list",
+    check: async (api, w) => expect(await approvalRow(api, 'submitted', w.id)).toMatchObject({ properties: { processStatus: 'APPROVING' }, $displays: { relationType, processStatus: '审批中', user: ZHOU.name } }),
+  },
+  {
+    shows: 'the item, shaped as a seeded one of its kind',
+    check: async (api, w) => {
+      const record = (await api.read(oaGet('/workflow/form-data', { simpleProjectId: w.id }))).result
+      expect(record.$displays).toMatchObject(shown)
+      expectShapeLike(record, (await api.read(oaGet('/workflow/form-data', { simpleProjectId: w.seeded }))).result)
+    },
+  },
+  {
+    shows: 'its steps, decisions, settings and comment right',
+    check: async (api, w) => {
+      const steps = await stepsOf(api, w.id)
+      expect(steps.map((x: Json) => x.status)).toEqual(['PASSED', 'CURRENT', 'NEXT'])
+      expectShapeLike(steps[1], (await stepsOf(api, w.seeded))[1])
+      expect((await api.read(oaGet('/workflow/approval-config', { simpleProjectId: w.id, type: 'submitted' }))).code).toBe(1)
+      expect((await api.read(oaGet('/workflow/approval-actions', { simpleProjectId: w.id }))).code).toBe(1)
+      expect((await api.read(oaGet('/comment/can-comment', { simpleProjectId: w.id }))).result).toBe(true)
+    },
+  },
+]
+
+const approvalCases: Case[] = [
+  {
+    write: 'POST oa /workflow-step/config/save',
+    what: 'an overtime application saved and started',
+    send: async (api) => apply(api, 'overtime'),
+    reads: startedReads('加班申请', { overtimeType: '加班费', departments: '秘书处', mainJob: '秘书长' }),
+  },
+  {
+    write: 'POST oa /leave/save',
+    what: 'a leave application with a picture and a copy, saved and started',
+    send: async (api) => apply(api, 'leave'),
+    reads: [
+      ...startedReads('请假申请', { holidayType: '年假', startingPeriod: '上午', endPeriod: '下午', departments: '秘书处', mainJob: '秘书长' }),
+      { shows: 'the copy step', check: async (api, w) => expect((await stepsOf(api, w.id))[1].circulationUsers).toEqual([LIN.name]) },
+    ],
+  },
+  {
+    write: 'POST oa /workflow/init',
+    what: 'a started application cancelled by its applicant',
+    send: async (api) => {
+      const started = await apply(api, 'overtime')
+      const record = (await api.read(oaGet('/workflow/form-data', { simpleProjectId: started.id }))).result
+      await api.write({ sub: 'oa', path: `/service/rest/wf.WorkflowEntry/${record.properties.workflowEntryId}/cancel` })
+      return started
+    },
+    reads: [
+      { shows: "the applicant's submitted list", check: async (api, w) => expect((await approvalRow(api, 'submitted', w.id)).$displays.processStatus).toBe('已撤销') },
+      { shows: 'its decisions, none left', check: async (api, w) => expect((await api.read(oaGet('/workflow/approval-actions', { simpleProjectId: w.id }))).result).toEqual([]) },
+    ],
+  },
+  {
+    write: 'POST oa /workflow/do-action',
+    what: 'a pending approval agreed',
+    send: async (api) => {
+      const record = (await api.read(oaGet('/workflow/form-data', { simpleProjectId: PENDING_LEAVE }))).result
+      await api.write(oa('/workflow/do-action', { actionId: 10, inputs: { actionName: '同意', advice: '同意请假', tag: 'GREEN' }, workflowEntryId: record.properties.workflowEntryId }))
+      return { id: PENDING_LEAVE }
+    },
+    reads: [
+      {
+        shows: 'the lists and the pending items',
+        check: async (api, w) => {
+          expect(await approvalRow(api, 'approved', w.id)).toBeDefined()
+          expect(await approvalRow(api, 'waitApproval', w.id)).toBeUndefined()
+          const task = await findInPages(async (page) => (await api.read(pending(page))).result.content, (t) => t.sourceId === w.id, 1)
+          expect(task, 'no longer pending').toBeUndefined()
+        },
+      },
+      { shows: 'the step record', check: async (api, w) => expect((await stepsOf(api, w.id)).flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining({ caller: ZHOU.name, advise: '同意请假' })) },
+    ],
+  },
+  {
+    write: 'POST oa /workflow/add-sign',
+    what: 'a signer added before the current step',
+    send: async (api) => {
+      await api.write(oa('/workflow/add-sign', { currentStepEntryId: PENDING_STEP, inputs: { actionName: `前加签 ${LIN.name}`, advice: '请林晓雯先审' }, signType: 'BEFORE', personIds: [LIN.personId] }))
+      return { id: PENDING_LEAVE }
+    },
+    reads: [{ shows: 'the current step', check: async (api, w) => {
+      const current = (await stepsOf(api, w.id)).find((x: Json) => x.status === 'CURRENT')
+      expect(current.owners.map((o: Json) => o.name)).toContain(LIN.name)
+      expect(current.inputs).toContainEqual(expect.objectContaining({ advise: '请林晓雯先审' }))
+    } }],
+  },
+  {
+    write: 'POST oa /workflow/transmit',
+    what: 'a pending approval handed to someone else',
+    send: async (api) => {
+      await api.write(oa('/workflow/transmit', { currentStepEntryId: PENDING_STEP, inputs: { actionName: `转交 ${LIN.name}`, advice: '请代为审批' }, personId: LIN.personId }))
+      return { id: PENDING_LEAVE }
+    },
+    reads: [
+      { shows: 'the current step', check: async (api, w) => expect((await stepsOf(api, w.id)).find((x: Json) => x.status === 'CURRENT').owners).toEqual([{ name: LIN.name, highlight: true }]) },
+      { shows: 'the lists', check: async (api, w) => expect(await approvalRow(api, 'approved', w.id)).toBeDefined() },
+    ],
+  },
+  {
+    write: 'POST oa /circulation/send',
+    what: 'an approval copied to a colleague',
+    send: async (api) => {
+      await api.write(oa('/circulation/send', { simpleProjectId: PENDING_LEAVE, receiverPersonIds: [LIN.personId] }))
+      return { id: PENDING_LEAVE }
+    },
+    reads: [{ shows: 'the step record', check: async (api, w) => expect((await stepsOf(api, w.id)).flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining({ action: 'circulation', actionName: `抄送 ${LIN.name}` })) }],
+  },
+  {
+    write: 'POST oa /workflow/back-to-target',
+    what: 'an approval sent back to an earlier step',
+    send: async (api) => {
+      await api.write({ sub: 'oa', path: '/workflow/back-to-target', form: { targetStepId: 'step-start', stepEntryId: PENDING_STEP, inputs: { actionName: '回退', advice: '材料不全' } } })
+      return { id: PENDING_LEAVE }
+    },
+    reads: [
+      { shows: 'the step record', check: async (api, w) => expect((await stepsOf(api, w.id)).flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining({ actionName: '回退', advise: '材料不全' })) },
+      { shows: 'the lists', check: async (api, w) => expect(await approvalRow(api, 'waitApproval', w.id)).toBeUndefined() },
+    ],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/cwm.Comment@create/invoke',
+    what: 'a comment on an approval',
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/cwm.Comment@create/invoke', { entityId: '', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', parentId: '', typeId: '', properties: { content: '请补充附件', simpleProject: PENDING_LEAVE, mentionUsers: [] } }))
+      return { id: PENDING_LEAVE }
+    },
+    reads: [{ shows: 'the step record', check: async (api, w) => expect((await stepsOf(api, w.id)).flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining({ action: 'comment', advise: '请补充附件' })) }],
+  },
+  {
+    write: 'POST oa /circulation/read/mobile/:id',
+    what: 'a copy opened',
+    send: async (api) => {
+      await api.write({ sub: 'oa', path: `/circulation/read/mobile/${PENDING_LEAVE}`, form: {} })
+      return { id: PENDING_LEAVE }
+    },
+    reads: [{ shows: 'the copies list', check: async (api, w) => expect(await approvalRow(api, 'cc', w.id)).toBeDefined() }],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
