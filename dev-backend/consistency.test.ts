@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CONTEXT_PATHS, startBackends } from './server.mjs'
 import { LEAVE_TYPE_ID, OVERTIME_TYPE_ID } from './seed/approvals.mjs'
+import { KINDS as COMMITTEE_KINDS } from './seed/committee.mjs'
 import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
 import { activityId, conferenceId, VOTE_TYPE_ID } from './seed/conference.mjs'
@@ -1710,7 +1711,221 @@ const approvalCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases]
+// ---------------------------------------------------------------- committee
+const COMMITTEE_TYPES = Object.values(COMMITTEE_KINDS).map((k: Json) => k.typeId).filter(Boolean)
+const committeeRow = async (api: Api, list: string, id: string) =>
+  findInPages(async (page) => (await api.read(oa(`/committee/approval/${list}`, { page, pageSize: 10, expression: [], typeIds: COMMITTEE_TYPES }))).items, (r) => r.id === id, 1)
+const committeeByName = async (api: Api, list: string, name: string) =>
+  findInPages(async (page) => (await api.read(oa(`/committee/approval/${list}`, { page, pageSize: 10, expression: [], typeIds: COMMITTEE_TYPES }))).items, (r) => r.properties.name === name, 1)
+const WAITING_PROJECT = 'c7000000000000000000000000000001'
+const currentStepOf = async (api: Api, id: string) => (await stepsOf(api, id)).filter((x: Json) => x.status === 'CURRENT').at(-1)
+const committeeCounts = async (api: Api) => api.read(oa('/service/rest/tk.Menu/18ce85743cb52f85e07ee978b675b2d5/notificationCount', {}))
+
+const movedOn = (from: string, to: string | null): Read => ({
+  shows: `the "${from}" list without it${to ? ` and the "${to}" list with it` : ''}`,
+  check: async (api, w) => {
+    expect(await committeeRow(api, from, w.id)).toBeUndefined()
+    if (to) expect(await committeeRow(api, to, w.id)).toMatchObject({ id: w.id })
+  },
+})
+const recorded = (input: Record<string, unknown>): Read => ({
+  shows: 'the step timeline',
+  check: async (api, w) => expect((await stepsOf(api, w.id)).flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining(input)),
+})
+
+const committeeCases: Case[] = [
+  {
+    write: 'POST oa /workflow/do-action',
+    what: 'a committee project agreed',
+    send: async (api) => {
+      const before = await committeeCounts(api)
+      const item = (await api.read(oaGet('/workflow/form-data', { simpleProjectId: WAITING_PROJECT }))).result
+      await api.write(oa('/workflow/do-action', { actionId: 10, inputs: { actionName: '同意', advice: '同意立项', tag: 'GREEN' }, workflowEntryId: item.properties.workflowEntryId }))
+      return { id: WAITING_PROJECT, before }
+    },
+    reads: [
+      movedOn('wait-list', 'approved-list'),
+      recorded({ caller: ZHOU.name, advise: '同意立项' }),
+      { shows: 'the tab counts', check: async (api, w) => expect((await committeeCounts(api)).committeeWait).toBe(w.before.committeeWait - 1) },
+      { shows: 'its decisions, none left', check: async (api, w) => expect((await api.read(oaGet('/workflow/approval-actions', { simpleProjectId: w.id }))).result).toEqual([]) },
+    ],
+  },
+  {
+    write: 'POST oa /workflow/back-to-target-mobile',
+    what: 'a committee project sent back to its first step',
+    send: async (api) => {
+      const step = await currentStepOf(api, WAITING_PROJECT)
+      await api.write(oa('/workflow/back-to-target-mobile', { targetStepId: (await stepsOf(api, WAITING_PROJECT))[0].stepId, stepEntryId: step.stepEntryId, inputs: { actionName: '驳回', advice: '预算需细化' } }))
+      return { id: WAITING_PROJECT }
+    },
+    reads: [movedOn('wait-list', 'approved-list'), recorded({ actionName: '驳回', advise: '预算需细化' })],
+  },
+  {
+    write: 'POST oa /workflow/add-sign',
+    what: 'a signer added to a committee project',
+    send: async (api) => {
+      const step = await currentStepOf(api, WAITING_PROJECT)
+      await api.write(oa('/workflow/add-sign', { currentStepEntryId: step.stepEntryId, inputs: { actionName: `前加签 ${LIN.name}`, advice: '请先审' }, signType: 'BEFORE', personIds: [LIN.personId] }))
+      return { id: WAITING_PROJECT }
+    },
+    reads: [{ shows: 'the current step', check: async (api, w) => expect((await currentStepOf(api, w.id)).owners.map((o: Json) => o.name)).toContain(LIN.name) }, recorded({ advise: '请先审' })],
+  },
+  {
+    write: 'POST oa /workflow/transmit',
+    what: 'a committee project handed on',
+    send: async (api) => {
+      const step = await currentStepOf(api, WAITING_PROJECT)
+      await api.write(oa('/workflow/transmit', { currentStepEntryId: step.stepEntryId, inputs: { actionName: `转交 ${LIN.name}`, advice: '' }, personId: LIN.personId }))
+      return { id: WAITING_PROJECT }
+    },
+    reads: [movedOn('wait-list', null), { shows: 'the current step', check: async (api, w) => expect((await currentStepOf(api, w.id)).owners).toEqual([{ name: LIN.name, highlight: true }]) }],
+  },
+  {
+    write: 'POST oa /circulation/send',
+    what: 'a committee project copied',
+    send: async (api) => {
+      await api.write(oa('/circulation/send', { simpleProjectId: WAITING_PROJECT, receiverPersonIds: [LIN.personId] }))
+      return { id: WAITING_PROJECT }
+    },
+    reads: [recorded({ action: 'circulation', advise: LIN.name })],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/cwm.Comment@create/invoke',
+    what: 'a comment on a committee project',
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/cwm.Comment@create/invoke', { entityId: '', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', parentId: '', typeId: '', properties: { content: '经费表已阅', simpleProject: WAITING_PROJECT, mentionUsers: [] } }))
+      return { id: WAITING_PROJECT }
+    },
+    reads: [recorded({ action: 'comment', advise: '经费表已阅' })],
+  },
+  {
+    write: 'POST oa /workflow/:id/withdraw-one',
+    what: 'a committee decision withdrawn',
+    send: async (api) => {
+      const { id } = await committeeByName(api, 'approved-list', '普法宣传进社区')
+      await api.write(oa(`/workflow/${id}/withdraw-one`, {}))
+      return { id }
+    },
+    reads: [
+      movedOn('approved-list', 'wait-list'),
+      { shows: 'the withdraw check', check: async (api, w) => expect((await api.read(oa(`/workflow/${w.id}/can-withdraw-step`, {}))).result).toBe(false) },
+    ],
+  },
+  {
+    write: 'POST oa /workflow/urge',
+    what: 'a reminder on a committee item the member started',
+    send: async (api) => {
+      const { id } = await committeeByName(api, 'submitted-list', '刑辩指引（我发起的）')
+      await api.write(oa('/workflow/urge', { simpleProjectId: id }))
+      return { id }
+    },
+    reads: [{ shows: 'the submitted list', check: async (api, w) => expect(await committeeRow(api, 'submitted-list', w.id)).toMatchObject({ properties: { processStatus: 'APPROVING' } }) }],
+  },
+  {
+    write: 'GET oa /service/rest/wf.WorkflowEntry/:id/cancel',
+    what: 'a committee item cancelled by the member who started it',
+    send: async (api) => {
+      const { id } = await committeeByName(api, 'submitted-list', '刑辩指引（我发起的）')
+      const item = (await api.read(oaGet('/workflow/form-data', { simpleProjectId: id }))).result
+      await api.write({ sub: 'oa', path: `/service/rest/wf.WorkflowEntry/${item.properties.workflowEntryId}/cancel` })
+      return { id }
+    },
+    reads: [{ shows: 'the submitted list and the item', check: async (api, w) => {
+      expect(await committeeRow(api, 'submitted-list', w.id)).toMatchObject({ properties: { processStatus: 'CANCELED' }, $displays: { processStatus: '已撤销' } })
+      expect((await api.read(oaGet('/workflow/form-data', { simpleProjectId: w.id }))).result.properties.processStatus).toBe('CANCELED')
+    } }],
+  },
+]
+
+// ---------------------------------------------------------------- work logs
+const myLogs = async (api: Api) => (await api.read(oa('/service/rest/dm.DataService/lcm.WorkLog@queryByCreator/invoke', { page: 1, pageSize: 10, expression: [] }))).items
+const logDetail = async (api: Api, id: string) => (await api.read(oa('/service/rest/dm.DataService/lcm.WorkLog@getDetail/invoke', { entityId: id }))).result
+const SEEDED_LOG = 'd1000000000000000000000000000001'
+const at = (day: string, clock: string) => new Date(`${day}T${clock}:00`).getTime()
+
+async function writeLog(api: Api) {
+  const picture = await api.upload('活动照片.png', 'oa')
+  const reply = await api.write(oa('/committee/work-log/create', {
+    subject: '刑辩业务交流',
+    startDate: at(tomorrow, '09:00'),
+    endDate: at(tomorrow, '11:00'),
+    address: '澜川律师会馆',
+    committee: 'cmt00000000000000000000000000001',
+    project: 'c8000000000000000000000000000003',
+    committeeMen: [LIN.personId],
+    summary: '交流刑辩业务经验',
+    images: [picture],
+  }))
+  return { id: reply.result.id as string, picture }
+}
+
+const workLogCases: Case[] = [
+  {
+    write: 'POST oa /committee/work-log/create',
+    what: 'a work log linked to a project, with a picture and a colleague',
+    send: async (api) => writeLog(api),
+    reads: [
+      { shows: 'my logs, first', check: async (api, w) => expect((await myLogs(api))[0]).toMatchObject({ id: w.id, properties: { subject: '刑辩业务交流', name: ZHOU.name, startDate: `${tomorrow} 09:00`, address: '澜川律师会馆' } }) },
+      {
+        shows: 'the log detail, shaped as a seeded one',
+        check: async (api, w) => {
+          const detail = await logDetail(api, w.id)
+          expect(detail).toMatchObject({
+            properties: { subject: '刑辩业务交流', images: [w.picture], committeeMenName: [LIN.name] },
+            displays: { committee: '刑事业务委员会', project: '委员会项目03', committeeMenName: LIN.name, startDate: `${tomorrow} 09:00`, endDate: `${tomorrow} 11:00` },
+          })
+          expectShapeLike(detail, await logDetail(api, SEEDED_LOG))
+        },
+      },
+    ],
+  },
+  {
+    write: 'POST oa /committee/work-log/update',
+    what: 'a work log edited',
+    send: async (api) => {
+      const { id, picture } = await writeLog(api)
+      await api.write(oa('/committee/work-log/update', { subject: '刑辩业务交流（补记）', startDate: at(tomorrow, '14:00'), endDate: at(tomorrow, '16:00'), address: '', committee: 'cmt00000000000000000000000000001', project: '', summary: '', images: [picture], id }))
+      return { id }
+    },
+    reads: [
+      { shows: 'my logs', check: async (api, w) => expect((await myLogs(api)).find((l: Json) => l.id === w.id).properties).toMatchObject({ subject: '刑辩业务交流（补记）', startDate: `${tomorrow} 14:00` }) },
+      { shows: 'the log detail, members kept', check: async (api, w) => expect(await logDetail(api, w.id)).toMatchObject({ properties: { committeeMenName: [LIN.name] }, displays: { project: '' } }) },
+    ],
+  },
+  {
+    write: 'POST oa /committee/work-log/supplement',
+    what: 'a supplement to a work log',
+    send: async (api) => {
+      await api.write(oa('/committee/work-log/supplement', { subject: '', startDate: '', endDate: '', address: '', project: '', committeeMen: [], summary: '会后补充：形成纪要', images: [], parentId: SEEDED_LOG }))
+      return { id: SEEDED_LOG }
+    },
+    reads: [{ shows: 'the log detail', check: async (api, w) => expect((await logDetail(api, w.id)).supplementLogList.at(-1)).toMatchObject({ properties: { personId: ZHOU.personId, summary: '会后补充：形成纪要', submitDate: expect.any(String) }, displays: { name: ZHOU.name } }) }],
+  },
+  {
+    write: 'POST oa /committee/work-log/delete/supplement',
+    what: 'an own supplement deleted',
+    send: async (api) => {
+      await api.write(oa('/committee/work-log/delete/supplement', { id: 'sup-own' }))
+      return { id: SEEDED_LOG }
+    },
+    reads: [{ shows: 'the log detail', check: async (api, w) => expect((await logDetail(api, w.id)).supplementLogList.map((x: Json) => x.id)).toEqual(['sup-other']) }],
+  },
+  {
+    write: 'POST oa /committee/work-log/delete',
+    what: 'a work log deleted',
+    send: async (api) => {
+      const { id } = await writeLog(api)
+      await api.write(oa('/committee/work-log/delete', { id }))
+      return { id }
+    },
+    reads: [{ shows: 'my logs and the detail', check: async (api, w) => {
+      expect((await myLogs(api)).map((l: Json) => l.id)).not.toContain(w.id)
+      expect((await api.read(oa('/service/rest/dm.DataService/lcm.WorkLog@getDetail/invoke', { entityId: w.id }))).code).toBe(0)
+    } }],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases, ...committeeCases, ...workLogCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
