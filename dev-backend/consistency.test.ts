@@ -5,6 +5,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CONTEXT_PATHS, startBackends } from './server.mjs'
 import { LEAVE_TYPE_ID, OVERTIME_TYPE_ID } from './seed/approvals.mjs'
+import { ACTION_DOCUMENTS, AGREE_ACTION, REJECT_ACTION } from './seed/document-actions.mjs'
+import { COUNTERSIGN_IDS, LOAN_IDS } from './seed/document-countersign.mjs'
+import { DOCUMENT_PEOPLE } from './seed/document-people.mjs'
+import { RECIPIENT_DOCUMENTS } from './seed/document-recipients.mjs'
+import { DOCUMENT_IDS } from './seed/documents.mjs'
 import { KINDS as COMMITTEE_KINDS } from './seed/committee.mjs'
 import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
@@ -1925,7 +1930,267 @@ const workLogCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases, ...committeeCases, ...workLogCases]
+// ---------------------------------------------------------------- documents
+type Role = keyof typeof DOCUMENT_PEOPLE
+const person = (role: Role) => DOCUMENT_PEOPLE[role] as { userId: string; personId: string; account: string; nickname: string }
+const docRecord = async (api: Api, entityType: string, id: string) => api.read(oaGet(`/service/rest/dm.DataService/${entityType}@compose/invoke`, { entityId: id }))
+const adviceOf = async (api: Api, id: string) => (await api.read(oaGet(`/document/${id}/advice`, {}))).result
+const ownersOfDoc = async (api: Api, id: string) => (await api.read(oaGet(`/simple-project/${id}/workflow-owner`, {}))).result
+const flatAdvice = (nodes: Json[]): Json[] => nodes.flatMap((n) => [n, ...flatAdvice(n.children ?? [])])
+
+/** A step write on a document, with its workflow entry read from the record as the bar reads it. */
+async function stepOn(api: Api, path: string, entityType: string, id: string, fields: Record<string, unknown>) {
+  const record = await docRecord(api, entityType, id)
+  await api.write(oa(path, { entityId: id, workflowEntryId: record.properties.workflowEntryId, ...fields }))
+  return { id, entityType }
+}
+
+const docReads = {
+  advice: (entry: Record<string, unknown>): Read => ({
+    shows: 'the handling advice',
+    check: async (api, w) => expect(flatAdvice(await adviceOf(api, w.id))).toContainEqual(expect.objectContaining(entry)),
+  }),
+  owners: (roles: (Role | 'zhoumingyuan' | 'linxiaowen')[]): Read => ({
+    shows: 'the workflow owners',
+    check: async (api, w) => {
+      const ids = roles.map((r) => (r === 'zhoumingyuan' ? ZHOU.userId : r === 'linxiaowen' ? LIN.userId : person(r).userId))
+      expect((await ownersOfDoc(api, w.id)).currentOwner).toEqual(ids)
+    },
+  }),
+  record: (fields: Json): Read => ({
+    shows: 'the document record',
+    check: async (api, w) => expect(await docRecord(api, w.entityType, w.id)).toMatchObject(fields),
+  }),
+}
+
+const as = (role: Role) => person(role).account
+const documentCases: Case[] = [
+  {
+    write: 'POST oa /document/do-action',
+    what: "a document agreed by the director and passed back to whoever reported it",
+    as: as('director'),
+    send: async (api) => stepOn(api, '/document/do-action', 'imm.DispatchDocument', ACTION_DOCUMENTS.director, { actionId: AGREE_ACTION.id, inputs: { actionName: '同意', advice: '同意发文' } }),
+    reads: [
+      docReads.advice({ caller: person('director').nickname, advice: '同意发文', operationName: '同意' }),
+      docReads.owners(['applicant']),
+      docReads.record({ properties: { processStatus: 'APPROVING', previousApprovalUser: person('director').userId } }),
+    ],
+  },
+  {
+    write: 'POST oa /document/do-action',
+    what: 'a document finished by its handler',
+    as: as('staff'),
+    send: async (api) => stepOn(api, '/document/do-action', 'imm.DispatchDocument', ACTION_DOCUMENTS.staff, { actionId: REJECT_ACTION.id, inputs: { actionName: '办结', advice: '已办结' } }),
+    reads: [docReads.record({ properties: { processStatus: 'FINISHED' } }), docReads.owners([]), docReads.advice({ operationName: '办结', advice: '已办结' })],
+  },
+  {
+    write: 'POST oa /document/transmit-agent',
+    what: 'a document sent back to its agent',
+    as: as('staff'),
+    send: async (api) => stepOn(api, '/document/transmit-agent', 'imm.DispatchDocument', ACTION_DOCUMENTS.staff, { inputs: { actionName: '退回经办人', advice: '请补充' } }),
+    reads: [docReads.record({ properties: { sentBackAgent: true, agentPersonId: person('agent').personId } }), docReads.owners(['agent'])],
+  },
+  ...(['urge', 'supervise'] as const).map((kind): Case => ({
+    write: `POST oa /document/${kind}`,
+    what: `a document ${kind === 'urge' ? 'urged' : 'supervised'}`,
+    as: as('staff'),
+    send: async (api) => {
+      await api.write(oa(`/document/${kind}`, { id: ACTION_DOCUMENTS.waiting, actionName: kind === 'urge' ? '催办' : '督办', advice: '请尽快办理' }))
+      return { id: ACTION_DOCUMENTS.waiting, entityType: 'imm.ReceivedDocument' }
+    },
+    reads: [docReads.advice({ operationName: kind === 'urge' ? '催办' : '督办', advice: '请尽快办理' })],
+  })),
+  {
+    write: 'POST oa /document/:id/recall',
+    what: 'a document recalled by whoever passed it on',
+    as: as('staff'),
+    send: async (api) => {
+      await api.write(oa(`/document/${ACTION_DOCUMENTS.waiting}/recall`, { actionName: '撤回' }))
+      return { id: ACTION_DOCUMENTS.waiting, entityType: 'imm.ReceivedDocument' }
+    },
+    reads: [docReads.owners(['staff']), docReads.advice({ operationName: '撤回' })],
+  },
+  {
+    write: 'POST oa /dispatch-document/seal',
+    what: 'a seal asked for',
+    as: as('staff'),
+    send: async (api) => {
+      await api.write(oa('/dispatch-document/seal', { entityId: ACTION_DOCUMENTS.staff, inputs: { actionName: '申请盖章', advice: '请盖章' } }))
+      return { id: ACTION_DOCUMENTS.staff, entityType: 'imm.DispatchDocument' }
+    },
+    reads: [docReads.record({ attributes: { waitSealApproval: true } }), docReads.advice({ operationName: '申请盖章', advice: '请盖章' })],
+  },
+  {
+    write: 'POST oa /dispatch-document/seal/do-action',
+    what: 'a paper seal confirmed',
+    as: as('staff'),
+    send: async (api) => stepOn(api, '/dispatch-document/seal/do-action', 'imm.DispatchDocument', ACTION_DOCUMENTS.waitSeal, { actionId: AGREE_ACTION.id, inputs: { actionName: '确认纸质盖章', advice: '已盖章' } }),
+    reads: [docReads.record({ attributes: { waitSealApproval: false, sealed: true } }), docReads.advice({ operationName: '确认纸质盖章' })],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/cwm.Comment@create/invoke',
+    what: 'a handling record on a document',
+    as: as('staff'),
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/cwm.Comment@create/invoke', { entityId: '', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', parentId: '', typeId: '06320ad21ddc40f19720e8c9b9097f07', properties: { content: '已电话联系', simpleProject: ACTION_DOCUMENTS.staff }, attributes: { actionName: '添加办事记录' } }))
+      return { id: ACTION_DOCUMENTS.staff, entityType: 'imm.DispatchDocument' }
+    },
+    reads: [docReads.advice({ type: 'comment', advice: '已电话联系' })],
+  },
+  {
+    write: 'POST oa /document/transmit',
+    what: 'a document handed to the department director',
+    as: as('staff'),
+    send: async (api) => stepOn(api, '/document/transmit', 'imm.DispatchDocument', ACTION_DOCUMENTS.staff, { inputs: { actionName: '转办', advice: '请办理' }, personId: person('director').personId }),
+    reads: [docReads.owners(['director']), docReads.advice({ operationName: `转办 ${person('director').nickname}` })],
+  },
+  {
+    write: 'POST oa /received-document/transmit/department-direct',
+    what: 'a received document handed to a department',
+    as: as('viceSecretary'),
+    send: async (api) => stepOn(api, '/received-document/transmit/department-direct', 'imm.ReceivedDocument', RECIPIENT_DOCUMENTS.viceSecretaryReceived, { inputs: { actionName: '交部门处理', advice: '请业务部处理' }, personId: person('secretaryDirector').personId }),
+    reads: [docReads.owners(['secretaryDirector']), docReads.advice({ advice: '请业务部处理' })],
+  },
+  {
+    write: 'POST oa /document/sign',
+    what: 'a document reported up to a leader',
+    as: as('secretary'),
+    send: async (api) => stepOn(api, '/document/sign', 'imm.DispatchDocument', RECIPIENT_DOCUMENTS.secretaryDispatched, { actionId: AGREE_ACTION.id, inputs: { actionName: '送会长批示', advice: '呈会长' }, personId: person('chairman').personId }),
+    reads: [docReads.owners(['chairman']), docReads.advice({ advice: '呈会长' })],
+  },
+  {
+    write: 'POST oa /countersign/:id/initialize',
+    what: 'a countersign started',
+    as: as('viceSecretary'),
+    send: async (api) => {
+      await api.write(oa(`/countersign/${RECIPIENT_DOCUMENTS.viceSecretaryInternal}/initialize`, { countersigners: [person('chairman').personId, person('viceChairman').personId], advice: '请汇签' }))
+      return { id: RECIPIENT_DOCUMENTS.viceSecretaryInternal, entityType: 'imm.InternalApproval' }
+    },
+    reads: [docReads.record({ attributes: { COUNTERSIGNATURE_IN_PROGRESS: true, COUNTERSIGNATURE_COMPLETED: false } }), docReads.owners(['chairman', 'viceChairman']), docReads.advice({ advice: '请汇签' })],
+  },
+  {
+    write: 'POST oa /countersign/:id/transmit',
+    what: 'a countersign passed on',
+    as: as('viceSecretary'),
+    send: async (api) => {
+      await api.write(oa(`/countersign/${COUNTERSIGN_IDS.leaders}/transmit`, { advice: '转会长', transmitOwner: person('chairman').personId }))
+      return { id: COUNTERSIGN_IDS.leaders, entityType: 'imm.InternalApproval' }
+    },
+    reads: [docReads.owners(['chairman']), docReads.advice({ advice: '转会长' })],
+  },
+  {
+    write: 'POST oa /countersign/:id/complete',
+    what: 'a countersign ended',
+    as: as('chairman'),
+    send: async (api) => {
+      await api.write(oa(`/countersign/${COUNTERSIGN_IDS.leaders}/complete`, { advice: '汇签结束' }))
+      return { id: COUNTERSIGN_IDS.leaders, entityType: 'imm.InternalApproval' }
+    },
+    reads: [docReads.record({ attributes: { COUNTERSIGNATURE_COMPLETED: true } }), docReads.advice({ operationName: '结束汇签', advice: '汇签结束' })],
+  },
+  {
+    write: 'POST oa /countersign/:id/handover',
+    what: 'a countersign handed back to its reporter',
+    as: as('chairman'),
+    send: async (api) => {
+      await api.write(oa(`/countersign/${COUNTERSIGN_IDS.leaders}/handover`, { advice: '送回' }))
+      return { id: COUNTERSIGN_IDS.leaders, entityType: 'imm.InternalApproval' }
+    },
+    reads: [{ shows: 'the workflow owners', check: async (api, w) => expect((await ownersOfDoc(api, w.id)).currentOwner).not.toContain(person('chairman').userId) }, docReads.advice({ operationName: '送回呈报人' })],
+  },
+  {
+    write: 'POST oa /circulation/send',
+    what: 'a document copied',
+    as: as('staff'),
+    send: async (api) => {
+      await api.write(oa('/circulation/send', { receiverPersonIds: [person('director').personId], simpleProjectId: ACTION_DOCUMENTS.staff, content: '请阅知' }))
+      return { id: ACTION_DOCUMENTS.staff, entityType: 'imm.DispatchDocument' }
+    },
+    reads: [docReads.advice({ type: 'circulation', advice: '请阅知' })],
+  },
+  {
+    write: 'POST oa /document/do-action',
+    what: 'a loan agreed by the secretary-general',
+    as: as('secretary'),
+    send: async (api) => stepOn(api, '/document/do-action', 'imm.LoadApproval', LOAN_IDS.secretary, { actionId: AGREE_ACTION.id, inputs: { actionName: '同意', advice: '同意借款' } }),
+    reads: [
+      { shows: 'the loan steps', check: async (api, w) => expect((await stepsOf(api, w.id)).find((x: Json) => x.status === 'CURRENT').title).toBe('借款人') },
+      docReads.owners(['applicant']),
+      docReads.advice({ advice: '同意借款' }),
+    ],
+  },
+  {
+    write: 'POST oa /load-approval/pre-sign-applicant',
+    what: 'a loan sent to the borrower to sign first',
+    as: as('director'),
+    send: async (api) => {
+      await api.write(oa('/load-approval/pre-sign-applicant', { currentStepEntryId: 'lse32-1', signType: 'BEFORE', personIds: [person('applicant').personId], inputs: { actionName: '退回借款人', advice: '请补签' } }))
+      return { id: LOAN_IDS.financeHead, entityType: 'imm.LoadApproval' }
+    },
+    reads: [docReads.owners(['applicant']), docReads.advice({ advice: '请补签' })],
+  },
+  {
+    write: 'POST oa /load-approval/:id/withdraw',
+    what: 'a loan taken back by the previous approver',
+    as: as('secretary'),
+    send: async (api) => {
+      await api.write(oa(`/load-approval/${LOAN_IDS.borrower}/withdraw`, {}))
+      return { id: LOAN_IDS.borrower, entityType: 'imm.LoadApproval' }
+    },
+    reads: [
+      { shows: 'the loan steps', check: async (api, w) => expect((await stepsOf(api, w.id)).find((x: Json) => x.status === 'CURRENT').title).toBe('秘书长审核') },
+      docReads.owners(['secretary']),
+      docReads.advice({ operationName: '撤回' }),
+    ],
+  },
+  {
+    write: 'POST oa /document/:id/sign',
+    what: 'a document opened by its approver',
+    send: async (api) => {
+      await api.write(oa(`/document/${DOCUMENT_IDS.dispatched}/sign`, {}))
+      return { id: DOCUMENT_IDS.dispatched, entityType: 'imm.DispatchDocument' }
+    },
+    reads: [docReads.record({ properties: { title: '关于年度预算的通知' } })],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/imm.SimpleProject@updateAndTrace/invoke',
+    what: "a document's undertaking department changed",
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/imm.SimpleProject@updateAndTrace/invoke', { typeId: '29867640ae274d60ae6f14935488c615', javaClass: 'com.tarvel.framework.boot.datamodel.meta.Entity', properties: { undertakeDepartment: 'dep2' }, entityId: DOCUMENT_IDS.received }))
+      return { id: DOCUMENT_IDS.received, entityType: 'imm.ReceivedDocument' }
+    },
+    reads: [docReads.record({ properties: { undertakeDepartment: 'dep2' }, $displays: { undertakeDepartment: '财务部' } })],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/imm.Document@setTitleNumber/invoke',
+    what: 'a document number generated',
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/imm.Document@setTitleNumber/invoke', { entityId: DOCUMENT_IDS.dispatched, categoryId: 'cs2', year: '2027', number: '15' }))
+      return { id: DOCUMENT_IDS.dispatched, entityType: 'imm.DispatchDocument' }
+    },
+    reads: [docReads.record({ properties: { number: '15', titleNumber: 'cs2' }, $displays: { titleNumber: '澜律函' } })],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/smm.CommonApprovalWord@createApprovalWord/invoke',
+    what: 'a common approval word added',
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/smm.CommonApprovalWord@createApprovalWord/invoke', { word: '拟同意，呈领导审批。' }))
+      return {}
+    },
+    reads: [{ shows: 'the common words, last', check: async (api) => expect((await api.read(oa('/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke', {}))).items.at(-1).properties.word).toBe('拟同意，呈领导审批。') }],
+  },
+  {
+    write: 'POST oa /service/rest/dm.DataService/smm.CommonApprovalWord@trash/invoke',
+    what: 'a common approval word removed',
+    send: async (api) => {
+      await api.write(oa('/service/rest/dm.DataService/smm.CommonApprovalWord@trash/invoke', { entityId: 'cw000000000000000000000000000001' }))
+      return {}
+    },
+    reads: [{ shows: 'the common words', check: async (api) => expect((await api.read(oa('/service/rest/dm.DataService/smm.CommonApprovalWord@queryByCurrentUser/invoke', {}))).items.map((w: Json) => w.properties.word)).toEqual(['情况属实，', '请补充材料。']) }],
+  },
+]
+
+const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases, ...committeeCases, ...workLogCases, ...documentCases]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
