@@ -15,6 +15,7 @@ import { BOOK_IDS } from './seed/calendar-books.mjs'
 import { CALENDARS, MATERIALS, SCHEDULE_IDS } from './seed/calendar.mjs'
 import { activityId, conferenceId, VOTE_TYPE_ID } from './seed/conference.mjs'
 import { dayText, DETAIL_IDS, MEETING_TYPE_ID, ROOM_IDS } from './seed/meetings.mjs'
+import { courseDetails, FOCUS_TYPE_ID, FULL_LIVE_ID, hotLiveId } from './seed/school.mjs'
 
 type Backends = Awaited<ReturnType<typeof startBackends>>
 type Sub = keyof typeof CONTEXT_PATHS
@@ -2190,7 +2191,323 @@ const documentCases: Case[] = [
   },
 ]
 
-const CASES: Case[] = [...meetingCases, ...scheduleCases, ...bookCases, ...diskCases, ...contactCases, ...conferenceCases, ...approvalCases, ...committeeCases, ...workLogCases, ...documentCases]
+// ---------------------------------------------------------------- online school
+const school = (path: string, query: Record<string, unknown> = {}): Req => ({ server: 'school', path, query })
+const COURSE = courseDetails[2] as Json
+const view = async (api: Api) => (await api.read(school('/api/miniprogram/courseView', { courseId: COURSE.id }))).result
+const collection = async (api: Api) => (await api.read(school('/api/miniprogram/getFocusCourses', { typeId: FOCUS_TYPE_ID, page: 1, limit: 10 }))).result.items
+const upcomingLive = async (api: Api) => (await api.read(school('/api/liveCourse/preview-live-course-list', { page: 1, limit: 20 }))).items
+
+const schoolCases: Case[] = [
+  {
+    write: 'GET school /api/miniprogram/chooseCourse',
+    what: 'a course chosen into a training plan',
+    send: async (api) => {
+      await api.write(school('/api/miniprogram/chooseCourse', { courseId: COURSE.id, classIds: COURSE.plans[0].id }))
+      return {}
+    },
+    reads: [{ shows: 'the course task check and the course view', check: async (api) => {
+      expect((await api.read(school('/api/miniprogram/existCourseTask', { courseId: COURSE.id }))).result).toBe(true)
+      expect((await view(api)).needRecord).toBe(true)
+    } }],
+  },
+  {
+    write: 'GET school /api/miniprogram/study',
+    what: 'study progress reported and the session stopped',
+    send: async (api) => {
+      await api.write(school('/api/miniprogram/chooseCourse', { courseId: COURSE.id, classIds: COURSE.plans[0].id }))
+      const ware = COURSE.wares[0].$id
+      const { result } = await api.write(school('/api/miniprogram/study', { id: '', courseId: COURSE.id, courseWareId: ware, classId: COURSE.plans[0].id, lastDuration: 45 }))
+      await api.write(school('/api/miniprogram/stop', { id: result.id, lastDuration: 60 }))
+      return { ware }
+    },
+    reads: [
+      { shows: 'the play position and the progress', check: async (api, w) => {
+        expect((await api.read(school('/api/miniprogram/getPlayInfo', { courseId: COURSE.id, courseWareId: w.ware }))).result).toMatchObject({ lastDuration: 45, maxDuration: 45 })
+        expect((await api.read(school('/api/miniprogram/getStudyProgressByCourse', { courseId: COURSE.id }))).result).toContainEqual({ id: w.ware, progress: 50 })
+      } },
+      { shows: 'the study history, first', check: async (api) => {
+        const [first] = (await api.read(school('/api/learnRecord/queryByStudent', { page: 1, limit: 10 }))).result.items
+        expect(first).toMatchObject({ properties: { startTime: expect.any(Number) }, course: { id: COURSE.id, $displays: { name: COURSE.name } } })
+      } },
+    ],
+  },
+  {
+    write: 'POST school /api/miniprogram/submitCourseGrade',
+    what: "a member's rating of a course",
+    send: async (api) => {
+      await api.write({ server: 'school', path: '/api/miniprogram/submitCourseGrade', json: { courseId: COURSE.id, grade: 9, content: '讲得清楚' } })
+      return {}
+    },
+    reads: [{ shows: "the member's rating", check: async (api) => expect((await api.read(school('/api/miniprogram/courseGrade', { courseId: COURSE.id }))).result).toEqual({ properties: { score: 9, content: '讲得清楚' } }) }],
+  },
+  {
+    write: 'GET school /api/miniprogram/giveLike',
+    what: 'a like on a course',
+    send: async (api) => {
+      const before = (await view(api)).course.greatNumber
+      await api.write(school('/api/miniprogram/giveLike', { courseId: COURSE.id }))
+      return { before }
+    },
+    reads: [{ shows: 'the course view', check: async (api, w) => expect(await view(api)).toMatchObject({ isLike: true, course: { greatNumber: w.before + 1 } }) }],
+  },
+  {
+    write: 'GET school /api/miniprogram/unLike',
+    what: 'a like taken back',
+    send: async (api) => {
+      await api.write(school('/api/miniprogram/giveLike', { courseId: COURSE.id }))
+      await api.write(school('/api/miniprogram/unLike', { courseId: COURSE.id }))
+      return {}
+    },
+    reads: [{ shows: 'the course view', check: async (api) => expect(await view(api)).toMatchObject({ isLike: false, course: { greatNumber: COURSE.greatNumber } }) }],
+  },
+  {
+    write: 'GET school /api/miniprogram/collect',
+    what: 'a course collected',
+    send: async (api) => {
+      await api.write(school('/api/miniprogram/collect', { courseId: COURSE.id }))
+      return {}
+    },
+    reads: [
+      { shows: 'the course view', check: async (api) => expect((await view(api)).isCollect).toBe(true) },
+      { shows: 'the collection, first', check: async (api) => expect((await collection(api))[0]).toMatchObject({ $id: COURSE.id, name: COURSE.name, cover: COURSE.cover }) },
+    ],
+  },
+  {
+    write: 'GET school /api/miniprogram/unCollect',
+    what: 'a collected course let go',
+    send: async (api) => {
+      await api.write(school('/api/miniprogram/collect', { courseId: COURSE.id }))
+      await api.write(school('/api/miniprogram/unCollect', { courseId: COURSE.id }))
+      return {}
+    },
+    reads: [
+      { shows: 'the course view', check: async (api) => expect((await view(api)).isCollect).toBe(false) },
+      { shows: 'the collection', check: async (api) => expect((await collection(api))[0].name).not.toBe(COURSE.name) },
+    ],
+  },
+  {
+    write: 'POST school /api/liveCourseParticipant/participant',
+    what: 'a live class booked',
+    send: async (api) => {
+      const live = (await upcomingLive(api)).find((l: Json) => !l.attended && l.id !== FULL_LIVE_ID)
+      await api.write({ server: 'school', path: '/api/liveCourseParticipant/participant', form: { liveCourse: live.id } })
+      return { id: live.id }
+    },
+    reads: [
+      { shows: 'the upcoming classes', check: async (api, w) => expect((await upcomingLive(api)).find((l: Json) => l.id === w.id).attended).toBe(true) },
+      { shows: 'the booked classes', check: async (api, w) => expect((await api.read(school('/api/liveCourse/booked-live-course-not-live-list', { page: 1, limit: 50 }))).items.map((l: Json) => l.id)).toContain(w.id) },
+    ],
+  },
+  {
+    write: 'GET school /api/course/duplicateGiveLike',
+    what: 'a like on a live class',
+    send: async (api) => {
+      const before = (await api.read(school('/api/liveCourse/detail', { id: hotLiveId }))).result.properties.greatNumber
+      await api.write(school('/api/course/duplicateGiveLike', { courseId: hotLiveId }))
+      return { before }
+    },
+    reads: [{ shows: 'the live detail', check: async (api, w) => expect((await api.read(school('/api/liveCourse/detail', { id: hotLiveId }))).result.properties.greatNumber).toBe(w.before + 1) }],
+  },
+]
+
+// ---------------------------------------------------------------- member services, user centre and inbox
+const profile = async (api: Api) => (await api.read({ path: '/user/profile' })).result
+const courtAppointments = async (api: Api) => (await api.read({ path: '/api/appointments', json: { page: 1, pageSize: 10 } })).items
+
+async function book(api: Api, day = tomorrow) {
+  await api.write({ path: '/api/appointment/create', json: { name: '周明远', idNumber: '510100198001011234', belongUnit: '澜川省律师协会', mobile: '13800000001', appointmentTime: day, business: 'b-1-3', court: 'court-1' } })
+  return { id: (await courtAppointments(api))[0].id as string }
+}
+
+const serviceCases: Case[] = [
+  {
+    write: 'POST /user/update-profile',
+    what: "a member's profile with a new avatar",
+    send: async (api) => {
+      const avatar = await api.upload('头像.png')
+      const p = await profile(api)
+      await api.write({ path: '/user/update-profile', json: { id: p.id, avatar, mobile: '13900000001', email: 'zmy@example.org', gender: 'FEMALE', nickname: '远', slogan: '出差中' } })
+      return { avatar }
+    },
+    reads: [
+      { shows: 'the profile', check: async (api, w) => expect(await profile(api)).toMatchObject({ properties: { avatar: w.avatar, email: 'zmy@example.org', nickname: '远', slogan: '出差中', gender: 'FEMALE' }, displays: { gender: '女', mobile: '13900000001' } }) },
+      { shows: 'the avatar picture', check: async (api, w) => expect((await api.send({ path: `/service/rest/tk.File/${w.avatar}/view` })).status).toBe(200) },
+    ],
+  },
+  {
+    write: 'POST /login/update-password',
+    what: 'a changed password',
+    send: async (api) => {
+      await api.write({ path: '/login/update-password', form: { newPassword: 'Fresh@2028', oldPassword: 'Lawyer@2027' } })
+      return {}
+    },
+    reads: [{ shows: 'the next change, which takes the new one as the old', check: async (api) => {
+      expect((await api.read({ path: '/login/update-password', form: { newPassword: 'Again@2029', oldPassword: 'Lawyer@2027' } })).code).toBe(0)
+      expect((await api.read({ path: '/login/update-password', form: { newPassword: 'Again@2029', oldPassword: 'Fresh@2028' } })).code).toBe(1)
+    } }],
+  },
+  {
+    write: 'POST /service/rest/us.User/:personId/updateMobile',
+    what: 'a new sign-in mobile',
+    send: async (api) => {
+      await api.write({ path: `/service/rest/us.User/${ZHOU.personId}/updateMobile`, json: { mobile: '13911112222', password: 'Lawyer@2027' } })
+      return {}
+    },
+    reads: [{ shows: 'the account security menu', check: async (api) => expect((await api.read({ path: '/service/rest/tk.Menu/accountSecurity/access' })).children.find((c: Json) => c.name === '登录设备').description).toBe('13911112222') }],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/smm.UserPreferences@switchPush/invoke',
+    what: 'push messages switched off',
+    send: async (api) => {
+      await api.write({ path: '/service/rest/dm.DataService/smm.UserPreferences@switchPush/invoke', form: { flag: false } })
+      return {}
+    },
+    reads: [{ shows: 'the preferences', check: async (api) => expect((await api.read({ path: '/service/rest/dm.DataService/smm.UserPreferences@getUserPreferences/invoke' })).result.properties.appPush).toBe(false) }],
+  },
+  {
+    write: 'POST /user/deactivate',
+    what: 'an account deactivated',
+    as: 'linxiaowen',
+    send: async (api) => {
+      await api.write({ path: '/user/deactivate', form: {} })
+      return {}
+    },
+    reads: [{ shows: 'the signed-in user, now signed out', check: async (api) => expect((await api.read({ path: '/api/user/info' })).anonymous).toBe(true) }],
+  },
+  {
+    write: 'POST /api/appointment/create',
+    what: 'a court visit booked',
+    send: async (api) => book(api),
+    reads: [
+      { shows: 'the appointments, first', check: async (api, w) => expect((await courtAppointments(api))[0]).toMatchObject({ id: w.id }) },
+      { shows: 'the appointment detail, shaped as a seeded one', check: async (api, w) => {
+        const list = await courtAppointments(api)
+        const detail = await api.read({ path: '/api/appointment/detail', json: { entityId: w.id } })
+        expect(detail.id).toBe(w.id)
+        if (list[1]) expectShapeLike(detail, await api.read({ path: '/api/appointment/detail', json: { entityId: list[1].id } }))
+      } },
+    ],
+  },
+  {
+    write: 'POST /api/appointment/cancel',
+    what: 'a court visit cancelled',
+    send: async (api) => {
+      const { id } = await book(api)
+      await api.write({ path: '/api/appointment/cancel', json: { entityId: id } })
+      return { id }
+    },
+    reads: [{ shows: 'the appointments and the detail', check: async (api, w) => {
+      const detail = await api.read({ path: '/api/appointment/detail', json: { entityId: w.id } })
+      expect(JSON.stringify(detail)).toContain('CANCELLED')
+    } }],
+  },
+  ...(['confirmApply', 'reBackApply'] as const).map((operation): Case => ({
+    write: `POST feeFiling /service/rest/dm.DataService/lff.FeeFilingRecord@${operation}/invoke`,
+    what: operation === 'confirmApply' ? "a law firm's filing confirmed by its principal" : 'a filing sent back by the principal',
+    as: 'qingshan-law',
+    send: async (api) => {
+      await api.write({ sub: 'feeFiling', path: `/service/rest/dm.DataService/lff.FeeFilingRecord@${operation}/invoke`, json: { advice: '内容无误', id: 'ff000000000000000000000000000001' } })
+      return {}
+    },
+    reads: [
+      { shows: 'the filing in progress', check: async (api) => expect((await api.read({ sub: 'feeFiling', path: '/feeFiling/queryRecodingFile' })).result.properties.status).toBe(operation === 'confirmApply' ? 'ASSOCIATION_REVIEW' : 'WAIT_SUBMIT') },
+      { shows: 'its workflow record', check: async (api) => {
+        const steps = (await api.read({ sub: 'feeFiling', path: '/feeFiling/getWorkFlow/ff000000000000000000000000000001' })).result
+        expect(steps.flatMap((x: Json) => x.inputs ?? [])).toContainEqual(expect.objectContaining({ advise: '内容无误' }))
+      } },
+    ],
+  })),
+  {
+    write: 'POST /qixin/claim-vip',
+    what: "the partner's membership claimed",
+    send: async (api) => {
+      await api.write({ path: '/qixin/claim-vip', form: { mobile: '13800000001' } })
+      return {}
+    },
+    reads: [{ shows: 'the partner state', check: async (api) => expect((await api.read({ path: '/qixin/info' })).result.claimed).toBe(true) }],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/CMS.Information@createAccessRecord/invoke',
+    what: 'an article read',
+    send: async (api) => {
+      const [first] = (await api.read({ path: '/api/Information/findReleasedInformationList', json: { page: 1, pageSize: 10 } })).result.content
+      await api.write({ path: '/service/rest/dm.DataService/CMS.Information@createAccessRecord/invoke', json: { entityId: first.id } })
+      return { id: first.id, hits: first.properties?.hits ?? first.hits }
+    },
+    reads: [{ shows: 'the article list', check: async (api, w) => {
+      const row = (await api.read({ path: '/api/Information/findReleasedInformationList', json: { page: 1, pageSize: 10 } })).result.content.find((r: Json) => r.id === w.id)
+      expect(row.properties?.hits ?? row.hits).toBe(w.hits + 1)
+    } }],
+  },
+  {
+    write: 'POST /service/rest/dm.DataService/imm.TaskLog@completeReceivedDocumentTask/invoke',
+    what: 'an undertaking concluded',
+    send: async (api) => {
+      const task = (await api.read({ ...pending(1), query: { page: 1, size: 50, type: 'UNDERTAKE', status: 'PLANE' } })).result.content[0]
+      await api.write({ path: '/service/rest/dm.DataService/imm.TaskLog@completeReceivedDocumentTask/invoke', json: { parentId: task.id, attachments: [], description: '已办结', needNotifyWorkflowRelated: true } })
+      return { id: task.id }
+    },
+    reads: [{ shows: 'the pending and handled items', check: async (api, w) => {
+      const all = (await api.read({ ...pending(1), query: { page: 1, size: 100, type: 'UNDERTAKE', status: '' } })).result.content
+      expect(all.find((t: Json) => t.id === w.id).status).toBe('COMPLETED')
+    } }],
+  },
+  {
+    write: 'POST /notification/read',
+    what: 'one type of notices marked read',
+    send: async (api) => {
+      await api.write({ path: '/notification/read', json: { type: 'SYSTEM_NOTICE' } })
+      return {}
+    },
+    reads: [{ shows: 'the message centre', check: async (api) => {
+      const rows = (await api.read({ path: '/notification/statistics/type' })).result
+      expect(rows.find((r: Json) => r.type === 'SYSTEM_NOTICE').count).toBe(0)
+      expect(rows.find((r: Json) => r.type === 'WORKFLOW_NOTICE').count).toBeGreaterThan(0)
+    } }],
+  },
+  {
+    write: 'POST /service/rest/tk.File/collection/upload',
+    what: 'an uploaded picture',
+    send: async (api) => ({ id: await api.upload('合影.png') }),
+    reads: [{ shows: 'the file view and the file names', check: async (api, w) => {
+      const res = await fetch(`${backends.urls.office}/service/rest/tk.File/${w.id}/view`)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(await api.read({ path: '/service/rest/tk.File/collection/info', json: { ids: [w.id] } })).toEqual([{ id: w.id, name: '合影.png' }])
+      expect(await api.read(oa('/service/rest/tk.File/collection/info', { ids: [w.id] }))).toEqual([{ id: w.id, name: '合影.png' }])
+    } }],
+  },
+  ...([
+    ['/login/bind-login-qr-code', undefined, 'desk-login-token'],
+    ['/login/bind-reset-password-qr-code', undefined, 'reset-password-token'],
+    ['/login/bind-law-firm-complete-qr-code', undefined, 'law-firm-token'],
+    ['/qr-code-login/bind-qr-code', 'secretariatAssessment', 'sam-login-token'],
+    ['/qr-code-login/bind-qr-code', 'conference', 'conference-login-token'],
+  ] as const).map(([path, sub, token]): Case => ({
+    write: `POST ${sub ? `${sub} ` : ''}${path}`,
+    what: `a desktop code confirmed by scanning (${token})`,
+    send: async (api) => {
+      await api.write({ sub, path, form: { tokenId: token } })
+      return {}
+    },
+    reads: [{ shows: 'the same code, now used', check: async (api) => expect((await api.read({ sub, path, form: { tokenId: token } })).description).toBe('二维码已失效，请刷新后重新扫码') }],
+  })),
+]
+
+const CASES: Case[] = [
+  ...meetingCases,
+  ...scheduleCases,
+  ...bookCases,
+  ...diskCases,
+  ...contactCases,
+  ...conferenceCases,
+  ...approvalCases,
+  ...committeeCases,
+  ...workLogCases,
+  ...documentCases,
+  ...schoolCases,
+  ...serviceCases,
+]
 
 describe('stand-ins that hold together', () => {
   it.each(CASES.map((c) => [`${c.what} reads back wherever it shows (${c.write})`, c] as const))('%s', async (_name, c) => {
