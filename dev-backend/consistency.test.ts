@@ -2454,6 +2454,32 @@ const serviceCases: Case[] = [
     } }],
   },
   {
+    write: 'POST /service/rest/dm.DataService/imm.TaskLog@submitFeedback/invoke',
+    what: 'progress reported on an undertaking',
+    send: async (api) => {
+      const task = (await api.read({ ...pending(1), query: { page: 1, size: 50, type: 'UNDERTAKE', status: 'PLANE' } })).result.content[0]
+      await api.write({ path: '/service/rest/dm.DataService/imm.TaskLog@submitFeedback/invoke', json: { parentId: task.id, attachments: [], description: '已联系来文单位', needNotifyWorkflowRelated: true } })
+      return { id: task.id }
+    },
+    reads: [{ shows: 'the pending items, where it still waits', check: async (api, w) => {
+      const waiting = (await api.read({ ...pending(1), query: { page: 1, size: 50, type: 'UNDERTAKE', status: 'PLANE' } })).result.content
+      expect(waiting.map((t: Json) => t.id)).toContain(w.id)
+    } }],
+  },
+  {
+    write: 'POST /qr-code/decrypt',
+    what: "a member's personal code scanned by a colleague",
+    send: async (api) => {
+      await api.read({ path: '/qr-code/generate', query: { scene: 'add-contact', expireTimeInMinutes: '5' } })
+      const scanned = await api.write({ path: '/qr-code/decrypt', json: { encryptedContent: `ENC-PERSONAL-${ZHOU.personId.slice(-6)}-1` } }, 'linxiaowen')
+      return { scanned }
+    },
+    reads: [
+      { shows: 'what the scan names', check: async (_api, w) => expect(w.scanned).toMatchObject({ scene: 'add-contact', params: { personId: ZHOU.personId } }) },
+      { shows: "the owner's code, now used", check: async (api) => expect((await api.read({ path: '/qr-code/check-qr-code-used' })).code).toBe(1) },
+    ],
+  },
+  {
     write: 'POST /notification/read',
     what: 'one type of notices marked read',
     send: async (api) => {
@@ -2522,5 +2548,134 @@ describe('stand-ins that hold together', () => {
         throw error
       }
     }
+  })
+})
+
+
+/** POST endpoints that only read (queries, details, menus, enumerations, redirects). */
+const READ_ONLY_POSTS = new Set([
+  'POST /api/Information/countByAchievementCategory',
+  'POST /api/Information/findReleasedInformationList',
+  'POST /api/Information/getDetail',
+  'POST /api/appointment/date',
+  'POST /api/appointment/detail',
+  'POST /api/appointment/user-info',
+  'POST /api/appointments',
+  'POST /api/catalog/getChildrenCatalog',
+  'POST /api/catalog/queryBySiteWithInfoCount',
+  'POST /api/nominated-set/findSetAndItem',
+  'POST /api/user/checkShouldShowCode',
+  'POST /court/business',
+  'POST /entity/display-encrypt-raw',
+  'POST /fa-xin/redirect-to-h5',
+  'POST /open-law/redirect-to-mobile',
+  'POST /service/rest/dm.DataService/ndm.File@queryTrash/invoke',
+  'POST /service/rest/dm.DataService/org.Association@query/invoke',
+  'POST /service/rest/fw.System/:className/enums',
+  'POST /service/rest/tk.File/collection/info',
+  'POST /service/rest/tk.WpsAssist/collection/url',
+  'POST /tdh-message/:id/link',
+  ...[
+    'cas.Conference@getMyConference', 'cas.Conference@getStatus', 'cas.Conference@queryByCurrentUser', 'cas.Conference@queryMyManage',
+    'cas.Conference@queryPlaneReportConference', 'cas.ConferenceAdvice@queryAdvice', 'cas.ConferenceType@queryByDisable', 'cas.Event@getReportStatus',
+    'cas.Event@queryByCurrentUser', 'cas.Event@queryReportConference', 'cas.EventType@queryByDisable', 'cas.LeaveApplication@getDetail',
+    'cas.LeaveApplication@getNewByCurrentUser', 'cas.LeaveApplication@query', 'cas.OnlineParticipation@getDetail', 'cas.OnlineParticipation@getNewByCurrentUser',
+    'cas.OnlineParticipation@hasApply', 'cas.OnlineParticipation@query', 'cas.Participant@getParticipationCertificate', 'cas.Participant@queryAllByConference',
+    'cas.Participant@queryBySupervisoryBoardDepartment', 'cas.Participant@searchByConference', 'cas.Report@query', 'cas.Vote@query',
+  ].map((operation) => `POST conference /service/rest/dm.DataService/${operation}/invoke`),
+  'POST conference /service/rest/dm.Entity/:id/compose',
+  'POST conference /service/rest/tk.Category/3c62d4fcaca14d418e45ec9a79011bce/childNodes',
+  'POST conference /service/rest/tk.File/collection/info',
+  'POST feeFiling /service/rest/dm.DataService/lff.FeeFilingRecord@viewApply/invoke',
+  'POST oa /committee/approval/:list',
+  'POST oa /committee/project/:projectId/generation/work-log',
+  'POST oa /countersign/:stepId/relation-id',
+  ...[
+    'imm.CommitteeProject@getDetail', 'imm.CommitteeProject@query', 'imm.LeaveApplication@query', 'imm.LeaveBalance@getLeaveBalanceByPersonId',
+    'imm.OASimpleProject@approvedItem', 'imm.OASimpleProject@recipientItem', 'imm.OASimpleProject@submittedItem', 'imm.OASimpleProject@waitApprovalItem',
+    'imm.SimpleProject@approvedItem', 'imm.SimpleProject@copied', 'imm.SimpleProject@handled', 'imm.SimpleProject@recipientItem', 'imm.SimpleProject@started',
+    'imm.SimpleProject@submittedItem', 'imm.SimpleProject@waitApprovalItem', 'imm.SimpleProject@waitHandle', 'lcm.CommitteeMan@queryByCommittee',
+    'lcm.WorkLog@getDetail', 'lcm.WorkLog@queryByCreator', 'lcm.WorkLog@queryByMyParticipate', 'org.Department@querySecretariatDepartment',
+    'smm.CommonApprovalWord@queryByCurrentUser',
+  ].map((operation) => `POST oa /service/rest/dm.DataService/${operation}/invoke`),
+  'POST oa /service/rest/dm.Entity/:id/compose',
+  'POST oa /service/rest/fw.System/:className/enums',
+  'POST oa /service/rest/fw.System/com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.dps.enums.DocumentHandleStatus:PROCESSING,PROCESSED/enums',
+  'POST oa /service/rest/tk.File/collection/info',
+  'POST oa /service/rest/tk.Menu/0f000000000000000000000000000001/notificationCount',
+  'POST oa /service/rest/tk.Menu/18ce848e764070e1b6281e81a51760ca/access',
+  'POST oa /service/rest/tk.Menu/18ce848e764070e1b6281e81a51760ca/notificationCount',
+  'POST oa /service/rest/tk.Menu/18ce85743cb52f85e07ee978b675b2d5/access',
+  'POST oa /service/rest/tk.Menu/18ce85743cb52f85e07ee978b675b2d5/notificationCount',
+  'POST oa /service/rest/tk.Menu/18ce8d0ff83c03ac31c840b773523d75/access',
+  'POST oa /service/rest/tk.Menu/18d3a8399d0e7823ff2ce23cc64f7b48/access',
+  'POST oa /service/rest/tk.Menu/:id/notificationCount',
+  'POST oa /workflow/:id/can-withdraw-step',
+  'POST school /api/class/listClassAndSortByIndex',
+  'POST school /api/course/getCoursesByClassesId',
+  'POST school /api/miniprogram/studentInfo',
+])
+
+/** Writes this table leaves out, and why. */
+const NOT_IN_THE_TABLE: Record<string, string> = {
+  'POST /login': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /login/mobile-login': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /login/send-mobile-login-verification-code': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /login/information-complete': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /login/send-reset-password-mobile-verification-code': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /login/mobile-reset-password': 'the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /passport/confirm': 'the passport page of the sign-in conversation, read back in features/sign-in.test.ts',
+  'POST /wps-editor/:sid/open': "the web-office editor page's token hand-over; no record",
+  'POST /service/rest/dm.DataService/app.Feedback@create/invoke': 'kept by the server; nothing in the app lists feedback',
+  'POST stats /open/api/v2/log': 'usage records; nothing in the app reads them back',
+  '* /__test/echo': 'test path',
+  '* /__test/never': 'test path',
+  '* /__test/slow': 'test path',
+  '* /__test/status/:code': 'test path',
+}
+
+describe('the write inventory', () => {
+  it('has every create and update the stand-ins serve in the table, or says why not', () => {
+    const subOf = Object.fromEntries(Object.entries(CONTEXT_PATHS).map(([k, v]) => [v, k]))
+    const served = new Set<string>()
+    for (const [server, router] of Object.entries(backends.app.routers) as [string, Json][]) {
+      for (const route of router.routes) {
+        if (route.method === 'GET' || (route.options.everyContext && route.options.contextPath)) continue
+        const where = server === 'office' ? (route.options.contextPath ? `${subOf[route.options.contextPath]} ` : '') : `${server} `
+        served.add(`${route.method} ${where}${route.options.path}`)
+      }
+    }
+    const tabled = new Set(CASES.map((c) => c.write))
+    const accounted = (key: string) => tabled.has(key) || READ_ONLY_POSTS.has(key) || key in NOT_IN_THE_TABLE
+    expect([...served].filter((key) => !accounted(key)), 'writes the table misses').toEqual([])
+    const named = [...tabled].filter((key) => !key.startsWith('GET ')).concat([...READ_ONLY_POSTS], Object.keys(NOT_IN_THE_TABLE))
+    expect(named.filter((key) => !served.has(key)), 'names of nothing served').toEqual([])
+  })
+})
+
+describe('seeded links', () => {
+  it('has the review notices name a conference whose requests wait for review', async () => {
+    backends.state.reset()
+    const api = new Api('zhoumingyuan')
+    const notices = (await api.read({ path: '/notification/read/list', query: { type: 'WORKFLOW_NOTICE', sendDate: '2999-01-01 00:00:00', size: 50 } })).result.content
+    for (const [code, kind] of [['hdgl006', LEAVE], ['hdgl009', ONLINE]] as const) {
+      const notice = notices.find((n: Json) => n.properties.notificationCode === code)
+      const waiting = await api.read(casPost(kind.entity, 'query', waitingQuery(notice.properties.sourceId, true, 1)))
+      expect(waiting.total, code).toBeGreaterThan(0)
+    }
+  })
+
+  it('has the school draw the credit-inquiry covers, whose ids hold "-", and refuse a path-like id', async () => {
+    backends.state.reset()
+    const api = new Api('zhoumingyuan')
+    const { result } = await api.read({ sub: 'archives', path: '/learning-record/list', query: { year: new Date().getFullYear(), page: 0, size: 20 } })
+    const covers = result.content.map((r: Json) => r.properties.cover).filter(Boolean)
+    expect(covers.length).toBe(8)
+    for (const cover of covers) {
+      const res = await fetch(`${backends.urls.school}/service/rest/tk.File/${encodeURIComponent(cover)}/view`)
+      expect(res.status, cover).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    }
+    for (const bad of ['..', '%2E%2E', 'a%2Fb', 'cv.png']) expect((await fetch(`${backends.urls.school}/service/rest/tk.File/${bad}/view`)).status, bad).toBe(404)
   })
 })
