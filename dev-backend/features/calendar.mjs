@@ -4,6 +4,8 @@
 // Sign-in, counts and state lists of a schedule: features/meetings.mjs.
 // New calendar members: features/netdisk.mjs.
 //
+// A schedule's rooms stand on the meeting rooms' time lines as its bookings;
+// the calendar list adds the calendars created in the settings.
 // The time line mixes empty records `{}` among its day entries, as the
 // server does. Failures and slow replies: the control API's forced replies.
 import { createdCalendars } from './calendar-books.mjs'

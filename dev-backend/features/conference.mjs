@@ -3,7 +3,8 @@
 // status and the head counts, the leave and online request checks, sign-in
 // by code and online, the sign-in code, file names, contacts, invitation
 // states and the attendance certificate. Everything lives under the
-// conference context path only.
+// conference context path only. A sign-up or registration joins the managers'
+// review, whose decision reaches the member's own lists.
 //
 // Seeds (`dev-backend/seed/conference.mjs`): 周明远 manages; 宋清和 has two
 // invitations, 林晓雯 none. Scanning 2027年度律师代表大会 answers 1, 青年律师培训班

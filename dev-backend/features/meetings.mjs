@@ -11,7 +11,9 @@
 // the export answers 401 without a `tokenId` (header or query).
 // Create and update refuse a missing title, an end not after the start and
 // an overlap in the same physical room ("该时段会议室已被预约"); the update
-// keeps `needNotification` in `updates` for the tests. Failures and slow
+// keeps `needNotification` in `updates` for the tests. A booked meeting is
+// stored as the seeded ones are, and each invitee yet to answer gets the
+// inbox's pending invitation (cancelling withdraws it). Failures and slow
 // replies come through the control API's forced replies. The time line also
 // carries the seeded room bookings of schedules; the device category serves
 // the room filter's options.
@@ -231,6 +233,8 @@ function statistics(meeting) {
   }
 }
 
+let invited = 0
+
 /** Each invitee yet to answer gets the pending invitation of the inbox, newest first; people taken off lose theirs. */
 function invite(ctx, meeting) {
   const inbox = ctx.state.data.inbox
@@ -260,7 +264,6 @@ function invite(ctx, meeting) {
     })
   }
 }
-let invited = 0
 
 /** A cancelled meeting waits for no answer. */
 function withdrawInvitations(ctx, meetingId) {
