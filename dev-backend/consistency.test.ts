@@ -55,6 +55,8 @@ interface Read {
 interface Case {
   /** The write as the route inventory names it: "POST oa /workflow/do-action". */
   write: string
+  /** Further writes the case sends and reads back, by the same names. */
+  also?: string[]
   /** What is written, as a member would say it. */
   what: string
   as?: string
@@ -1603,12 +1605,14 @@ const startedReads = (relationType: string, shown: Record<string, string>): Read
 const approvalCases: Case[] = [
   {
     write: 'POST oa /workflow-step/config/save',
+    also: ['POST oa /workflow/init'],
     what: 'an overtime application saved and started',
     send: async (api) => apply(api, 'overtime'),
     reads: startedReads('加班申请', { overtimeType: '加班费', departments: '秘书处', mainJob: '秘书长' }),
   },
   {
     write: 'POST oa /leave/save',
+    also: ['POST oa /workflow/init'],
     what: 'a leave application with a picture and a copy, saved and started',
     send: async (api) => apply(api, 'leave'),
     reads: [
@@ -1617,7 +1621,7 @@ const approvalCases: Case[] = [
     ],
   },
   {
-    write: 'POST oa /workflow/init',
+    write: 'GET oa /service/rest/wf.WorkflowEntry/:id/cancel',
     what: 'a started application cancelled by its applicant',
     send: async (api) => {
       const started = await apply(api, 'overtime')
@@ -2213,6 +2217,7 @@ const schoolCases: Case[] = [
   },
   {
     write: 'GET school /api/miniprogram/study',
+    also: ['GET school /api/miniprogram/stop'],
     what: 'study progress reported and the session stopped',
     send: async (api) => {
       await api.write(school('/api/miniprogram/chooseCourse', { courseId: COURSE.id, classIds: COURSE.plans[0].id }))
@@ -2645,7 +2650,7 @@ describe('the write inventory', () => {
         served.add(`${route.method} ${where}${route.options.path}`)
       }
     }
-    const tabled = new Set(CASES.map((c) => c.write))
+    const tabled = new Set(CASES.flatMap((c) => [c.write, ...(c.also ?? [])]))
     const accounted = (key: string) => tabled.has(key) || READ_ONLY_POSTS.has(key) || key in NOT_IN_THE_TABLE
     expect([...served].filter((key) => !accounted(key)), 'writes the table misses').toEqual([])
     const named = [...tabled].filter((key) => !key.startsWith('GET ')).concat([...READ_ONLY_POSTS], Object.keys(NOT_IN_THE_TABLE))
