@@ -1377,7 +1377,7 @@ const conferenceCases: Case[] = [
   ...([LEAVE, ONLINE] as const).flatMap((kind) =>
     (['approved', 'rejected'] as const).map((decision): Case => ({
       write: `POST conference /service/rest/dm.DataService/${kind.entity}@${decision}/invoke`,
-      what: `a ${kind === LEAVE ? 'leave' : 'online-participation'} request ${decision} by its reviewer`,
+      what: `${kind === LEAVE ? 'a leave' : 'an online-participation'} request ${decision} by its reviewer`,
       as: SONG.account,
       send: async (api) => {
         const asked = await askLeave(api, kind)
