@@ -310,8 +310,8 @@ describe('work inbox', () => {
         ['公文待办提醒（gw001）', { path: '/document-detail', query: { entityId: 'a5000000000000000000000000000026', type: 'waitApproval', id: 'imm.ReceivedDocument' } }],
         ['委员会事项提醒（wyh003）', { path: '/approvalDetails-committee', query: { entityId: 'a5000000000000000000000000000009', approvalType: 'achievement', navbarTitle: '成果详情' } }],
         ['委员工作日志已生成', { path: '/committee-work-log-detail', query: { entityId: 'a5000000000000000000000000000025' } }],
-        ['线上参会申请待审核', { path: '/conference-leave-approval', query: { id: 'a5000000000000000000000000000047', type: 'online' } }],
-        ['会务请假申请待审核', { path: '/conference-leave-approval', query: { id: 'a5000000000000000000000000000046', type: '' } }],
+        ['线上参会申请待审核', { path: '/conference-leave-approval', query: { id: 'c5000000000000000000000000000001', type: 'online' } }],
+        ['会务请假申请待审核', { path: '/conference-leave-approval', query: { id: 'c5000000000000000000000000000001', type: '' } }],
         ['会务通知（hdgl0010）', { path: '/conference-activity-detail', query: { id: 'a5000000000000000000000000000041', type: 'signedUp' } }],
         ['会务通知（hdgl014）', { path: '/conference-activity-detail', query: { id: 'a5000000000000000000000000000045', type: 'signedUp' } }],
       ]

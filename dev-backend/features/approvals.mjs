@@ -117,6 +117,7 @@ function registerItem(office) {
       if (!item) return refused('审批流程不存在')
       if (item.cancelled) return refused('该流程已结束，无法撤销')
       item.cancelled = true
+      item.row.processStatus = 'CANCELED'
       approvals(ctx).cancels.push({ workflowEntryId: params.id, userId: ctx.user.userId })
       return { code: 1, description: '' }
     },
@@ -406,6 +407,19 @@ function builtInDisplays(ctx, properties) {
   return displays
 }
 
+/** The applicant's department and job, as an item's view shows them. */
+function placeDisplays(ctx, personId) {
+  const { people, departments = [], jobs = [] } = ctx.state.data.organisation
+  const person = people.find((p) => p.personId === personId)
+  return {
+    departments: departments.find((d) => d.key === person?.dept)?.title ?? '',
+    mainJob: jobs.find((j) => j.key === person?.job)?.title ?? '',
+  }
+}
+
+/** A started item's workflow or step id: its own prefix, then the saved id's "a9", never one of a seeded item. */
+const startedId = (prefix, savedId) => `${prefix}${savedId.slice(0, 2)}${savedId.slice(4)}`
+
 /** The steps of a started item: the start passed, the first approval waiting, the chosen people on theirs. */
 function startedSteps(ctx, saved, caller) {
   const { body } = saved
@@ -421,9 +435,9 @@ function startedSteps(ctx, saved, caller) {
     }
     const current = !waiting && step.stepNodeType === 'APPROVAL'
     if (current) waiting = true
-    if (!current) return { ...step, stepEntryId: '', status: 'NEXT' }
+    if (!current) return { ...step, stepEntryId: '', status: 'NEXT', inputs: [] }
     const owners = (step.approverUsers ?? []).map((name) => ({ name, highlight: false }))
-    return { ...step, stepEntryId: `5s${saved.id.slice(2)}`, status: 'CURRENT', owners }
+    return { ...step, stepEntryId: startedId('5s', saved.id), status: 'CURRENT', owners, inputs: [] }
   })
 }
 
@@ -438,8 +452,8 @@ function startedItem(ctx, saved) {
     record: {
       id,
       typeId: String(body.relationTypeId ?? ''),
-      properties: { workflowEntryId: `5e${id.slice(2)}`, workflowDefinition: body.workflowDefinitionId, user: ctx.user.userId, personId: ctx.user.personId, ...properties },
-      $displays: { user: caller, relationType, ...builtInDisplays(ctx, properties) },
+      properties: { workflowEntryId: startedId('5e', id), workflowDefinition: body.workflowDefinitionId, user: ctx.user.userId, personId: ctx.user.personId, ...properties },
+      $displays: { user: caller, relationType, ...placeDisplays(ctx, ctx.user.personId), ...builtInDisplays(ctx, properties) },
     },
     steps: startedSteps(ctx, saved, caller),
     configs: { submitted: { allowSignature: false, allowTransfer: false, allowFallback: false, allowCirculation: false, allowCancel: true, allowUrge: false, recall: false, resubmit: false } },

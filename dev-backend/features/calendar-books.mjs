@@ -30,6 +30,14 @@ const page = (rows, query, size0) => {
   return { content: rows.slice(n * size, n * size + size), totalElements: rows.length }
 }
 
+/** Calendars created in the settings that the user owns or belongs to, as `/calendar/list` lists calendars. */
+export function createdCalendars(ctx) {
+  const pid = me(ctx).personId
+  return data(ctx).books
+    .filter((b) => b.created && !b.trashed && (b.owner === pid || b.members.some((m) => m.properties.owner === pid)))
+    .map((b) => ({ id: b.id, properties: { name: b.name, owner: b.owner, type: b.type } }))
+}
+
 /** People added through `/calendar-member/create` join the calendar's members. */
 export function addBookMembers(ctx, items) {
   const by = me(ctx).title
@@ -134,7 +142,7 @@ export function register(app) {
     const name = String(body?.name ?? '').trim()
     if (!name) return refused('日历名称不能为空')
     const pid = me(ctx).personId
-    const b = { id: `cc-new-${++data(ctx).created}`, name, description: String(body?.description ?? ''), type: 'TEAM', owner: pid, members: [], subscribers: [], visible: true }
+    const b = { id: `cc-new-${++data(ctx).created}`, name, description: String(body?.description ?? ''), type: 'TEAM', owner: pid, members: [], subscribers: [], visible: true, created: true }
     b.members = membersFrom(ctx, b, body?.members, me(ctx).title)
     data(ctx).books.push(b)
     return ok()

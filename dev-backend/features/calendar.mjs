@@ -4,9 +4,12 @@
 // Sign-in, counts and state lists of a schedule: features/meetings.mjs.
 // New calendar members: features/netdisk.mjs.
 //
+// A schedule's rooms stand on the meeting rooms' time lines as its bookings;
+// the calendar list adds the calendars created in the settings.
 // The time line mixes empty records `{}` among its day entries, as the
 // server does. Failures and slow replies: the control API's forced replies.
-import { listOf, timeOf } from './meetings.mjs'
+import { createdCalendars } from './calendar-books.mjs'
+import { fileName, listOf, timeOf } from './meetings.mjs'
 
 const notSignedIn = { status: 302, body: {} }
 const store = (ctx) => ctx.state.data.calendar
@@ -15,7 +18,7 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 const RECORD_FIELDS = ['id', 'properties', 'displays', '$parent']
 const recordOf = (s) => structuredClone(Object.fromEntries(RECORD_FIELDS.filter((k) => s[k] !== undefined).map((k) => [k, s[k]])))
-const summaryOf = (s) => ({ id: s.id, properties: structuredClone(s.properties) })
+const summaryOf = (s) => ({ id: s.id, properties: structuredClone(s.properties), displays: { meetingRooms: s.displays?.meetingRooms ?? '' } })
 const STATUS = { YES: 'ACCEPTED', NO: 'REJECTED', CHECKED_IN: 'CHECKED_IN', LEAVE: 'LEAVE' }
 
 function dayEntries(schedules, from, to) {
@@ -67,7 +70,9 @@ export function register(app) {
     return { content: rows.slice(page * size, page * size + size), totalElements: rows.length }
   })
 
-  office.get('/calendar/list', ({ ctx }) => (ctx.user ? structuredClone(store(ctx).calendars) : notSignedIn))
+  // the seeded calendars, then those created in the settings
+  const calendarsOf = (ctx) => [...structuredClone(store(ctx).calendars), ...createdCalendars(ctx)]
+  office.get('/calendar/list', ({ ctx }) => (ctx.user ? calendarsOf(ctx) : notSignedIn))
   office.get('/material/list', ({ ctx }) => (ctx.user ? structuredClone(store(ctx).materials) : notSignedIn))
 
   office.get('/custom-schedule-participant/list-all', ({ query, ctx }) => {
@@ -113,6 +118,19 @@ export function register(app) {
     return ''
   }
 
+  const REPEAT = 'com.tarvel.lawyer.association.calendar.enums.Repeat'
+  const repeatText = (ctx, name) => ctx.state.data.enums[REPEAT]?.find((r) => r.name === name)?.local ?? ''
+
+  // a schedule's rooms stand on the rooms' time lines as bookings of that schedule
+  const book = (ctx, s) => {
+    const meetings = ctx.state.data.meetings
+    meetings.roomBookings = (meetings.roomBookings ?? []).filter((b) => b.scheduleId !== s.id)
+    if (s.cancelled) return
+    for (const room of s.properties.meetingRooms ?? []) {
+      meetings.roomBookings.push({ scheduleId: s.id, room, day: s.start.slice(0, 10), startTime: s.start.slice(11, 16), endTime: s.end.slice(11, 16), organizer: s.organizer })
+    }
+  }
+
   const recordFields = (ctx, body) => {
     const people = ctx.state.data.organisation.people
     const owners = listOf(body.participantOwners)
@@ -122,7 +140,8 @@ export function register(app) {
       const m = store(ctx).materials.find((x) => x.id === r.id)
       return { properties: { material: r.id, number: Number(r.number) || 0 }, displays: { material: m?.properties.name ?? '', number: Number(r.number) || 0, unit: m?.properties.unit ?? '' } }
     })
-    return { participants, roomNames, requirements }
+    const attachmentNames = listOf(body.attachments).map((id) => fileName(ctx, id)).join(',')
+    return { participants, roomNames, requirements, attachmentNames }
   }
 
   office.post('/custom-schedule/create', ({ body, ctx }) => {
@@ -130,23 +149,26 @@ export function register(app) {
     const why = save(ctx, body)
     if (why) return { code: 0, description: why }
     const person = ctx.state.data.organisation.people.find((p) => p.userId === ctx.user.userId)
-    const calendar = store(ctx).calendars.find((c) => c.id === body.calendar)
-    const { participants, roomNames, requirements } = recordFields(ctx, body)
+    const calendar = calendarsOf(ctx).find((c) => c.id === body.calendar)
+    const { participants, roomNames, requirements, attachmentNames } = recordFields(ctx, body)
     store(ctx).created += 1
     const id = `d9${String(store(ctx).created).padStart(30, '0')}`
-    store(ctx).schedules.push({
+    const repeat = String(body.repeat ?? 'ONCE')
+    const schedule = {
       id,
       properties: {
-        title: String(body.title).trim(), startDate: `${body.startDate}:00`, endDate: `${body.endDate}:00`, category: '01', clientId: '', liveCourseId: '',
-        allDay: body.allDay === true, organizer: person?.personId ?? '', repeat: String(body.repeat ?? 'ONCE'), dueMinuteReminder: Number(body.dueMinuteReminder ?? 15),
+        title: String(body.title).trim(), startDate: `${body.startDate}:00`, endDate: `${body.endDate}:00`, category: '01', clientId: '', liveCourseId: '', relationTypeId: '', relationId: '',
+        allDay: body.allDay === true, organizer: person?.personId ?? '', repeat, dueMinuteReminder: Number(body.dueMinuteReminder ?? 15),
         location: String(body.location ?? ''), description: String(body.description ?? ''), attachments: listOf(body.attachments), meetingRooms: listOf(body.meetingRooms), requirements,
       },
-      displays: { organizer: person?.title ?? '', repeat: '', attachments: '', meetingRooms: roomNames.join(',') },
+      displays: { organizer: person?.title ?? '', repeat: repeatText(ctx, repeat), attachments: attachmentNames, meetingRooms: roomNames.join(',') },
       $parent: calendar ? { id: calendar.id, properties: { name: calendar.properties.name } } : undefined,
       title: String(body.title).trim(), start: body.startDate, end: body.endDate, organizer: ctx.user.userId,
       participants: participants.length ? participants : [ctx.user.userId], answers: {}, signReads: [], leaves: {}, minutes: '', minutesFiles: [], cancelled: false,
       sent: structuredClone(body),
-    })
+    }
+    store(ctx).schedules.push(schedule)
+    book(ctx, schedule)
     return { code: 1, description: '', result: id }
   })
 
@@ -156,13 +178,14 @@ export function register(app) {
     if (!s) return { code: 0, description: '日程不存在或已删除' }
     const why = save(ctx, body, s)
     if (why) return { code: 0, description: why }
-    const { participants, roomNames, requirements } = recordFields(ctx, body)
+    const { participants, roomNames, requirements, attachmentNames } = recordFields(ctx, body)
     Object.assign(s.properties, {
       title: String(body.title).trim(), startDate: `${body.startDate}:00`, endDate: `${body.endDate}:00`, dueMinuteReminder: Number(body.dueMinuteReminder ?? 15),
       location: String(body.location ?? ''), description: String(body.description ?? ''), attachments: listOf(body.attachments), meetingRooms: listOf(body.meetingRooms), requirements,
     })
-    s.displays.meetingRooms = roomNames.join(',')
+    Object.assign(s.displays, { meetingRooms: roomNames.join(','), attachments: attachmentNames })
     Object.assign(s, { title: s.properties.title, start: body.startDate, end: body.endDate, participants: participants.length ? participants : s.participants, sent: structuredClone(body) })
+    book(ctx, s)
     return { code: 1, description: '' }
   })
 
@@ -173,6 +196,7 @@ export function register(app) {
     if (s.organizer === ctx.user.userId) {
       s.cancelled = true
       s.deletedAll = body.deleteAll === true
+      book(ctx, s)
     } else {
       s.participants = (s.participants ?? []).filter((u) => u !== ctx.user.userId)
     }

@@ -3,7 +3,8 @@
 // status and the head counts, the leave and online request checks, sign-in
 // by code and online, the sign-in code, file names, contacts, invitation
 // states and the attendance certificate. Everything lives under the
-// conference context path only.
+// conference context path only. A sign-up or registration joins the managers'
+// review, whose decision reaches the member's own lists.
 //
 // Seeds (`dev-backend/seed/conference.mjs`): 周明远 manages; 宋清和 has two
 // invitations, 林晓雯 none. Scanning 2027年度律师代表大会 answers 1, 青年律师培训班
@@ -42,6 +43,20 @@ function listItem(ctx, record) {
     surplus: record.surplus,
     organization: record.organization,
   }
+}
+
+/** A member's sign-up, as the managers' review lists it. */
+function addReport(ctx, conference) {
+  const list = data(ctx).reports
+  list.push({
+    id: `b7${String(list.length + 100).padStart(30, '0')}`,
+    conference,
+    userId: ctx.user.userId,
+    staff: ctx.user.nickname ?? '',
+    status: 'WAIT_APPROVAL',
+    dateCreated: nowText(),
+    rejectReason: '',
+  })
 }
 
 const PUBLIC_DETAIL = [
@@ -86,6 +101,7 @@ function registerLists(office) {
       if (record.isLimitNumber && !(Number(record.surplus) > 0)) return refused('报名人数已满')
       signUps[record.id] = 'WAIT_APPROVAL'
       if (record.isLimitNumber) record.surplus = Number(record.surplus) - 1
+      addReport(ctx, record.id)
       return ok(null)
     }),
     on,
@@ -100,6 +116,9 @@ function registerLists(office) {
       if (find(ctx, id)?.status === 'END') return refused('会议已结束，无法确认参加')
       data(ctx).invitations[ctx.user.userId] = ids.filter((i) => i !== id)
       ;(data(ctx).signUps[ctx.user.userId] ??= {})[id] = 'CONFIRMED'
+      // a confirmed invitation makes the member one of its participants
+      const mine = (data(ctx).takingPart[ctx.user.userId] ??= [])
+      if (!mine.includes(id)) mine.push(id)
       return ok(null)
     }),
     on,
@@ -274,6 +293,11 @@ function registerReports(office) {
     if (report.status !== 'WAIT_APPROVAL') return refused('该报名已审核')
     report.status = status
     if (status === 'REFUSE') report.rejectReason = String(body?.rejectReason ?? '')
+    // the member's own lists follow the decision
+    if (report.userId) {
+      const own = find(ctx, report.conference)?.isEvent ? data(ctx).eventReports : data(ctx).signUps
+      ;(own[report.userId] ??= {})[report.conference] = status
+    }
     return ok(null)
   }
   office.post(ds('cas.Report', 'approved'), signedIn(decide('PASS')), on)
@@ -678,11 +702,19 @@ function registerActivities(office) {
       if (reports[record.id] === 'PASS' || reports[record.id] === 'WAIT_APPROVAL') return refused('您已报名该活动')
       if (record.isLimitNumber && !(Number(record.surplus) > 0)) return refused('报名人数已满')
       reports[record.id] = 'WAIT_APPROVAL'
+      if (record.isLimitNumber) record.surplus = Number(record.surplus) - 1
       data(ctx).eventRegistrations.push(structuredClone(body))
+      addReport(ctx, record.id)
       return ok(null)
     }),
     on,
   )
+}
+
+/** A sign-in that succeeded shows as the member's own status. */
+function signedInBy(ctx, id, reply) {
+  if (reply.code === 1) (data(ctx).ownStatus[ctx.user.userId] ??= {})[id] = '已签到'
+  return reply
 }
 
 function registerSignIn(office) {
@@ -691,7 +723,7 @@ function registerSignIn(office) {
     signedIn(({ body, ctx }) => {
       const id = String(body?.conference ?? '')
       if (!find(ctx, id)) return refused('签到码无效')
-      return structuredClone(data(ctx).scanSignIn[id] ?? ok('签到成功'))
+      return signedInBy(ctx, id, structuredClone(data(ctx).scanSignIn[id] ?? ok('签到成功')))
     }),
     on,
   )
@@ -701,7 +733,7 @@ function registerSignIn(office) {
     signedIn(({ body, ctx }) => {
       const id = String(body?.entityId ?? '')
       if (!find(ctx, id)) return refused('会议不存在')
-      return structuredClone(data(ctx).onlineSignIn[id] ?? refused('该会议不支持线上签到'))
+      return signedInBy(ctx, id, structuredClone(data(ctx).onlineSignIn[id] ?? refused('该会议不支持线上签到')))
     }),
     on,
   )

@@ -258,7 +258,13 @@ export function register(app) {
     if (!request || request.responder !== me(ctx)) return refused('好友申请不存在')
     if (request.status !== 'PENDING') return refused('该申请已处理')
     request.status = status
-    if (status === 'ACCEPTED') befriend(ctx, request.requestor, request.responder)
+    if (status === 'ACCEPTED') {
+      befriend(ctx, request.requestor, request.responder)
+      // the remark name asked for is the requestor's name for the new friend
+      const mine = (contacts(ctx).relations[request.requestor] ??= {})
+      const rel = (mine[request.responder] ??= { alias: '', description: '' })
+      if (request.alias && !rel.alias) rel.alias = request.alias
+    }
     return envelope(null)
   }
   office.post('/contact-request/accept', answer('ACCEPTED'))

@@ -108,6 +108,13 @@ export function register(app) {
   office.post('/service/rest/dm.DataService/imm.Document@setTitleNumber/invoke', signedIn(({ body, ctx }) => {
     documents(ctx).numbers.push(structuredClone(body))
     if (String(body?.number ?? '') === '0') return refused('：文号已被使用')
+    // the detail, which reloads on show, reads the number and its series
+    const found = documents(ctx).documents.find((d) => d.id === String(body?.entityId ?? ''))
+    const crown = CROWN_SIZES.find((c) => c.id === body?.categoryId)
+    if (found && crown) {
+      Object.assign(found.properties, { number: String(body.number ?? ''), titleNumber: crown.id })
+      found.$displays.titleNumber = crown.properties.name
+    }
     return ok(null)
   }), on)
 

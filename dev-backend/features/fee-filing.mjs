@@ -26,6 +26,11 @@ const STATUS_TEXT = {
   ASSOCIATION_REVIEW: '律协审核中',
 }
 
+const nowText = () => {
+  const d = new Date()
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
 const filing = (ctx) => (ctx.state.data.feeFiling ??= { status: 'WAIT_CONFIRM_PRINCIPAL', decisions: [] })
 const statusOf = (ctx) => ctx.state.switches.feeFilingStatus ?? filing(ctx).status
 
@@ -90,7 +95,17 @@ export function register(app) {
     }
   }, FEE)
 
-  office.get('/feeFiling/getWorkFlow/:id', ({ params }) => (params.id === FILING_ID ? envelope(structuredClone(steps)) : { code: 0, description: '备案不存在' }), FEE)
+  // the principal's decisions stand on the principal's step
+  office.get('/feeFiling/getWorkFlow/:id', ({ params, ctx }) => {
+    if (params.id !== FILING_ID) return { code: 0, description: '备案不存在' }
+    const list = structuredClone(steps)
+    const principal = list.find((s) => s.title === '律所主任确认')
+    for (const d of filing(ctx).decisions) {
+      principal.inputs.push({ action: '', caller: d.caller, actionName: d.next === 'ASSOCIATION_REVIEW' ? '确认' : '退回', tag: d.next === 'ASSOCIATION_REVIEW' ? 'GREEN' : 'RED', completedDate: d.at, advise: d.advice })
+      if (d.next === 'ASSOCIATION_REVIEW') principal.status = 'PASSED'
+    }
+    return envelope(list)
+  }, FEE)
 
   const decide = (next) => ({ body, ctx }) => {
     if (!ctx.user) return NOT_SIGNED_IN
@@ -98,7 +113,7 @@ export function register(app) {
     if (body?.id !== FILING_ID || typeof body.advice !== 'string') return { code: 0, description: '参数不完整' }
     if (filing(ctx).status !== 'WAIT_CONFIRM_PRINCIPAL') return { code: 0, description: '当前状态不可操作' }
     filing(ctx).status = next
-    filing(ctx).decisions.push({ next, advice: body.advice })
+    filing(ctx).decisions.push({ next, advice: body.advice, caller: ctx.user.nickname ?? '', at: nowText() })
     return envelope(null)
   }
   office.post(`${DATA_SERVICE}@confirmApply/invoke`, decide('ASSOCIATION_REVIEW'), FEE)

@@ -16,13 +16,17 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-function schedules() {
+const LIST_FIELDS = ['category', 'startDate', 'endDate', 'title', 'relationTypeId', 'relationId', 'liveCourseId']
+
+function todaySchedules(ctx) {
   const day = today()
-  return (templates) =>
-    templates.map(({ id, properties: { start, end, ...rest }, displays }) => ({
-      id,
-      properties: { ...rest, startDate: `${day} ${start}`, endDate: `${day} ${end}` },
-      displays: { ...displays },
+  return ctx.state.data.calendar.schedules
+    .filter((s) => !s.cancelled && String(s.properties.startDate).startsWith(day))
+    .sort((a, b) => String(a.properties.startDate).localeCompare(String(b.properties.startDate)))
+    .map((s) => ({
+      id: s.id,
+      properties: Object.fromEntries(LIST_FIELDS.map((f) => [f, s.properties[f] ?? ''])),
+      displays: { meetingRooms: s.displays?.meetingRooms ?? '' },
     }))
 }
 
@@ -96,9 +100,10 @@ export function register(app) {
   office.get('/service/rest/tk.Menu/appTabbar/notificationCount', ({ ctx }) => ({ ...ctx.state.data.home.badgeCounts }))
   office.get('/service/rest/tk.Menu/myCell/access', ({ ctx }) => structuredClone(ctx.state.data.home.myCellMenu))
 
+  // the calendar's schedules of today, so one added there shows here too
   office.get('/schedule/today-schedules', ({ query, ctx }) => {
     const size = Math.max(1, Number(query.size) || 10)
-    const all = ctx.user && !ctx.state.switches.emptyLists ? schedules()(ctx.state.data.home.scheduleTemplates) : []
+    const all = ctx.user && !ctx.state.switches.emptyLists ? todaySchedules(ctx) : []
     return { code: 1, result: { content: all.slice(0, size), totalElements: all.length } }
   })
 

@@ -11,12 +11,14 @@
 // the export answers 401 without a `tokenId` (header or query).
 // Create and update refuse a missing title, an end not after the start and
 // an overlap in the same physical room ("该时段会议室已被预约"); the update
-// keeps `needNotification` in `updates` for the tests. Failures and slow
+// keeps `needNotification` in `updates` for the tests. A booked meeting is
+// stored as the seeded ones are, and each invitee yet to answer gets the
+// inbox's pending invitation (cancelling withdraws it). Failures and slow
 // replies come through the control API's forced replies. The time line also
 // carries the seeded room bookings of schedules; the device category serves
 // the room filter's options.
 import { namePictures } from '../lib/pictures.mjs'
-import { DEVICES } from '../seed/meetings.mjs'
+import { DEVICES, meetingRecord } from '../seed/meetings.mjs'
 
 
 const refused = (description) => ({ code: 0, description })
@@ -133,7 +135,8 @@ export function composeOf(ctx, m) {
   }
 }
 
-function fileName(ctx, id) {
+/** A stored file's name: the seeded ones and those uploaded meanwhile. */
+export function fileName(ctx, id) {
   const known = store(ctx).files[id]
   if (known !== undefined) return known
   return ctx.state.data.inbox.uploads.find((u) => u.fileId === id)?.name ?? ''
@@ -186,14 +189,15 @@ function refusal(ctx, body, ownId) {
   return ''
 }
 
+/** The fields a create or update sends; the organizer always takes part. */
 function fieldsOf(body, ctx) {
-  const participants = listOf(body.participants)
+  const participants = [...new Set([ctx.user.userId, ...listOf(body.participants)])]
   return {
     title: String(body.title).trim(),
     room: String(body.meetingRoom),
     start: String(body.startTime).slice(0, 16),
     end: String(body.endTime).slice(0, 16),
-    participants: participants.length ? [...new Set(participants)] : [ctx.user.userId],
+    participants,
     attachments: listOf(body.attachments),
     summary: String(body.summary ?? ''),
     enabledLeave: body.enabledLeave === true || body.enabledLeave === 'true',
@@ -227,6 +231,44 @@ function statistics(meeting) {
     signReadCount: count('sign-read'),
     nonSignReadCount: count('non-sign-read'),
   }
+}
+
+let invited = 0
+
+/** Each invitee yet to answer gets the pending invitation of the inbox, newest first; people taken off lose theirs. */
+function invite(ctx, meeting) {
+  const inbox = ctx.state.data.inbox
+  const invitation = (t) => t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meeting.id
+  inbox.tasks = inbox.tasks.filter((t) => !(invitation(t) && t.status === 'PLANE' && !meeting.participants.includes(t.assignee)))
+  const tasks = inbox.tasks
+  const room = store(ctx).rooms.find((r) => r.id === meeting.room)
+  for (const userId of meeting.participants) {
+    if (userId === meeting.organizer || answerOf(meeting, userId) !== 'PENDING') continue
+    if (tasks.some((t) => invitation(t) && t.assignee === userId)) continue
+    invited += 1
+    tasks.unshift({
+      id: `7b${String(Date.now()).slice(-10)}${String(invited).padStart(20, '0')}`,
+      type: 'MEETING_SCHEDULE_INVITATION',
+      status: 'PLANE',
+      title: meeting.title,
+      subTitle: '',
+      sourceId: meeting.id,
+      sourceTypeId: meeting.typeId,
+      meetingRoomName: room?.properties.name ?? '',
+      meetingScheduleStartTime: meeting.start,
+      meetingScheduleEndTime: meeting.end,
+      enabledLeave: meeting.enabledLeave,
+      owners: [userId],
+      assignee: userId,
+      createdDate: dateTimeText(new Date()),
+    })
+  }
+}
+
+/** A cancelled meeting waits for no answer. */
+function withdrawInvitations(ctx, meetingId) {
+  const inbox = ctx.state.data.inbox
+  inbox.tasks = inbox.tasks.filter((t) => !(t.type === 'MEETING_SCHEDULE_INVITATION' && t.sourceId === meetingId && t.status === 'PLANE'))
 }
 
 function completeInvitation(ctx, meetingId) {
@@ -308,8 +350,9 @@ function registerParticipation(office) {
     return ok({ checkInTime, title: meeting.title })
   })
 
-  asOrganizer('/meeting-schedule/cancel', 'entityId', (meeting) => {
+  asOrganizer('/meeting-schedule/cancel', 'entityId', (meeting, ctx) => {
     meeting.cancelled = true
+    withdrawInvitations(ctx, meeting.id)
     return ok()
   })
   asOrganizer('/meeting-schedule/invite-again', 'meetingScheduleId', (meeting) => {
@@ -410,17 +453,9 @@ export function register(app) {
     if (why) return refused(why)
     created += 1
     const id = `6d${String(Date.now()).slice(-10)}${String(created).padStart(20, '0')}`
-    const fields = fieldsOf(body, ctx)
-    if (!fields.participants.includes(ctx.user.userId)) fields.participants.unshift(ctx.user.userId)
-    store(ctx).meetings.push({
-      id,
-      typeId: store(ctx).meetings[0]?.typeId ?? '',
-      minutes: '',
-      minutesFiles: [],
-      cancelled: false,
-      organizer: ctx.user.userId,
-      ...fields,
-    })
+    const meeting = meetingRecord({ id, organizer: ctx.user.userId, ...fieldsOf(body, ctx) })
+    store(ctx).meetings.push(meeting)
+    invite(ctx, meeting)
     return ok(id)
   })
 
@@ -432,6 +467,7 @@ export function register(app) {
     const why = refusal(ctx, body, meeting.id)
     if (why) return refused(why)
     Object.assign(meeting, fieldsOf(body, ctx))
+    invite(ctx, meeting)
     store(ctx).updates.push({ id: meeting.id, needNotification: body.needNotification })
     return ok()
   })

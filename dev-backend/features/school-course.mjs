@@ -19,7 +19,7 @@ const MEDIA = new URL('../media/', import.meta.url)
 const envelope = (result) => ({ code: 1, result })
 const refused = (description) => ({ code: 0, description })
 
-function findCourse(ctx, id) {
+export function findCourse(ctx, id) {
   const { courseDetails, courses } = ctx.state.data.school
   const found = courseDetails.find((c) => c.id === id)
   if (found) return found
@@ -139,7 +139,7 @@ export function register(app) {
     })
   }))
 
-  get('/api/miniprogram/study', withCourse(({ course, member, study, query }) => {
+  get('/api/miniprogram/study', withCourse(({ course, member, study, query, ctx }) => {
     const ware = course.wares.find((w) => w.$id === query.courseWareId)
     if (!ware || !member) return refused('课件不存在')
     const last = Math.max(0, Number(query.lastDuration) || 0)
@@ -150,6 +150,12 @@ export function register(app) {
     if (!id || !study.records[id]) {
       study.seq += 1
       id = `sr${String(study.seq).padStart(30, '0')}`
+      // a new study session heads the learner's history
+      ctx.state.data.school.records.learnRecords.unshift({
+        id: `h9${String(study.seq).padStart(30, '0')}`,
+        properties: { startTime: Date.now() },
+        course: { id: course.id, properties: { cover: course.cover ?? '', courseTime: course.courseTime ?? 0 }, $displays: { name: course.name, lecturerName: (course.lecturers ?? []).map((l) => l.name).join(',') } },
+      })
     }
     study.records[id] = { courseId: course.id, wareId: ware.$id, userId: member.userId, lastDuration: last, stopped: false }
     return envelope({ id })

@@ -3,7 +3,7 @@
 //
 // Switch `schoolStatus`: null, an HTTP status (such as 401), or "code401"
 // (HTTP 200 with body code 401), over every school endpoint guarded here.
-import { drawStoredPicture } from '../lib/pictures.mjs'
+import { drawStoredPicture, isStoredFileId } from '../lib/pictures.mjs'
 
 export function schoolGuarded(handler) {
   return (request) => {
@@ -29,7 +29,7 @@ export function register(app) {
   )
 
   app.school.get('/service/rest/tk.File/:id/view', ({ params, query, ctx }) => {
-    if (!/^[A-Za-z0-9]+$/.test(params.id)) return { status: 404, body: { status: 404 } }
+    if (!isStoredFileId(params.id)) return { status: 404, body: { status: 404 } }
     return { status: 200, raw: drawStoredPicture(ctx.state.data, params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
   })
 }

@@ -12,6 +12,7 @@
 // Switch `schoolStudyYear`: null (this year) or a year to answer, e.g. 2019.
 import { FOCUS_TYPE_ID, SEARCH_CATALOGUE } from '../seed/school.mjs'
 import { schoolGuarded } from './school-home.mjs'
+import { findCourse } from './school-course.mjs'
 import { filterCourses, schoolMember } from './school.mjs'
 
 const envelope = (result) => ({ code: 1, result })
@@ -49,9 +50,29 @@ export function register(app) {
 
   get('/api/learnRecord/queryByStudent', ({ query, ctx }) => envelope(pageOf(empty(ctx) ? [] : records(ctx).learnRecords, query)))
 
-  get('/api/miniprogram/getFocusCourses', ({ query, ctx }) => {
+  // the courses the member collected here come before the seeded collection
+  const collectedHere = (request) => {
+    const member = schoolMember(request)
+    const prefix = `${member.userId}|`
+    return Object.entries(request.ctx.state.data.school.study.collects)
+      .filter(([key, on]) => on && key.startsWith(prefix))
+      .map(([key]) => findCourse(request.ctx, key.slice(prefix.length)))
+      .filter(Boolean)
+      .reverse()
+      .map((course) => ({
+        $id: course.id,
+        id: `oc-${course.id}`,
+        cover: course.cover ?? '',
+        courseTime: course.courseTime ?? 0,
+        name: course.name,
+        lecturerName: (course.lecturers ?? []).map((l) => l.name).join(','),
+        professionalScope_display: course.professionalScope_display ?? '',
+      }))
+  }
+  get('/api/miniprogram/getFocusCourses', (request) => {
+    const { query, ctx } = request
     if (query.typeId !== FOCUS_TYPE_ID) return { code: 0, description: '收藏类型不存在' }
-    return envelope(pageOf(empty(ctx) ? [] : records(ctx).focusCourses, query))
+    return envelope(pageOf(empty(ctx) ? [] : [...collectedHere(request), ...records(ctx).focusCourses], query))
   })
 
   app.school.get(

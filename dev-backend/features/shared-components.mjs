@@ -2,7 +2,7 @@
 // QR decryption, the organisation and job trees, the organisation's profile,
 // and stored files (pictures and preview pages).
 import { CONTEXT_PATHS } from '../lib/app.mjs'
-import { drawStoredPicture } from '../lib/pictures.mjs'
+import { drawStoredPicture, isStoredFileId } from '../lib/pictures.mjs'
 
 const OFFICE_AND_OA = ['', CONTEXT_PATHS.oa]
 
@@ -28,8 +28,6 @@ function previewPage(id) {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>文件预览 ${safe}</title></head>` +
     `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:18px">文件预览</h1><p>文件 ${safe} 的预览页。</p></body></html>`
 }
-
-const validId = (id) => /^[A-Za-z0-9_-]{1,64}$/.test(id)
 
 export function register(app) {
   const org = (ctx) => ctx.state.data.organisation
@@ -70,14 +68,14 @@ export function register(app) {
     envelope({ org: { id: 'org-lanchuan', properties: { name: org(ctx).name } } }), { everyContext: true })
 
   app.office.get('/service/rest/tk.File/:id/view', ({ params, query, ctx }) => {
-    if (!validId(params.id)) return { status: 404, body: { status: 404 } }
+    if (!isStoredFileId(params.id)) return { status: 404, body: { status: 404 } }
     const uploaded = ctx.state.data.inbox?.uploads?.find((u) => u.fileId === params.id && u.picture)
     if (uploaded) return { status: 200, raw: uploaded.picture, headers: { 'Content-Type': uploaded.contentType } }
     return { status: 200, raw: drawStoredPicture(ctx.state.data, params.id, query.thumb), headers: { 'Content-Type': 'image/svg+xml' } }
   }, { everyContext: true })
 
   app.office.get('/service/rest/tk.File/:id/preview', ({ params }) => {
-    if (!validId(params.id)) return { status: 404, body: { status: 404 } }
+    if (!isStoredFileId(params.id)) return { status: 404, body: { status: 404 } }
     return { status: 200, raw: previewPage(params.id), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
   }, { everyContext: true })
 }

@@ -35,14 +35,21 @@ function page(body, all) {
 
 const listItem = (log) => ({ id: log.id, properties: structuredClone(log.properties) })
 
-function detailOf(log) {
+/** A linked project's name: a committee item or one of the projects a log can be linked to. */
+function projectName(ctx, id) {
+  if (!id) return ''
+  const item = ctx.state.data.committee?.items.find((i) => i.id === id)
+  return item?.properties.name ?? logs(ctx).projects.find((p) => p.id === id)?.properties.name ?? ''
+}
+
+function detailOf(ctx, log) {
   const committee = COMMITTEES.find((c) => c.id === log.properties.committee)
   const others = log.properties.committeeMen
   const dates = { startDate: log.properties.startDate, endDate: log.properties.endDate }
   const displays = {
     name: log.properties.name,
     committee: committee?.displays.name ?? '',
-    project: log.properties.project ? '青年律师刑辩训练营' : '',
+    project: projectName(ctx, log.properties.project),
     committeeMenName: Array.isArray(others) ? others.map((id) => MEMBER_NAMES[id] ?? id).join('、') : '',
     ...dates,
   }
@@ -77,7 +84,7 @@ export function register(app) {
 
   office.post('/service/rest/dm.DataService/lcm.WorkLog@getDetail/invoke', ({ body, ctx }) => {
     const log = logs(ctx).logs.find((l) => l.id === String(body?.entityId ?? ''))
-    return log ? ok(detailOf(log)) : refused('工作日志不存在')
+    return log ? ok(detailOf(ctx, log)) : refused('工作日志不存在')
   }, { context: OA })
 
   office.post('/committee/work-log/delete', ({ body, ctx }) => {

@@ -49,6 +49,9 @@ const fileIdsOf = (value) =>
     .filter((v) => typeof v === 'string' && v)
     .map((v) => v.split(',')[0])
 
+/** A stored file's id as the view and preview paths take it: one path segment of letters, digits, "_" and "-". */
+export const isStoredFileId = (id) => /^[A-Za-z0-9_-]{1,64}$/.test(String(id))
+
 // Records that features build outside the seeded data, by feature.
 const namedElsewhere = new Map()
 

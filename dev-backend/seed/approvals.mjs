@@ -257,7 +257,7 @@ function item({ n, id, typeId, applicant, relationType, definition, properties =
   }
 }
 
-const STATUS_TEXT = { APPROVING: '审批中', APPROVED: '已通过', REFUSED: '已拒绝' }
+const STATUS_TEXT = { APPROVING: '审批中', APPROVED: '已通过', REFUSED: '已拒绝', CANCELED: '已撤销' }
 export const statusText = (status) => STATUS_TEXT[status] ?? '已驳回'
 
 const leaveFields = (images) => ({

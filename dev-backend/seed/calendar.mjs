@@ -7,8 +7,12 @@ import { organisation } from './organisation.mjs'
 export const SCHOOL_CLIENT = 'tarvel-college-webapp'
 const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
 
-function schedule(id, day, start, end, title, fields = {}) {
-  return { id, properties: { title, startDate: `${day} ${start}:00`, endDate: `${day} ${end}:00`, category: '01', clientId: '', liveCourseId: '', ...fields } }
+function schedule(id, day, start, end, title, fields = {}, displays = {}) {
+  return {
+    id,
+    properties: { title, startDate: `${day} ${start}:00`, endDate: `${day} ${end}:00`, category: '01', clientId: '', liveCourseId: '', relationTypeId: '', relationId: '', ...fields },
+    displays: { meetingRooms: '', ...displays },
+  }
 }
 
 export function calendarSeed(now = new Date()) {
@@ -18,7 +22,9 @@ export function calendarSeed(now = new Date()) {
       category: t.properties.category,
       liveCourseId: t.properties.liveCourseId,
       clientId: t.properties.liveCourseId ? SCHOOL_CLIENT : '',
-    }),
+      relationTypeId: t.properties.relationTypeId,
+      relationId: t.properties.relationId,
+    }, t.displays),
   )
   const busy = ['立案审查', '调解会', '证据交换', '庭前会议', '委托签约', '案件复盘'].map((title, i) =>
     schedule(hexId('d2', i + 1), day(3), `${String(9 + i).padStart(2, '0')}:00`, `${String(9 + i).padStart(2, '0')}:30`, title),

@@ -163,7 +163,7 @@ export const appTabbarMenu = {
 /** Badge counts by menu code. */
 export const badgeCounts = { approval: 120, calendar: 2, member: 5, meeting: 0 }
 
-/** Today's schedules; times are filled in for the current day. */
+/** Today's schedules of the calendar (seed/calendar.mjs); times are filled in for the current day. */
 export const scheduleTemplates = [
   {
     id: 'd1000000000000000000000000000001',
@@ -313,7 +313,6 @@ export const home = {
   homeMenu,
   appTabbarMenu,
   badgeCounts,
-  scheduleTemplates,
   applicationList,
   profiles,
   contactRequestCount,

@@ -300,8 +300,9 @@ function workflowNotices() {
     const conference = i % 2 ? {} : { sourceId: conferenceId([1, 2, 3, 4, 5, 6][i / 2]) }
     list.push(notification('WORKFLOW_NOTICE', { title: `会务通知（${code}）`, content: '<p>会务有新的安排。</p>', minutesAgo: next(), notificationCode: code, sourceTypeId: i % 2 ? ACTIVITY_TYPE_ID : CONFERENCE_TYPE_ID, ...conference }))
   })
-  list.push(notification('WORKFLOW_NOTICE', { title: '会务请假申请待审核', minutesAgo: next(), notificationCode: 'hdgl006', sourceTypeId: CONFERENCE_TYPE_ID }))
-  list.push(notification('WORKFLOW_NOTICE', { title: '线上参会申请待审核', minutesAgo: next(), notificationCode: 'hdgl009', sourceTypeId: CONFERENCE_TYPE_ID }))
+  // the review notices name the conference whose requests wait for him
+  list.push(notification('WORKFLOW_NOTICE', { title: '会务请假申请待审核', minutesAgo: next(), notificationCode: 'hdgl006', sourceTypeId: CONFERENCE_TYPE_ID, sourceId: conferenceId(1) }))
+  list.push(notification('WORKFLOW_NOTICE', { title: '线上参会申请待审核', minutesAgo: next(), notificationCode: 'hdgl009', sourceTypeId: CONFERENCE_TYPE_ID, sourceId: conferenceId(1) }))
   // codes and type ids the tables lack
   list.push(notification('WORKFLOW_NOTICE', { title: '委员会事项变更（wyh002）', minutesAgo: next(), notificationCode: 'wyh002', sourceTypeId: COMMITTEE_TYPE_IDS[0] }))
   list.push(notification('WORKFLOW_NOTICE', { title: '公文已归档', minutesAgo: next(), notificationCode: 'gw003', sourceTypeId: UNKNOWN_TYPE_ID }))

@@ -57,9 +57,9 @@ export const FILES = {
   [hexId('f7', 2)]: '签到表.jpg',
 }
 
-function meeting(n, fields) {
+/** A meeting as the store keeps it: what every endpoint that shows a meeting reads. */
+export function meetingRecord(fields) {
   return {
-    id: hexId('6a', n),
     typeId: MEETING_TYPE_ID,
     summary: '',
     attachments: [],
@@ -77,6 +77,8 @@ function meeting(n, fields) {
     ...fields,
   }
 }
+
+const meeting = (n, fields) => meetingRecord({ id: hexId('6a', n), ...fields })
 
 export function meetingsSeed(now = new Date()) {
   const at = (offset, clock) => `${dayText(offset, now)} ${clock}`

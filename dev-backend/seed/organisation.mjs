@@ -111,6 +111,8 @@ const qrCodes = {
 
 export const organisation = {
   name: ORG_NAME,
+  departments,
+  jobs,
   people,
   tree: orgTree(),
   jobTree: jobTree(),
