@@ -141,11 +141,30 @@ function remixGlyphs(): Plugin {
   }
 }
 
+/**
+ * Opens the connections to the office backend while the entry loads: its
+ * replies (fetched without credentials) and its pictures (with) are the
+ * first screen's. The address is the build's, as in src/config/baseUrls.ts.
+ */
+function preconnectOffice(): Plugin {
+  let origin = ''
+  return {
+    name: 'preconnect-office',
+    configResolved(config) {
+      origin = new URL(String(config.env.VITE_BASE_URL || 'http://127.0.0.1:18080/backend')).origin
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' },
+    ],
+  }
+}
+
 /** Glyph files stay files, fetched when drawn: never inlined into a stylesheet. */
 const assetsInlineLimit = (file: string) => (file.includes('/remixicon/icons/') ? false : undefined)
 
 export default defineConfig({
-  plugins: [vue(), builtPages(), remixGlyphs()],
+  plugins: [vue(), builtPages(), remixGlyphs(), preconnectOffice()],
   // Every component is written with setup(): the Options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -1,9 +1,10 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, watch, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { installPlatform } from '@/platform'
 import type { PageEntry, Platform } from '@/platform/types'
 import { restClient } from '@/pages/libs/api/rest-client'
-import { startRecords } from '@/pages/libs/api/start-records'
+import { fetchFeaturedSet, startRecords } from '@/pages/libs/api/start-records'
+import { BANNER_FIELDS, BANNER_SET_PATH } from '@/components/home-page/home-data'
 import { BASE_URL } from '@/config/baseUrls'
 import { pinia } from '@/store/pinia'
 import { useGlobalStore } from '@/store'
@@ -48,8 +49,9 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
   const router = installRouter({ platform, pinia })
   const monitor = initMonitor()
   startRecords.begin()
+  const stopBanners = askBannersOnceSignedIn()
   const entryOpened = router.push(ENTRY_PAGE)
-  void entryOpened.finally(() => endStartOnFirstChange(platform))
+  void entryOpened.finally(() => endStartOnFirstChange(platform, stopBanners))
 
   const app = createApp(App)
   app.use(pinia)
@@ -70,15 +72,34 @@ export function bootstrap(options: BootstrapOptions): StartedApp {
 }
 
 /** The start ends when the page on top first changes after the entry page, or when the app goes to the background. */
-function endStartOnFirstChange(platform: Platform): void {
+function endStartOnFirstChange(platform: Platform, ...also: (() => void)[]): void {
   const entry = platform.pages.current()?.id
-  const offs: (() => void)[] = []
+  const offs: (() => void)[] = [...also]
   const end = () => {
     startRecords.end()
     offs.forEach((off) => off())
   }
   offs.push(platform.pages.subscribe(() => platform.pages.current()?.id !== entry && end()))
   offs.push(platform.runtime.on('hide', end))
+}
+
+/**
+ * The home's banners lead to its largest picture: within the start they are
+ * asked as soon as a signed-in user is known, not once the home is built.
+ */
+function askBannersOnceSignedIn(): () => void {
+  const store = useGlobalStore(pinia)
+  let asked = false
+  const stop = watch(
+    () => store.userInfo,
+    (user) => {
+      if (asked || !user || user.anonymous || !startRecords.isStarting()) return
+      asked = true
+      fetchFeaturedSet(BANNER_SET_PATH, BANNER_FIELDS).catch(() => {})
+    },
+    { flush: 'sync', immediate: true },
+  )
+  return stop
 }
 
 export function checkNetworkAtStart(platform: Platform) {

@@ -8,6 +8,7 @@ export const HOME_MENU_ID = '189781ac6939c1c2b303bdfa9619ec0e'
 export const SERVICE_NODE_ID = '18b4c5b1c0c800a0a684a7b97f9ca433'
 export const ASSOCIATION_NODE_ID = '18b4d18fcbda13bc33bab5c78ceaeee9'
 export const BANNER_SET_PATH = '首页/轮播图/'
+export const BANNER_FIELDS = 'refUrl'
 
 export interface BannerItem {
   picture?: string

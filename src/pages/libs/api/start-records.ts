@@ -1,6 +1,8 @@
 // Records that several steps of one start need fresh: the route guard, the
 // application's show and the home page all ask for the signed-in user, and the
-// launch, the show and the home page each renew the CSRF token. Within a start
+// launch, the show and the home page each renew the CSRF token; the start-up
+// asks for the home's banners as soon as the user is known, for the home to
+// take when it is created. Within a start
 // the first ask goes to the server and the others share its reply. The
 // start-up opens the start and ends it when the page on top first changes
 // after the entry page, or the app goes to the background; outside a start
@@ -26,18 +28,25 @@ export const startRecords = {
   isStarting: () => starting,
 }
 
-/** GET `path` at the client's base; within a start, one request for every ask of the same address. */
-function getShared<T>(path: string): Promise<T> {
-  if (!starting) return restClient.get<T>(path)
-  const key = restClient.contextPath() + path
+/** GET `path` at the client's base; within a start, one request for every ask of the same address and query. */
+function getShared<T>(path: string, query?: Record<string, string>): Promise<T> {
+  if (!starting) return restClient.get<T>(path, query)
+  const key = JSON.stringify([restClient.contextPath() + path, query ?? {}])
   let reply = shared.get(key) as Promise<T> | undefined
   if (!reply) {
-    reply = restClient.get<T>(path)
+    reply = restClient.get<T>(path, query)
     shared.set(key, reply)
     // a failed ask is not kept: the next one tries again
     reply.catch(() => shared.get(key) === reply && shared.delete(key))
   }
   return reply
+}
+
+export const FEATURED_SET_PATH = '/api/nominated-set/findSetAndItem'
+
+/** A featured set of the content service, by the set's `path`, with `fields` of the linked articles. */
+export function fetchFeaturedSet<T>(path: string, fields: string): Promise<T> {
+  return getShared<T>(FEATURED_SET_PATH, { path, fields })
 }
 
 /** The signed-in user's record, as `/api/user/info` answers it (a bare record). */
