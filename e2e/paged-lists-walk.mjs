@@ -1,0 +1,132 @@
+// Walks every paged list of the inventory (paged-lists.mjs) on one screen size,
+// as a member would: signed in with a seeded account, the page opened, then
+// scrolled with the wheel until every row and the end text show. The request
+// log of the stand-ins then says which pages were asked for: each once.
+import { after, before, describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { appStarted, backend, launchBrowser, openAppSignedIn, pushRoute, scrollToEnd, scrollUntil, topPage, until } from './helpers.mjs'
+import { PAGED_LISTS } from './paged-lists.mjs'
+
+const HOME = '/pages/index/index'
+const TOP = '.page-host > .app-page:last-child'
+
+/** The lists of the table in runs of one account, in table order. */
+function byAccount(lists) {
+  const runs = []
+  for (const list of lists) {
+    const last = runs.at(-1)
+    if (last && last.account === list.account) last.lists.push(list)
+    else runs.push({ account: list.account, lists: [list] })
+  }
+  return runs
+}
+
+async function phoneOf(browser, screen) {
+  const context = await browser.newContext({ viewport: screen, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  return { context, page }
+}
+
+async function signIn(page, account) {
+  await openAppSignedIn(page, { account })
+  await appStarted(page)
+  await page.locator(`${TOP}[data-page="${HOME}"] .index-page`).waitFor({ state: 'attached' })
+  // the start-up's own navigation has ended before a page is pushed
+  await until(() =>
+    page.evaluate(async () => {
+      const { router } = await import('/src/router/index.ts')
+      return !router.isPending()
+    }),
+  )
+}
+
+/** The page numbers (or cursors) the list asked for since `from` entries of the log. */
+async function askedPages(list, from) {
+  const log = await backend.requests(list.request, list.server)
+  const asked = log
+    .slice(from)
+    .filter((r) => r.method === list.method)
+    .map((r) => list.pageOf(r))
+  // a list that restarts on the way is counted from its last first page
+  return list.restarts ? asked.slice(asked.lastIndexOf(list.pages[0])) : asked
+}
+
+/** Back to the home page with the phone's back key, one page at a time. */
+async function backHome(page) {
+  for (let i = 0; i < 6; i++) {
+    if ((await topPage(page))?.path === HOME) return
+    await page.goBack()
+    await page.waitForTimeout(150)
+  }
+  await until(async () => (await topPage(page))?.path === HOME, { message: 'the home page should be back on top' })
+}
+
+async function walk(page, list) {
+  const top = page.locator(TOP)
+  const rows = top.locator(list.rows)
+  const end = list.end ? top.getByText(list.end, { exact: true }) : undefined
+  const from = (await backend.requests(list.request, list.server)).length
+  if (list.open) await list.open(page, top)
+  else await pushRoute(page, list.route, list.query ?? {})
+  await rows.first().waitFor({ timeout: 15000 })
+  if (list.act) await list.act(page, top)
+  const reached = async () => {
+    if ((await rows.count()) < list.total) return false
+    return end ? end.isVisible() : true
+  }
+  try {
+    await scrollUntil(page, reached, { selector: list.scroller, timeout: 20000 })
+  } catch {
+    const shown = await rows.count()
+    const asked = await askedPages(list, from)
+    assert.fail(`${list.name}: scrolled to the end, ${shown} of ${list.total} rows shown${end ? `, "${list.end}" ${(await end.isVisible()) ? 'shown' : 'not shown'}` : ''}; pages asked for: ${asked.join(', ')}`)
+  }
+  // nothing more is asked for at the end, however far the user scrolls
+  await scrollToEnd(page, { selector: list.scroller })
+  await page.waitForTimeout(400)
+  assert.equal(await rows.count(), list.total, `${list.name}: rows shown`)
+  if (end) assert.ok(await end.isVisible(), `${list.name}: "${list.end}" shown`)
+  assert.deepEqual(await askedPages(list, from), list.pages, `${list.name}: each page asked for once`)
+}
+
+/** Every list of the inventory, walked on a screen of `width` × `height`. */
+export function walkPagedLists(screen) {
+  // PAGED_LISTS_ONLY=<text> walks the lists whose name holds the text
+  const only = process.env.PAGED_LISTS_ONLY
+  const lists = only ? PAGED_LISTS.filter((list) => list.name.includes(only)) : PAGED_LISTS
+  describe(`every paged list reaches its last row by scrolling on a ${screen.width} × ${screen.height} screen`, () => {
+    let browser
+    before(async () => {
+      browser = await launchBrowser()
+    })
+    after(async () => {
+      await browser?.close()
+    })
+
+    for (const run of byAccount(lists)) {
+      describe(`signed in as ${run.account}`, () => {
+        let phone
+        before(async () => {
+          await backend.reset()
+          await backend.clearForced()
+          phone = await phoneOf(browser, screen)
+          await signIn(phone.page, run.account)
+        })
+        after(async () => {
+          await phone?.context.close()
+        })
+
+        for (const list of run.lists) {
+          test(`${list.name}: every row, then ${list.end ? `"${list.end}"` : 'nothing more'}, each page asked for once`, async () => {
+            try {
+              await walk(phone.page, list)
+            } finally {
+              await list.undo?.()
+              await backHome(phone.page)
+            }
+          })
+        }
+      })
+    }
+  })
+}
