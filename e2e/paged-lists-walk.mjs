@@ -45,7 +45,7 @@ async function askedPages(list, from) {
   const log = await backend.requests(list.request, list.server)
   const asked = log
     .slice(from)
-    .filter((r) => r.method === list.method)
+    .filter((r) => r.method === list.method && (!list.match || list.match(r)))
     .map((r) => list.pageOf(r))
   // a list that restarts on the way is counted from its last first page
   return list.restarts ? asked.slice(asked.lastIndexOf(list.pages[0])) : asked
@@ -64,7 +64,9 @@ async function backHome(page) {
 async function walk(page, list) {
   const top = page.locator(TOP)
   const rows = top.locator(list.rows)
-  const end = list.end ? top.getByText(list.end, { exact: true }) : undefined
+  // the end text under the rows, or a toast that says the end was reached
+  const end = !list.end ? undefined : list.endToast ? page.locator('.van-toast__text', { hasText: list.end }) : top.getByText(list.end, { exact: true })
+  let endSeen = false
   const from = (await backend.requests(list.request, list.server)).length
   if (list.open) await list.open(page, top)
   else await pushRoute(page, list.route, list.query ?? {})
@@ -72,7 +74,8 @@ async function walk(page, list) {
   if (list.act) await list.act(page, top)
   const reached = async () => {
     if ((await rows.count()) < list.total) return false
-    return end ? end.isVisible() : true
+    if (end && !endSeen) endSeen = await end.isVisible()
+    return !end || endSeen
   }
   try {
     await scrollUntil(page, reached, { selector: list.scroller, timeout: 20000 })
@@ -85,8 +88,13 @@ async function walk(page, list) {
   await scrollToEnd(page, { selector: list.scroller })
   await page.waitForTimeout(400)
   assert.equal(await rows.count(), list.total, `${list.name}: rows shown`)
-  if (end) assert.ok(await end.isVisible(), `${list.name}: "${list.end}" shown`)
-  assert.deepEqual(await askedPages(list, from), list.pages, `${list.name}: each page asked for once`)
+  if (end && !list.endToast) assert.ok(await end.isVisible(), `${list.name}: "${list.end}" shown`)
+  const asked = await askedPages(list, from)
+  if (typeof list.pages === 'number') {
+    // a cursor list: that many slices, no cursor asked for twice
+    assert.equal(asked.length, list.pages, `${list.name}: slices asked for (${asked.join(', ')})`)
+    assert.equal(new Set(asked).size, asked.length, `${list.name}: each slice asked for once (${asked.join(', ')})`)
+  } else assert.deepEqual(asked, list.pages, `${list.name}: each page asked for once`)
 }
 
 /** Every list of the inventory, walked on a screen of `width` × `height`. */
