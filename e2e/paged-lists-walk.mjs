@@ -4,7 +4,7 @@
 // log of the stand-ins then says which pages were asked for: each once.
 import { after, before, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, launchBrowser, openAppSignedIn, pushRoute, scrollToEnd, scrollUntil, topPage, until } from './helpers.mjs'
+import { OFFICE_URL, SCHOOL_URL, appStarted, backend, launchBrowser, openAppSignedIn, pushRoute, scrollToEnd, scrollUntil, topPage, until } from './helpers.mjs'
 import { PAGED_LISTS } from './paged-lists.mjs'
 
 const HOME = '/pages/index/index'
@@ -27,8 +27,21 @@ async function phoneOf(browser, screen) {
   return { context, page }
 }
 
+/**
+ * What the stand-ins answer the signed-in account, read directly: for a list
+ * whose length follows the clock (meetings that have ended leave it).
+ */
+function reader(session) {
+  return async (path, query = {}, server = 'office') => {
+    const base = server === 'school' ? SCHOOL_URL : OFFICE_URL
+    const headers = { tokenId: session.tokenId, 'lumen-weave-proxy-token': `school-jwt-${session.tokenId}` }
+    const reply = await fetch(`${base}${path}?${new URLSearchParams(query)}`, { headers })
+    return reply.json()
+  }
+}
+
 async function signIn(page, account) {
-  await openAppSignedIn(page, { account })
+  const session = await openAppSignedIn(page, { account })
   await appStarted(page)
   await page.locator(`${TOP}[data-page="${HOME}"] .index-page`).waitFor({ state: 'attached' })
   // the start-up's own navigation has ended before a page is pushed
@@ -38,6 +51,7 @@ async function signIn(page, account) {
       return !router.isPending()
     }),
   )
+  return session
 }
 
 /** The page numbers (or cursors) the list asked for since `from` entries of the log. */
@@ -61,7 +75,11 @@ async function backHome(page) {
   await until(async () => (await topPage(page))?.path === HOME, { message: 'the home page should be back on top' })
 }
 
-async function walk(page, list) {
+async function walk(page, list, read) {
+  // a table entry as the seed holds it now
+  const total = typeof list.total === 'function' ? await list.total(read) : list.total
+  const pages = typeof list.pages === 'function' ? list.pages(total) : list.pages
+  list = { ...list, total, pages }
   const top = page.locator(TOP)
   const rows = top.locator(list.rows)
   // the end text under the rows, or a toast that says the end was reached
@@ -118,7 +136,7 @@ export function walkPagedLists(screen) {
           await backend.reset()
           await backend.clearForced()
           phone = await phoneOf(browser, screen)
-          await signIn(phone.page, run.account)
+          phone.read = reader(await signIn(phone.page, run.account))
         })
         after(async () => {
           await phone?.context.close()
@@ -127,7 +145,7 @@ export function walkPagedLists(screen) {
         for (const list of run.lists) {
           test(`${list.name}: every row, then ${list.end ? `"${list.end}"` : 'nothing more'}, each page asked for once`, async () => {
             try {
-              await walk(phone.page, list)
+              await walk(phone.page, list, phone.read)
             } finally {
               await list.undo?.()
               await backHome(phone.page)
