@@ -1,6 +1,7 @@
 // The work inbox: pending tasks of every type and state with their approval
-// items and received documents, the task categories and states, notifications
-// of two years, scan-login tokens and meetings to check in to.
+// items and received documents (and 25 reminders of 林晓雯), the task
+// categories and states, notifications of two years, scan-login tokens and
+// meetings to check in to.
 import { outsidePage } from './outside-pages.mjs'
 import { conferenceId } from './conference.mjs'
 

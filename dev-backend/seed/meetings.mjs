@@ -1,6 +1,7 @@
 // Meeting rooms, meetings and their participants, relative to the day the
 // stand-ins are reset. The inbox's meeting invitations (ids 6a…1 to 6a…5)
-// are meetings of this store too.
+// are meetings of this store too. 林晓雯 has 31 weekly online meetings from a
+// month on.
 import { organisation } from './organisation.mjs'
 
 export const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
