@@ -48,7 +48,7 @@ export function register(app) {
 
   get('/api/course/getCurrentStudyYear', ({ ctx, records }) => envelope(ctx.state.switches.schoolStudyYear ?? records.studyYear))
 
-  get('/api/student/getCreditInfo', ({ query, ctx, records }) => envelope({ totalCredit: records.creditTotals[String(query.year)] ?? 0 }))
+  get('/api/student/getCreditInfo', ({ query, records }) => envelope({ totalCredit: records.creditTotals[String(query.year)] ?? 0 }))
 
   get('/api/student/queryCreditRecords', ({ query, ctx, records }) => envelope(pageOf(empty(ctx) ? [] : records.creditRecords, query)))
 
