@@ -96,14 +96,14 @@ async function walk(page, list, read) {
     return !end || endSeen
   }
   try {
-    await scrollUntil(page, reached, { selector: list.scroller, timeout: 20000 })
+    await scrollUntil(page, reached, { timeout: 20000 })
   } catch {
     const shown = await rows.count()
     const asked = await askedPages(list, from)
     assert.fail(`${list.name}: scrolled to the end, ${shown} of ${list.total} rows shown${end ? `, "${list.end}" ${(await end.isVisible()) ? 'shown' : 'not shown'}` : ''}; pages asked for: ${asked.join(', ')}`)
   }
   // nothing more is asked for at the end, however far the user scrolls
-  await scrollToEnd(page, { selector: list.scroller })
+  await scrollToEnd(page)
   await page.waitForTimeout(400)
   assert.equal(await rows.count(), list.total, `${list.name}: rows shown`)
   if (end && !list.endToast) assert.ok(await end.isVisible(), `${list.name}: "${list.end}" shown`)
@@ -132,11 +132,15 @@ export function walkPagedLists(screen) {
     for (const run of byAccount(lists)) {
       describe(`signed in as ${run.account}`, () => {
         let phone
+        const signedInPhone = async () => {
+          await phone?.context.close()
+          phone = await phoneOf(browser, screen)
+          phone.read = reader(await signIn(phone.page, run.account))
+        }
         before(async () => {
           await backend.reset()
           await backend.clearForced()
-          phone = await phoneOf(browser, screen)
-          phone.read = reader(await signIn(phone.page, run.account))
+          await signedInPhone()
         })
         after(async () => {
           await phone?.context.close()
@@ -148,7 +152,8 @@ export function walkPagedLists(screen) {
               await walk(phone.page, list, phone.read)
             } finally {
               await list.undo?.()
-              await backHome(phone.page)
+              // a list that failed may leave the phone anywhere: the next one starts on a new phone
+              await backHome(phone.page).catch(signedInPhone)
             }
           })
         }

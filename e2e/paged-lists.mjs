@@ -165,7 +165,7 @@ const asZhou = [
     server: 'school',
     pages: [1, 2, 3, 4],
     pageSize: 10,
-    stop: 'the list holds totalCount courses',
+    stop: 'page × 10 ≥ totalCount',
     end: null,
   }),
   list({
