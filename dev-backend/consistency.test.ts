@@ -1159,10 +1159,11 @@ const contactCases: Case[] = [
     write: 'POST /contact-request/read-all',
     what: 'the received requests marked read',
     send: async (api) => {
+      const held = (await requestsOf(api, 'zhoumingyuan')).length
       await api.write({ path: '/contact-request/read-all', form: { cleanAll: true } })
-      return {}
+      return { held }
     },
-    reads: [{ shows: 'the requests, all still there', check: async (api) => expect(await requestsOf(api, 'zhoumingyuan')).toHaveLength(11) }],
+    reads: [{ shows: 'the requests, all still there', check: async (api, { held }) => expect(await requestsOf(api, 'zhoumingyuan')).toHaveLength(held as number) }],
   },
   {
     write: 'POST /service/rest/dm.DataService/oa.ContactPerson@updateContactPerson/invoke',

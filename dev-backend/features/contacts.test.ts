@@ -86,7 +86,7 @@ describe('contacts stand-in', () => {
     const second = (await get('/staff/find-contact-person?keyword=1390001&page=1&size=10')).result
     expect([first.totalElements, first.content.length, second.content.length]).toEqual([11, 10, 1])
     const requests = (await get('/contact-request/list?page=0&size=10')).result
-    expect([requests.totalElements, requests.content.length]).toEqual([11, 10])
+    expect([requests.totalElements, requests.content.length]).toEqual([21, 10])
     expect((await get('/contact-request/count')).result).toBe(3)
   })
 

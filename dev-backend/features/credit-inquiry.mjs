@@ -3,8 +3,8 @@
 //
 // Switches: `creditNotice` ("empty" sends an empty notice), `creditScoreTypes`
 // ("fail": the score-type enumeration answers HTTP 500). The current year has 9
-// records (one without a cover), last year 8, and last year's summary has no
-// `otherScore`.
+// records (one without a cover), last year 8 and the year before 20, and last
+// year's summary has no `otherScore`.
 import { namePictures } from '../lib/pictures.mjs'
 import { CONTEXT_PATHS } from '../lib/app.mjs'
 
@@ -15,7 +15,7 @@ const NOTICE = '2023年度起，学分未达标的会员将无法参加年度考
 
 function recordsOf(year) {
   const current = new Date().getFullYear()
-  const count = year === current ? 9 : year === current - 1 ? 8 : 0
+  const count = year === current ? 9 : year === current - 1 ? 8 : year === current - 2 ? 20 : 0
   const types = ['COURSE', 'ACTIVITY', 'OTHER']
   return Array.from({ length: count }, (_, i) => {
     const type = types[i % 3]
@@ -29,7 +29,7 @@ function recordsOf(year) {
 
 export function register(app) {
   const year = new Date().getFullYear()
-  namePictures('credit-inquiry', [recordsOf(year), recordsOf(year - 1)])
+  namePictures('credit-inquiry', [recordsOf(year), recordsOf(year - 1), recordsOf(year - 2)])
   const { office } = app
 
   office.get('/learning-record-stat/summary', ({ query, ctx }) => {

@@ -2,7 +2,8 @@
 // children, new folders, rename, moves with the same-name choice, the recycle
 // bin, search with its history, an entry's detail and log, its members and
 // their levels, and its download and share settings. One in-memory tree for
-// every signed-in user.
+// every signed-in user; the recent list is the shared one unless the seed
+// gives the member her own (`recentOf`).
 //
 // Switches:
 // - `netdiskTeamUnreadable`: the team space reads as not readable;
@@ -168,7 +169,11 @@ function registerBrowsing(office) {
 
   office.get(ndm('queryMyRecent'), ({ query, ctx }) => {
     if (!ctx.user) return notSignedIn
-    const list = live(ctx).filter((e) => e.recent !== 0).sort((a, b) => a.recent - b.recent)
+    // a member with a recent list of her own sees that, in its order
+    const own = disk(ctx).recentOf[ctx.user.userId]
+    const list = own
+      ? live(ctx).filter((e) => own.includes(e.id)).sort((a, b) => own.indexOf(a.id) - own.indexOf(b.id))
+      : live(ctx).filter((e) => e.recent !== 0).sort((a, b) => a.recent - b.recent)
     return recordsOf(ctx, barePage(withTypes(list, query.types), query, 10))
   })
 

@@ -5,6 +5,7 @@
 // `processStatus` EQUALS/IN, `title` CONTAINS (the title or the name) and
 // `relationType` EQUALS/IN (an IN holding the empty code matches every type). The statuses come from the enumerations feature.
 //
+// A member with rows of her own in the seed (`rowsOf`) lists those instead.
 // Switches: `officeNoFamilies` (the category answers no nodes),
 // `officeCountsEmpty` (the counts answer `{}`). Failures and delays: `force`.
 import { CONTEXT_PATHS } from '../lib/app.mjs'
@@ -14,6 +15,7 @@ import {
   OFFICE_RESPONSE_FIELDS,
   OFFICE_TABS_MENU_ID,
   itemFamilies,
+  countsOf,
   officeCounts,
   officeTabs,
 } from '../seed/office-list.mjs'
@@ -48,7 +50,7 @@ export function register(app) {
   office.post(`/service/rest/tk.Menu/${OFFICE_TABS_MENU_ID}/access`, ({ ctx }) => (ctx.user ? structuredClone(officeTabs) : notSignedIn), on)
   office.post(
     `/service/rest/tk.Menu/${OFFICE_COUNTS_MENU_ID}/notificationCount`,
-    ({ ctx }) => (!ctx.user ? notSignedIn : ctx.state.switches.officeCountsEmpty ? {} : { ...officeCounts }),
+    ({ ctx }) => (!ctx.user ? notSignedIn : ctx.state.switches.officeCountsEmpty ? {} : { ...(countsOf[ctx.user.userId] ?? officeCounts) }),
     on,
   )
   office.get(
@@ -63,7 +65,8 @@ export function register(app) {
         if (!ctx.user) return notSignedIn
         if (JSON.stringify(body?.responseFields) !== JSON.stringify(OFFICE_RESPONSE_FIELDS)) return refused('返回字段不正确')
         const expression = Array.isArray(body?.expression) ? body.expression : []
-        const all = ctx.state.data.officeList.rows.filter((row) => expression.every((c) => matches(row, c)))
+        const { rows, rowsOf } = ctx.state.data.officeList
+        const all = (rowsOf[ctx.user.userId] ?? rows).filter((row) => expression.every((c) => matches(row, c)))
         const page = Math.max(1, Number(body?.page) || 1)
         const size = Math.max(1, Math.min(Number(body?.pageSize) || 10, 50))
         return { items: all.slice((page - 1) * size, page * size).map(rowOut), total: all.length }

@@ -8,7 +8,8 @@
 // status (some without credit values); 12 credit records (one without
 // course); 13 study records (today, yesterday, another day of this year over
 // the first two pages, another year, the last without `courseTime`); 12
-// collected courses (one without cover, one without scope).
+// collected courses (one without cover, one without scope). 林晓雯 has her own
+// tasks, credit records, history and collection, 25 of each.
 // Switch `schoolStudyYear`: null (this year) or a year to answer, e.g. 2019.
 import { FOCUS_TYPE_ID, SEARCH_CATALOGUE } from '../seed/school.mjs'
 import { schoolGuarded } from './school-home.mjs'
@@ -24,31 +25,35 @@ function pageOf(all, query) {
 }
 
 export function register(app) {
+  // a learner's own records where the seed gives them, else the shared ones
+  const recordsOf = (member, { school }) => school.recordsOf[member.userId] ?? school.records
   const get = (path, handler) =>
     app.school.get(
       path,
-      schoolGuarded((request) => (schoolMember(request) ? handler(request) : { code: 0, description: '请先登录' })),
+      schoolGuarded((request) => {
+        const member = schoolMember(request)
+        return member ? handler({ ...request, records: recordsOf(member, request.ctx.state.data) }) : { code: 0, description: '请先登录' }
+      }),
     )
-  const records = (ctx) => ctx.state.data.school.records
   const empty = (ctx) => ctx.state.switches.emptyLists
 
-  get('/api/miniprogram/listClass', ({ query, ctx }) => {
-    const plans = records(ctx).plans[String(query.date)] ?? []
+  get('/api/miniprogram/listClass', ({ query, ctx, records }) => {
+    const plans = records.plans[String(query.date)] ?? []
     return envelope(pageOf(empty(ctx) ? [] : plans, query))
   })
 
-  get('/api/student/courseTask', ({ query, ctx }) => {
-    const found = records(ctx).tasks.filter((t) => t.year === String(query.year) && (!query.classId || t.properties.class === query.classId))
+  get('/api/student/courseTask', ({ query, ctx, records }) => {
+    const found = records.tasks.filter((t) => t.year === String(query.year) && (!query.classId || t.properties.class === query.classId))
     return envelope(pageOf(empty(ctx) ? [] : found, query))
   })
 
-  get('/api/course/getCurrentStudyYear', ({ ctx }) => envelope(ctx.state.switches.schoolStudyYear ?? records(ctx).studyYear))
+  get('/api/course/getCurrentStudyYear', ({ ctx, records }) => envelope(ctx.state.switches.schoolStudyYear ?? records.studyYear))
 
-  get('/api/student/getCreditInfo', ({ query, ctx }) => envelope({ totalCredit: records(ctx).creditTotals[String(query.year)] ?? 0 }))
+  get('/api/student/getCreditInfo', ({ query, records }) => envelope({ totalCredit: records.creditTotals[String(query.year)] ?? 0 }))
 
-  get('/api/student/queryCreditRecords', ({ query, ctx }) => envelope(pageOf(empty(ctx) ? [] : records(ctx).creditRecords, query)))
+  get('/api/student/queryCreditRecords', ({ query, ctx, records }) => envelope(pageOf(empty(ctx) ? [] : records.creditRecords, query)))
 
-  get('/api/learnRecord/queryByStudent', ({ query, ctx }) => envelope(pageOf(empty(ctx) ? [] : records(ctx).learnRecords, query)))
+  get('/api/learnRecord/queryByStudent', ({ query, ctx, records }) => envelope(pageOf(empty(ctx) ? [] : records.learnRecords, query)))
 
   // the courses the member collected here come before the seeded collection
   const collectedHere = (request) => {
@@ -70,9 +75,9 @@ export function register(app) {
       }))
   }
   get('/api/miniprogram/getFocusCourses', (request) => {
-    const { query, ctx } = request
+    const { query, ctx, records } = request
     if (query.typeId !== FOCUS_TYPE_ID) return { code: 0, description: '收藏类型不存在' }
-    return envelope(pageOf(empty(ctx) ? [] : [...collectedHere(request), ...records(ctx).focusCourses], query))
+    return envelope(pageOf(empty(ctx) ? [] : [...collectedHere(request), ...records.focusCourses], query))
   })
 
   app.school.get(

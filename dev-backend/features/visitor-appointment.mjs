@@ -1,7 +1,7 @@
 // Court visitor appointments: courts and their businesses, the member's
 // appointment profile, bookable days (from today over 20 days, across a month
 // end when today is late in the month), bookings, their detail with an entry
-// code, the paged records and cancellation.
+// code, the member's own records page by page, and cancellation.
 //
 // Switches: `appointmentDates` ("todayClosed": today is not bookable, "none":
 // no bookable day), `appointmentCreate` ("refused": code 0 "该日预约已满").
@@ -85,7 +85,7 @@ export function register(app) {
     const v = visits(ctx)
     const today = body.appointmentTime === dayText(new Date())
     const id = `ap${String(v.appointments.length + 1).padStart(30, '0')}`
-    v.appointments.unshift({ ...body, id, status: today ? 'SUCCESS' : 'PENDING' })
+    v.appointments.unshift({ ...body, id, owner: ctx.user.userId, status: today ? 'SUCCESS' : 'PENDING' })
     return envelope(today ? id : '')
   })
 
@@ -97,7 +97,7 @@ export function register(app) {
 
   office.post('/api/appointments', ({ body, ctx }) => {
     if (!ctx.user) return NOT_SIGNED_IN
-    const all = ctx.state.switches.emptyLists ? [] : visits(ctx).appointments
+    const all = ctx.state.switches.emptyLists ? [] : visits(ctx).appointments.filter((a) => a.owner === ctx.user.userId)
     const page = Math.max(1, Number(body?.page) || 1)
     const size = Math.max(1, Number(body?.pageSize) || 10)
     return { items: all.slice((page - 1) * size, page * size).map((a) => record(ctx, a)), total: all.length }

@@ -356,7 +356,18 @@ const categoryArticles = INSURANCE.searched.flatMap((id, c) =>
     }),
   ),
 )
-const insuranceArticles = [...recommended, ...categoryArticles]
+// older ones, so the recommended list and the first category run to three pages
+const olderBenefits = [INSURANCE.recommended, INSURANCE.searched[0]].flatMap((id, c) =>
+  Array.from({ length: 14 }, (_, i) =>
+    article(id, {
+      title: c === 0 ? `会员福利往期回顾${i + 1}` : `执业责任往期资料${i + 1}`,
+      summary: `<p>往期说明第${i + 1}期</p>`,
+      picture: cover(),
+      content: paragraphs('往期福利的说明。'),
+    }),
+  ),
+)
+const insuranceArticles = [...recommended, ...categoryArticles, ...olderBenefits]
 
 export const reading = {
   catalogs,

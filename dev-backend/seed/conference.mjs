@@ -1,7 +1,8 @@
 // Conferences of the association for the conference pages: one per status
 // (and an unknown one), today's conferences, invitations, a sign-up list in
 // every state, agendas, materials, minutes, contacts and certificates.
-// Dates are laid around the moment the seed is made.
+// 林晓雯 manages every planned and running conference and takes part in every
+// activity. Dates are laid around the moment the seed is made.
 /** The people the conference pages are tried with. */
 export const conferencePeople = {
   manager: { userId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', name: '周明远' },
@@ -160,7 +161,11 @@ export function conferenceSeed() {
     eventReports: {
       [member.userId]: { [activityId(5)]: 'PASS', [activityId(6)]: 'WAIT_APPROVAL', [activityId(7)]: 'INVITATION', [activityId(8)]: 'REFUSE', [activityId(3)]: 'WAIT_APPROVAL' },
     },
-    eventsTakingPart: { [member.userId]: [5, 7, 10, 11, 12, 13].map(activityId) },
+    eventsTakingPart: {
+      [member.userId]: [5, 7, 10, 11, 12, 13].map(activityId),
+      // 林晓雯 takes part in every activity: three pages of five
+      [colleague.userId]: conferences.filter((c) => c.isEvent).map((c) => c.id),
+    },
     associationInfo: {
       hasAssociation: [ORGANIZATIONS[0], ORGANIZATIONS[1]].map((o) => ({ id: o.id, properties: { name: o.name } })),
       otherAssociation: [ORGANIZATIONS[2], { id: 'g5000000000000000000000000000004', name: '澜海市律师协会' }].map((o) => ({ id: o.id, properties: { name: o.name } })),
@@ -175,7 +180,11 @@ export function conferenceSeed() {
     organizations: ORGANIZATIONS,
     managers: [manager.userId],
     /** The conferences each manager manages, and those each member takes part in. */
-    managed: { [manager.userId]: [1, 2, 3, 4, 5, 6, 60].map(conferenceId) },
+    managed: {
+      [manager.userId]: [1, 2, 3, 4, 5, 6, 60].map(conferenceId),
+      // 林晓雯 runs every planned and running conference: three pages of ten
+      [colleague.userId]: conferences.filter((c) => !c.isEvent && ['PLANE', 'IN_PROGRESS'].includes(c.status)).map((c) => c.id),
+    },
     takingPart: {
       [member.userId]: conferences.filter((c) => Number(c.id.slice(2)) >= 30 && Number(c.id.slice(2)) < 60).map((c) => c.id),
       [colleague.userId]: [1, 2, 3].map(conferenceId),

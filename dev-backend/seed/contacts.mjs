@@ -114,7 +114,7 @@ const friendships = [
   [byN(2), byN(3)],
 ]
 
-/** Friend requests, oldest first; the list answers newest first. */
+/** Friend requests, oldest first; the list answers newest first (21 of 周明远's). */
 const req = (n, requestor, responder, status, description, extra = {}) => ({
   id: `cr${pad(n, 30)}`,
   requestor,
@@ -126,7 +126,14 @@ const req = (n, requestor, responder, status, description, extra = {}) => ({
   read: true,
   ...extra,
 })
+/** Ten older requests, all answered, so the new-friends list runs to three pages. */
+const older = Array.from({ length: 10 }, (_, i) =>
+  req(12 + i, i % 2 ? ZHOU : byN(19 + i), i % 2 ? byN(19 + i) : ZHOU, i % 3 ? 'EXPIRED' : 'REJECTED', '', {
+    createdDate: `2026-11-${pad(i + 10, 2)} 10:${pad(i * 4, 2)}:00`,
+  }),
+)
 const friendRequests = [
+  ...older,
   req(1, byN(2), ZHOU, 'ACCEPTED', '我是会员服务组林晓雯'),
   req(2, ZHOU, byN(4), 'ACCEPTED', '周明远，秘书处'),
   req(3, byN(12), ZHOU, 'ACCEPTED', '业务指导部王磊'),

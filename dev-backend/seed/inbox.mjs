@@ -1,6 +1,7 @@
 // The work inbox: pending tasks of every type and state with their approval
-// items and received documents, the task categories and states, notifications
-// of two years, scan-login tokens and meetings to check in to.
+// items and received documents (and 25 reminders of 林晓雯), the task
+// categories and states, notifications of two years, scan-login tokens and
+// meetings to check in to.
 import { outsidePage } from './outside-pages.mjs'
 import { conferenceId } from './conference.mjs'
 
@@ -9,6 +10,7 @@ export const TASK_CATEGORY_ID = 'b590a7a0a2dd471a8a0ed9f3a644ac4c'
 
 const OWNER = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11' // 周明远
 const COLLEAGUE = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a13' // 陈静姝
+const LIN = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12' // 林晓雯
 
 const APPROVAL_TYPE_ID = '44bc0c04926a4552878e4f7dce84fa75'
 const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
@@ -206,12 +208,27 @@ const otherTasks = [
   },
 ]
 
-// listed newest first, as the server orders them
-const tasks = [...approvalTasks, ...meetingTasks, ...undertakeTasks, ...otherTasks].map((task, i) => ({
-  ...task,
-  assignee: OWNER,
-  createdDate: dateTimeText(new Date(Date.now() - i * 3600_000)),
+// 林晓雯's reminders: more than two pages of pending items
+const reminders = Array.from({ length: 25 }, (_, i) => ({
+  id: hexId('7e', i + 1),
+  type: 'NOTICE',
+  status: 'PLANE',
+  title: `请核对第${i + 1}批会员材料`,
+  subTitle: '系统提醒',
+  sourceId: hexId('9b', i + 1),
+  sourceTypeId: '',
+  owners: [LIN],
 }))
+
+// listed newest first, as the server orders them
+const tasks = [
+  ...[...approvalTasks, ...meetingTasks, ...undertakeTasks, ...otherTasks].map((task, i) => ({
+    ...task,
+    assignee: OWNER,
+    createdDate: dateTimeText(new Date(Date.now() - i * 3600_000)),
+  })),
+  ...reminders.map((task, i) => ({ ...task, assignee: LIN, createdDate: dateTimeText(new Date(Date.now() - i * 3600_000)) })),
+]
 
 export const taskCategories = [
   { id: hexId('ca', 1), name: '全部', code: 'ALL', disabled: false, properties: {}, children: [] },

@@ -1,6 +1,7 @@
 // Meeting rooms, meetings and their participants, relative to the day the
 // stand-ins are reset. The inbox's meeting invitations (ids 6a…1 to 6a…5)
-// are meetings of this store too.
+// are meetings of this store too. 林晓雯 has 31 weekly online meetings from a
+// month on.
 import { organisation } from './organisation.mjs'
 
 export const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
@@ -118,6 +119,7 @@ export function meetingsSeed(now = new Date()) {
     ...detailMeetings(now),
   ]
   fillCurrent(meetings, now)
+  meetings.push(...onlineSeries(now))
   return { rooms: structuredClone(rooms), meetings, roomBookings: roomBookingsSeed(now), files: { ...FILES }, devices: structuredClone(DEVICES), updates: [] }
 }
 
@@ -212,6 +214,14 @@ function fillCurrent(meetings, now) {
   for (let i = later.length; i < 16; i++) {
     meetings.push(meeting(60 + i, { title: `专项工作协调会（${i + 1}）`, room: ROOM_IDS.third, start: `${dayText(7 + i, now)} 09:00`, end: `${dayText(7 + i, now)} 10:00`, organizer: CHEN, participants: [CHEN, ZHOU] }))
   }
+}
+
+/** 林晓雯's weekly online meetings from a month on: more than two pages of her current meetings. */
+function onlineSeries(now) {
+  return Array.from({ length: 31 }, (_, i) => {
+    const day = dayText(30 + 7 * i, now)
+    return meeting(301 + i, { title: `线上业务学习会（第${i + 1}期）`, room: ROOM_IDS.cloud, start: `${day} 19:00`, end: `${day} 20:00`, organizer: XU, participants: [XU, LIN] })
+  })
 }
 
 /**

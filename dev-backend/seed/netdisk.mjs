@@ -3,6 +3,7 @@
 // twelve entries in the recycle bin, search keywords, an entry's log of 25
 // lines, an entry shared with 45 members, and in A a program whose name
 // begins with a right-to-left override, so that it would read "exe.jpg".
+// 林晓雯 has a folder of 30 shared with her and a recent list of 25 of her own.
 import { organisation } from './organisation.mjs'
 
 export const NETDISK_ROOTS = { personal: 'nd-root-personal', team: 'nd-root-team', group: 'nd-root-group' }
@@ -118,6 +119,13 @@ binNames.forEach((name, i) =>
 // added last, so that the numbered ids and dates of the entries above stay as they are
 entry(folderA, '\u202Egpj.exe', true, { id: 'nd-spoofed-name' })
 
+// 林晓雯's own: a folder of 30 dossiers shared with her (in no space), whose
+// folder and first 24 dossiers make her recent list
+const dossiers = entry('', '三十份卷宗', false, { id: 'nd-folder-30', owner: '陈静姝' })
+for (let i = 1; i <= 30; i++) entry(dossiers, `卷宗${pad(i)}.pdf`, true, { id: `nd-dossier-${pad(i)}`, owner: '陈静姝' })
+const LIN = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
+const recentOfLin = [dossiers, ...Array.from({ length: 24 }, (_, i) => `nd-dossier-${pad(i + 1)}`)]
+
 const people = organisation.people
 const person = (n) => people.find((p) => p.n === n)
 const levels = [2, 28, 31, 7]
@@ -163,6 +171,7 @@ export function netdiskSeed() {
     },
     defaultOwner: { personId: people[0].personId, userDisplay: people[0].title, avatar: '', uri: people[0].uri },
     logs: { 'nd-report': logsOfReport() },
+    recentOf: { [LIN]: recentOfLin },
     history: ['合同', '报告', '会议纪要', '章程', '预算', '培训', '照片', '名单', '计划', '总结', '报价', '通讯录'],
     preferences: { 'nd-members': { disabledDownload: true } },
     shareScopes: {},

@@ -1,5 +1,5 @@
 // The unified office list: its four tabs, the item families, the handling
-// statuses and rows of every layout on every tab.
+// statuses and rows of every layout on every tab; 林晓雯 has an inbox of her own.
 const hexId = (prefix, n) => `${prefix}${String(n).padStart(32 - prefix.length, '0')}`
 
 export const OFFICE_TABS_MENU_ID = '18d3a8399d0e7823ff2ce23cc64f7b48'
@@ -99,5 +99,11 @@ export function officeRows() {
   ]
 }
 
-export const officeListSeed = () => ({ rows: officeRows() })
+/** 林晓雯's own inbox: 25 leave applications waiting for her, three pages. */
+export const LONG_LIST_USER = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
+const leaves = () =>
+  Array.from({ length: 25 }, (_, i) => row(101 + i, 'imm.LeaveApplication', { $displays: { summary: `请假事由：第${i + 1}次年假`, user: '韩雪' } }))
+
+export const officeListSeed = () => ({ rows: officeRows(), rowsOf: { [LONG_LIST_USER]: leaves() } })
+export const countsOf = { [LONG_LIST_USER]: { officeWait: 25, officeDone: 0, officeCopied: 0 } }
 export const officeListEnums = { [HANDLE_STATUS_CLASS]: handleStatuses }

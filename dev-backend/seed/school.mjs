@@ -243,9 +243,33 @@ export const school = {
   courseDetails,
 }
 
+/** 林晓雯, whose own records run to three pages each: this year's tasks, credits, history and collection. */
+export const LONG_RECORDS_LEARNER = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
+
+function longerRecords(records, now) {
+  const stretch = (list, prefix, make = (row) => row) =>
+    Array.from({ length: 25 }, (_, i) => make({ ...structuredClone(list[i % list.length]), id: hex32(prefix, i + 1) }, i))
+  const year = String(records.studyYear)
+  return {
+    ...records,
+    tasks: [...stretch(records.tasks.filter((t) => t.year === year), 'q9'), ...records.tasks.filter((t) => t.year !== year)],
+    creditRecords: stretch(records.creditRecords, 'g9'),
+    // one a few hours before the other, newest first
+    learnRecords: stretch(records.learnRecords, 'h9', (row, i) => ({ ...row, properties: { startTime: now - (i + 1) * 5 * 3600000 } })),
+    focusCourses: stretch(records.focusCourses, 'o9', (row, i) => ({ ...row, name: `${row.name.replace(/（收藏\d+）$/, '')}（收藏${i + 1}）` })),
+  }
+}
+
 /** The seed of the school as the stand-ins keep it; live classes start around `now`. */
 export function schoolSeed(now) {
-  return { ...school, live: liveClassesAt(now), records: learnerRecordsAt(now), study: { ...structuredClone(studySeed), grades: {}, likes: {}, collects: {}, records: {}, seq: 0 } }
+  const records = learnerRecordsAt(now)
+  return {
+    ...school,
+    live: liveClassesAt(now),
+    records,
+    recordsOf: { [LONG_RECORDS_LEARNER]: longerRecords(records, Number(now)) },
+    study: { ...structuredClone(studySeed), grades: {}, likes: {}, collects: {}, records: {}, seq: 0 },
+  }
 }
 
 // ------------------------------------------------------------------ learner records

@@ -1,5 +1,6 @@
 // Court visitor appointments: three courts with two business groups each, the
-// member's appointment profile and 11 appointments in every state.
+// member's appointment profile and 11 appointments in every state; 林晓雯 has
+// 25 past ones.
 // `dayOffset` places a booked day relative to today when the stand-ins answer.
 
 /** A small entry-code picture. */
@@ -57,8 +58,13 @@ const person = {
   idCardTypeDisplay: '律师执业证',
 }
 
+const ZHOU = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11'
+const LIN = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
+
+/** An appointment of 周明远 (the member who made it is its `owner`). */
 const appointment = (n, court, businessId, status, dayOffset, extra = {}) => ({
   id: `ap${String(100 + n).padStart(30, '0')}`,
+  owner: ZHOU,
   court,
   business: businessId,
   status,
@@ -79,6 +85,10 @@ const appointments = [
   appointment(9, 'court-2', 'b-2-1', 'FAILED', -8),
   appointment(10, 'court-3', 'b-3-1', 'CANCELLED', -12),
   appointment(11, 'court-1', 'b-1-1', 'SUCCESS', -20),
+  // 林晓雯's past visits: more than two pages
+  ...Array.from({ length: 25 }, (_, i) =>
+    appointment(100 + i, `court-${(i % 3) + 1}`, `b-${(i % 3) + 1}-1`, ['EXPIRED', 'CANCELLED', 'FAILED'][i % 3], -30 - i, { owner: LIN }),
+  ),
 ]
 
 export const visitorAppointmentSeed = () => ({ courts, profile, appointments })

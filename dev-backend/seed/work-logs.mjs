@@ -1,6 +1,6 @@
 // Committee work logs of 周明远: two committees, 25 logs he wrote in the first,
 // logs of others he takes part in, supplements by him and by a colleague, and
-// the approved or completed projects a log can be linked to.
+// the approved or completed projects a log can be linked to (25 in the second).
 import { ME } from './committee.mjs'
 
 const COLLEAGUE = { personId: 'c1e2d3f4a5b6478899aabbccddeeff02', name: '林晓雯' }
@@ -62,5 +62,10 @@ export function workLogSeed() {
   }
   projects.push({ id: hexId('c8', 13), hostCommittee: COMMITTEES[0].id, properties: { name: '审批中的项目', processStatus: 'APPROVING' }, $displays: { processStatus: '审批中', hostCommittee: '刑事业务委员会' } })
   projects.push({ id: hexId('c8', 14), hostCommittee: COMMITTEES[1].id, properties: { name: '民商事项目', processStatus: 'APPROVED' }, $displays: { processStatus: '已通过', hostCommittee: '民商事业务委员会' } })
+  // the second committee's finished projects: three pages to pick from
+  for (let n = 1; n <= 24; n++) {
+    projects.push({ id: hexId('c9', n), hostCommittee: COMMITTEES[1].id, properties: { name: `民商事专项${pad(n)}`, processStatus: 'COMPLETED' },
+      $displays: { processStatus: '已完成', type: '调研', hostCommittee: '民商事业务委员会', startDate: `2026-11-${pad(n)} 09:00`, submitDate: `2026-10-${pad(n)} 10:00` } })
+  }
   return { logs, projects, seq: 100 }
 }

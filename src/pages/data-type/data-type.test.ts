@@ -67,6 +67,22 @@ describe('magazine list page', () => {
     expect(t.page().querySelector('.no-data__empty')).not.toBeNull()
   })
 
+  it('asks a refused page again at the next scroll to the bottom', async () => {
+    let refuse = true
+    await openMagazines((req) => {
+      if ((req.body as ListBody).page === 2 && refuse) {
+        refuse = false
+        return { code: 0, description: '稍后再试' }
+      }
+      return pages(12)(req)
+    })
+    await bottom()
+    expect(rows()).toHaveLength(10)
+    await bottom()
+    expect(rows()).toHaveLength(12)
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2])
+  })
+
   it('opens an issue as a preview, or says it has no online copy', async () => {
     await openMagazines(() => infoPage([...issues(1), { ...issues(1, 2)[0], attachments: [] }]))
     rows()[1].click()

@@ -24,15 +24,18 @@ describe('insurance home', () => {
     expect((cards()[4].querySelector('.benefit-card__picture') as HTMLElement).style.backgroundImage).toContain('credit/bg-1.png')
   })
 
-  it('pages the eleventh article once however fast the bottom is reached', async () => {
+  it('pages every article once however fast the bottom is reached', async () => {
     await kit.open('/insurance-benefits-home')
     await until(() => cards().length === 10)
     kit.app.phone.pages.reachBottom()
     kit.app.phone.pages.reachBottom()
-    await until(() => cards().length === 11)
+    await until(() => cards().length === 20)
+    kit.app.phone.pages.reachBottom()
+    kit.app.phone.pages.reachBottom()
+    await until(() => cards().length === 25)
     kit.app.phone.pages.reachBottom()
     await idle()
-    expect((await asked()).map((b) => b.page)).toEqual([1, 2])
+    expect((await asked()).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
   it('the partner card opens its article, the outside one the web page, the others the news detail; the banner opens feedback', async () => {
@@ -78,7 +81,9 @@ describe('search and category list', () => {
     await until(() => cards().length === 10)
     expect(kit.one('.insurance-list__title').textContent).toBe('执业责任保险')
     kit.app.phone.pages.reachBottom()
-    await until(() => cards().length === 11)
+    await until(() => cards().length === 20)
+    kit.app.phone.pages.reachBottom()
+    await until(() => cards().length === 25)
     await until(() => kit.all('.list-more').length === 1)
     const partner = cards().find((c) => c.textContent?.includes('保险方案1'))!
     await tap(partner)

@@ -8,17 +8,17 @@ const marks = () => kit.all('.add-friend-list__mark').map((e) => e.textContent)
 const rowOf = (name: string) => kit.all('.friend-row').find((r) => r.querySelector('.friend-row__label')?.textContent === name) as HTMLElement
 
 describe('new friends', () => {
-  it('marks everything read once, loads page 1, then page 2 once, then shows the footer', async () => {
+  it('marks everything read once, loads page 1, then each later page once, then shows the footer', async () => {
     await kit.open('/add-friend-list')
     expect(await kit.requests('/contact-request/read-all')).toHaveLength(1)
     expect(marks()).toEqual(['查看', '查看', '查看', '待通过', '已拒绝', '已拒绝', '已拒绝', '已添加', '已添加', '已添加'])
     expect(kit.all('.list-more')).toHaveLength(0)
-    kit.app.phone.pages.reachBottom()
-    await idle()
-    kit.app.phone.pages.reachBottom()
-    await idle()
-    expect(marks()).toHaveLength(11)
-    expect((await kit.requests(LIST)).map((r) => r.query.page)).toEqual(['0', '1'])
+    for (let i = 0; i < 3; i++) {
+      kit.app.phone.pages.reachBottom()
+      await idle()
+    }
+    expect(marks()).toHaveLength(21)
+    expect((await kit.requests(LIST)).map((r) => r.query.page)).toEqual(['0', '1', '2'])
     expect(kit.one('.list-more').textContent).toBe('没有更多了...')
   })
 
