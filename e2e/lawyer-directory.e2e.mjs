@@ -41,6 +41,8 @@ async function tapChart(page, chart, x, y) {
   const tip = chart.locator('div').filter({ hasText: /分布:/ }).last()
   // the page slides in and the columns grow in: a tap before they reach the point hits nothing, and is tried again
   await until(async () => {
+    // on a short screen the chart is below the fold
+    await chart.scrollIntoViewIfNeeded()
     const box = await chart.boundingBox()
     await page.mouse.click(box.x + x, box.y + y)
     return tip.waitFor({ timeout: 500 }).then(() => true, () => false)

@@ -307,8 +307,9 @@ describe('network disk folders and moves', () => {
     await page.locator('.screen-popup__option[data-type="DOCUMENT"]').click()
     await page.locator('.screen-popup button', { hasText: '确定' }).click()
     await page.locator('.screen-popup').waitFor({ state: 'hidden' })
-    await waitFor(async () => (await requestsTo(CHILDREN)).at(-1).query.types === 'DOCUMENT', 'the filter should reload')
-    assert.deepEqual((await requestsTo(CHILDREN)).at(-1).query, { folderId: 'nd-folder-24', types: 'DOCUMENT', events: '', page: '1', pageSize: '12' })
+    const filtered = async () => (await requestsTo(CHILDREN)).filter((r) => r.query.types === 'DOCUMENT')
+    await waitFor(async () => (await filtered()).length > 0, 'the filter should reload')
+    assert.deepEqual((await filtered())[0].query, { folderId: 'nd-folder-24', types: 'DOCUMENT', events: '', page: '1', pageSize: '12' })
 
     const documents = await rows(page).count()
     await onTop(page, '[data-role="switch-style"]').click()
@@ -717,6 +718,7 @@ describe('network disk members and permissions', () => {
     await onTop(page, '.permission-set__members').click()
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'the members page')
     assert.deepEqual((await topPage(page)).query, { id: 'nd-members', isFile: 'isFile' })
+    await memberRows(page).first().waitFor()
   })
 
   test('the members page pages by 20 from 0, filters by level and changes a level', async () => {
