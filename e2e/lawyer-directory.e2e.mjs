@@ -2,7 +2,7 @@
 // its statistics charts (drawn in Chromium), the lists, the details.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, scrollToEnd, scrollUntil, toast, toastText, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, scrollUntil, toast, toastText, until, usePhone } from './helpers.mjs'
 
 const DIR = '/pages/lawyer-law-office/'
 
@@ -21,12 +21,6 @@ const top = (page) => page.evaluate(() => {
 const waitTop = (page, path) => until(async () => (await top(page))?.path === path, { message: `${path} on top` })
 const goTo = (page, target) => page.evaluate(async (t) => (await import('/src/router/index.ts')).router.push(t), target)
 const onPage = (page, name) => page.locator(`[data-page="${DIR}${name}"]`).last()
-/** Pulls the top page back a little and scrolls it to its end again, as a reader trying for more at the end does. */
-async function scrollBackToEnd(page) {
-  await page.mouse.wheel(0, -300)
-  await page.waitForTimeout(100)
-  await scrollToEnd(page)
-}
 const listRequests = async (path) => (await backend.requests(path)).filter((r) => r.path.endsWith(path))
 
 async function openFromGrid(page, name) {
@@ -116,10 +110,7 @@ describe('lawyer and law-office directory', () => {
     await scrollUntil(page, async () => (await list.locator('.directory-list__card').count()) === 25, {
       message: 'all 25 lawyers listed by scrolling',
     })
-    await until(async () => {
-      if (await toastText(page, '已经到底了~').isVisible()) return true
-      await scrollBackToEnd(page)
-    }, { message: 'scrolling to the end again says the end is reached' })
+    await scrollUntil(page, () => toastText(page, '已经到底了~').isVisible(), { message: 'scrolling to the end says the end is reached' })
     // each page asked once, ten at a time
     assert.deepEqual((await listRequests('/product/app/archives/lawyer')).map((r) => `${r.query.page}/${r.query.pageSize}`), ['0/10', '1/10', '2/10'])
 
