@@ -2,7 +2,7 @@
 // committee approval inbox, the item detail with its action bar.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, expectNoSeriousAxeViolations, openAppSignedIn, scrollToEnd, scrollUntil, until, usePhone } from './helpers.mjs'
 
 const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
@@ -54,12 +54,6 @@ const topPage = (page) =>
 
 const contextPath = (page) =>
   page.evaluate(async () => (await import('/src/pages/libs/api/rest-client.ts')).restClient.contextPath())
-
-const reachBottom = (page) =>
-  page.evaluate(async () => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    usePlatform().pages.reachBottom()
-  })
 
 const requestsTo = async (path, method) => (await backend.requests(path)).filter((r) => !method || r.method === method)
 const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
@@ -113,11 +107,8 @@ describe('committee work', () => {
     async function openInbox(page) {
       await openSignedIn(page)
       // a page of another back end first: the list's first write fetches the sub-system's token
-      await page.evaluate(async (path) => {
-        const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
-        const { BASE_URL } = await import('/src/config/baseUrls.ts')
-        restClient.setContextPath(BASE_URL + path)
-      }, CONFERENCE)
+      await goTo(page, '/conference-index')
+      await waitFor(async () => (await contextPath(page)).endsWith(CONFERENCE), 'the conference pages should be on their back end')
       await goTo(page, '/approval-committee')
       await rows(page).first().waitFor()
     }
@@ -126,14 +117,13 @@ describe('committee work', () => {
       const { page } = phone
       await openInbox(page)
       assert.deepEqual(await page.locator('.approval-committee__tab').allInnerTexts(), ['待我审批25', '我已审批', '抄送我的10'])
-      assert.equal(await rows(page).count(), 10)
-      await reachBottom(page)
-      await waitFor(async () => (await rows(page).count()) === 20, 'page 2 should be appended')
-      await reachBottom(page)
-      await waitFor(async () => (await rows(page).count()) === 25, 'page 3 should be appended')
-      await page.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+      const end = page.locator('.list-more', { hasText: '没有更多了...' })
+      await scrollUntil(page, async () => (await rows(page).count()) === 25 && (await end.isVisible()), {
+        message: 'all 25 items and the end line should show by scrolling',
+      })
       const lists = await requestsTo(`${OA}/committee/approval/wait-list`, 'POST')
-      assert.deepEqual(lists.map((r) => r.body.page), [1, 2, 3])
+      // each page asked once, ten at a time
+      assert.deepEqual(lists.map((r) => [r.body.page, r.body.pageSize]), [[1, 10], [2, 10], [3, 10]])
       assert.deepEqual(lists[0].body.typeIds, TYPE_IDS)
       assert.ok((await requestsTo(`${OA}/service/rest/fw.System/collection/csrf`, 'GET')).length > 0)
       assert.deepEqual((await requestsTo(OA, 'POST')).filter((r) => r.status === 403), [])
@@ -427,14 +417,11 @@ describe('committee work', () => {
       await goTo(page, '/committee-work-log-list')
       await cards(page).first().waitFor()
       assert.deepEqual(await page.locator('.work-log-list__chip').allInnerTexts(), ['刑事业务委员会', '民商事业务委员会'])
-      assert.equal(await cards(page).count(), 10)
-      await reachBottom(page)
-      await waitFor(async () => (await cards(page).count()) === 20, 'page 2 should be appended')
-      await reachBottom(page)
-      await waitFor(async () => (await cards(page).count()) === 25, 'page 3 should be appended')
-      await reachBottom(page)
+      await scrollUntil(page, async () => (await cards(page).count()) === 25, { message: 'all 25 logs should show by scrolling' })
+      // at the end nothing more is asked
+      await scrollToEnd(page)
       await new Promise((r) => setTimeout(r, 300))
-      assert.deepEqual((await requestsTo('lcm.WorkLog@queryByCreator', 'POST')).map((r) => r.body.page), [1, 2, 3])
+      assert.deepEqual((await requestsTo('lcm.WorkLog@queryByCreator', 'POST')).map((r) => [r.body.page, r.body.pageSize]), [[1, 10], [2, 10], [3, 10]])
 
       await cards(page).filter({ hasText: '委员工作日志03' }).locator('.work-log-card__delete').click()
       await page.getByRole('dialog', { name: '删除工作日志' }).getByRole('button', { name: '确认删除' }).click()
@@ -489,10 +476,7 @@ describe('committee work', () => {
     test('a scanned work-log code of a project opens the form prefilled, and its log is created with members and a picture', async () => {
       const { page } = phone
       await openSignedIn(page)
-      await page.evaluate(async () => {
-        const { scanCode } = await import('/src/utils/scan-code.ts')
-        void scanCode()
-      })
+      await page.getByRole('button', { name: '扫一扫' }).click()
       const dialog = page.locator('.dom-scanner')
       await dialog.waitFor()
       await dialog.getByLabel('二维码内容').fill('route=fill-in&type=committee-work-log&projectId=c8000000000000000000000000000001')

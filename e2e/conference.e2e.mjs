@@ -2,7 +2,7 @@
 // detail hub, sign-in and the information pages.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, topPage, until, usePhone } from './helpers.mjs'
+import { OFFICE_URL, appStarted, backend, openAppSignedIn, scrollToEnd, scrollUntil, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
 const conferenceId = (n) => `c5${String(n).padStart(30, '0')}`
@@ -65,6 +65,29 @@ const top = (page, selector) => page.locator(`.app-page:not(.app-page--hidden) $
 async function requestsTo(path, method) {
   const list = await backend.requests(path)
   return method ? list.filter((r) => r.method === method) : list
+}
+
+/** The office backend's pages first, as from the more-services page, so the next page moves the client to its own back end. */
+async function fromOfficePages(page) {
+  await goTo(page, '/cooperation', { titleText: '更多服务' })
+  const base = await page.evaluate(async () => (await import('/src/config/baseUrls.ts')).BASE_URL)
+  await waitFor(
+    async () => (await page.evaluate(async () => (await import('/src/pages/libs/api/rest-client.ts')).restClient.contextPath())) === base,
+    'the client should point at the office backend',
+  )
+}
+
+/** A write of the conference back end made by `account` on another phone. */
+async function postElsewhere(account, path, body) {
+  const { tokenId } = await backend.login(account)
+  const base = `${OFFICE_URL}${CONFERENCE}`
+  const csrf = await (await fetch(`${base}/service/rest/fw.System/collection/csrf`, { headers: { tokenId } })).json()
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { tokenId, 'x-csrf-token': String(csrf.result), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  assert.equal(reply.status, 200, `${path} refused`)
 }
 
 describe('conferences', () => {
@@ -403,32 +426,32 @@ describe('conference requests and reviews', () => {
   test('the leave review, opened while the client points at the office backend, pages its requests and moves a decided one', async () => {
     const { page } = phone
     await openSignedIn(page, 'zhoumingyuan')
-    await page.evaluate(async () => {
-      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
-      const { BASE_URL } = await import('/src/config/baseUrls.ts')
-      restClient.setContextPath(BASE_URL)
-    })
+    await fromOfficePages(page)
     await goTo(page, '/conference-leave-approval', { id: conferenceId(1), type: '' })
     const cards = top(page, '.conference-leave-approval__card')
     await cards.nth(9).waitFor()
     assert.equal(await top(page, '.van-nav-bar__title').innerText(), '会议请假审核')
     const [first] = await requestsTo('cas.LeaveApplication@query', 'POST')
     assert.ok(first.path.startsWith(`/backend${CONFERENCE}/`), first.path)
-    for (const expected of [20, 25]) {
-      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await waitFor(async () => (await cards.count()) === expected, `${expected} rows`)
-    }
-    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+    await scrollUntil(page, async () => (await cards.count()) === 25, { message: 'all 25 requests should show by scrolling' })
+    // at the end nothing more is asked
+    await scrollToEnd(page)
     await new Promise((r) => setTimeout(r, 300))
-    assert.deepEqual((await requestsTo('cas.LeaveApplication@query', 'POST')).map((r) => r.body.page), [1, 2, 3])
+    assert.deepEqual((await requestsTo('cas.LeaveApplication@query', 'POST')).map((r) => [r.body.page, r.body.pageSize]), [[1, 10], [2, 10], [3, 10]])
 
+    const decided = await cards.first().getAttribute('data-id')
+    const askedBefore = (await requestsTo('cas.LeaveApplication@query', 'POST')).length
     await cards.first().click()
     const detail = top(page, '.conference-leave-detail')
     await detail.locator('.conference-info-block__title', { hasText: '会议信息' }).waitFor()
     await detail.getByRole('button', { name: '通过' }).click()
     await toast(page, '已通过')
     await waitFor(async () => (await topPage(page))?.path === '/pages/cooperation/conference/leave-approval', 'back on the list')
-    await waitFor(async () => (await cards.count()) === 10, 'the list reloads from page 1')
+    await waitFor(async () => {
+      const again = (await requestsTo('cas.LeaveApplication@query', 'POST')).slice(askedBefore)
+      return again[0]?.body.page === 1 && (await cards.count()) >= 10
+    }, 'the list reloads from page 1')
+    assert.equal(await top(page, `.conference-leave-approval__card[data-id="${decided}"]`).count(), 0)
     await top(page, '.van-tab', { hasText: '已审核' }).filter({ hasText: '已审核' }).click()
     await waitFor(async () => (await cards.count()) === 4, 'the decided tab lists the approved request')
     const last = (await requestsTo('cas.LeaveApplication@query', 'POST')).at(-1)
@@ -687,10 +710,8 @@ describe('conference votes', () => {
     await waitFor(async () => (await requestsTo(resultPath, 'GET')).length >= 3, 'two refreshes', 15000)
     await waitFor(async () => (await requestsTo(resultPath, 'GET')).length >= 4, 'the slow reply is overtaken', 10000)
     assert.equal(await detail.locator('.conference-vote-detail__name').innerText(), '章程修订表决')
-    await page.evaluate(async (id) => {
-      const { conferenceClient } = await import('/src/pages/cooperation/conference/utils/conference-api.ts')
-      await conferenceClient().post('/service/rest/dm.DataService/cas.Vote@finish/invoke', { id })
-    }, voteId(3))
+    // the vote is ended on another phone
+    await postElsewhere('zhoumingyuan', '/service/rest/dm.DataService/cas.Vote@finish/invoke', { id: voteId(3) })
     await waitFor(async () => (await line.count()) === 0, 'the ended vote shows no refresh line', 10000)
     assert.equal(await detail.locator('.conference-vote-detail__finish').count(), 0)
     const after = (await requestsTo(resultPath, 'GET')).length
@@ -772,9 +793,11 @@ describe('the conference square and lists', () => {
     await row(page, '婚姻家事论坛').locator('.conference-square__state').click()
     assert.deepEqual(await navigations(page), [{ path: '/conference-detail', query: { id: conferenceId(11), signUp: 'signUp' } }])
     await tabNamed(page, '会议管理').click()
-    await waitFor(async () => (await top(page, '.conference-square__row').count()) === 5, 'the first page of managed conferences')
-    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-    await waitFor(async () => (await row(page, '档案整理专题会').count()) === 1, 'the second page')
+    await top(page, '.conference-square__row').first().waitFor()
+    await scrollUntil(page, async () => (await row(page, '档案整理专题会').count()) === 1, { message: 'the second page of managed conferences' })
+    const managed = (await requestsTo('cas.Conference@queryMyManage', 'POST')).map((r) => r.body.page)
+    assert.deepEqual(managed, managed.map((_, i) => i + 1), 'each page asked once, in order')
+    assert.ok(managed.length >= 2)
     assert.equal(await row(page, '新春团拜会').count(), 0)
     assert.equal(await top(page, '.conference-square__row .conference-square__actions').count(), 0)
     const last = (await requestsTo('cas.Conference@queryMyManage', 'POST')).at(-1)
@@ -797,15 +820,16 @@ describe('the conference square and lists', () => {
     await top(page, '.conference-square__row').first().waitFor()
     await top(page, '.conference-square__search input').fill('年会')
     await top(page, '.conference-square__search input').press('Enter')
-    await waitFor(async () => (await top(page, '.conference-square__row').count()) === 5, 'the first page of the search')
-    for (const expected of [10, 12]) {
-      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await waitFor(async () => (await top(page, '.conference-square__row').count()) === expected, `${expected} rows`)
-    }
-    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
+    await waitFor(async () => {
+      const names = await top(page, '.conference-square__name').allInnerTexts()
+      return names.length > 0 && names.every((n) => n.includes('年会'))
+    }, 'the search results')
+    await scrollUntil(page, async () => (await top(page, '.conference-square__row').count()) === 12, { message: 'all 12 results should show by scrolling' })
+    // at the end nothing more is asked
+    await scrollToEnd(page)
     await new Promise((r) => setTimeout(r, 300))
     const pages = (await requestsTo('cas.Conference@queryByCurrentUser', 'POST')).filter((r) => r.body.expression.some((c) => c.value === '年会'))
-    assert.deepEqual(pages.map((r) => r.body.page), [1, 2, 3])
+    assert.deepEqual(pages.map((r) => [r.body.page, r.body.pageSize]), [[1, 5], [2, 5], [3, 5]])
     assert.equal(await top(page, '.conference-square__certificate').count(), 6)
     await recordNavigation(page, { hold: true })
     await row(page, '第1届律师年会').locator('.conference-square__certificate').click()
@@ -865,7 +889,8 @@ describe('the conference square and lists', () => {
     await top(page, '.conference-square__search input').press('Enter')
     await top(page, '.conference-square__search input').fill('年会')
     await top(page, '.conference-square__search input').press('Enter')
-    await waitFor(async () => (await top(page, '.conference-square__row').count()) === 5, 'the later search')
+    // its first page, and more as long as the screen is not full
+    await waitFor(async () => (await top(page, '.conference-square__row').count()) >= 5, 'the later search')
     await new Promise((r) => setTimeout(r, 3000))
     const names = await top(page, '.conference-square__name').allInnerTexts()
     assert.ok(names.every((n) => n.includes('年会')), names.join(','))
@@ -874,18 +899,14 @@ describe('the conference square and lists', () => {
   test('my conferences, opened on the office backend, page by 10 and filter by type and start day', async () => {
     const { page } = phone
     await openSignedIn(page)
-    await page.evaluate(async () => {
-      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
-      const { BASE_URL } = await import('/src/config/baseUrls.ts')
-      restClient.setContextPath(BASE_URL)
-    })
+    await fromOfficePages(page)
     await goTo(page, '/conference-my')
     const cards = top(page, '.conference-row-card')
     await cards.nth(9).waitFor()
-    for (const expected of [20, 23]) {
-      await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-      await waitFor(async () => (await cards.count()) === expected, `${expected} rows`)
-    }
+    await scrollUntil(page, async () => (await cards.count()) === 23, { message: 'all 23 conferences should show by scrolling' })
+    await scrollToEnd(page)
+    await new Promise((r) => setTimeout(r, 300))
+    assert.deepEqual((await requestsTo('cas.Conference@queryByCurrentUser', 'POST')).map((r) => [r.body.page, r.body.pageSize]), [[1, 10], [2, 10], [3, 10]])
     const first = (await requestsTo('cas.Conference@queryByCurrentUser', 'POST'))[0]
     assert.ok(first.path.startsWith(`/backend${CONFERENCE}/`), first.path)
     assert.ok((await top(page, '.conference-row-card--ended').count()) > 0)
@@ -970,9 +991,12 @@ describe('activities', () => {
     await top(page, '.activity-square__association', { hasText: '全部' }).filter({ hasText: '全部' }).click()
     await waitFor(async () => (await square()).at(-1).body.expression.length === 0, '全部 sends no organisation')
     await top(page, '.activity-square__tabs .van-tab', { hasText: '我参加的' }).filter({ hasText: '我参加的' }).click()
-    await waitFor(async () => (await top(page, '.activity-card').count()) === 5, 'the first page of 5')
-    await page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.reachBottom())
-    await waitFor(async () => (await top(page, '.activity-card').count()) === 6, 'the second page')
+    const joined = () => requestsTo('cas.Event@queryByCurrentUser', 'POST')
+    await top(page, '.activity-card__status').first().waitFor()
+    await scrollUntil(page, async () => (await top(page, '.activity-card').count()) === 6, { message: 'the second page by scrolling' })
+    await scrollToEnd(page)
+    await new Promise((r) => setTimeout(r, 300))
+    assert.deepEqual((await joined()).map((r) => [r.body.page, r.body.pageSize]), [[1, 5], [2, 5]])
     assert.equal(await top(page, '.activity-card__label').count(), 0)
     assert.equal(await top(page, '.activity-card__places').count(), 0)
     assert.ok((await top(page, '.activity-card__status').count()) === 6)

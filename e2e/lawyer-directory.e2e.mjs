@@ -2,7 +2,7 @@
 // its statistics charts (drawn in Chromium), the lists, the details.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, until, usePhone } from './helpers.mjs'
+import { appStarted, backend, openAppSignedIn, scrollUntil, toast, toastText, until, usePhone } from './helpers.mjs'
 
 const DIR = '/pages/lawyer-law-office/'
 
@@ -21,7 +21,6 @@ const top = (page) => page.evaluate(() => {
 const waitTop = (page, path) => until(async () => (await top(page))?.path === path, { message: `${path} on top` })
 const goTo = (page, target) => page.evaluate(async (t) => (await import('/src/router/index.ts')).router.push(t), target)
 const onPage = (page, name) => page.locator(`[data-page="${DIR}${name}"]`).last()
-const reachBottom = (page) => page.evaluate(() => window.__phone.pages.reachBottom())
 const listRequests = async (path) => (await backend.requests(path)).filter((r) => r.path.endsWith(path))
 
 async function openFromGrid(page, name) {
@@ -33,10 +32,15 @@ async function openFromGrid(page, name) {
 
 /** Clicks a chart at a point of its canvas and returns the tooltip text that shows. */
 async function tapChart(page, chart, x, y) {
-  const box = await chart.boundingBox()
-  await page.mouse.click(box.x + x, box.y + y)
   const tip = chart.locator('div').filter({ hasText: /分布:/ }).last()
-  await tip.waitFor()
+  // the page slides in and the columns grow in: a tap before they reach the point hits nothing, and is tried again
+  await until(async () => {
+    // on a short screen the chart is below the fold
+    await chart.scrollIntoViewIfNeeded()
+    const box = await chart.boundingBox()
+    await page.mouse.click(box.x + x, box.y + y)
+    return tip.waitFor({ timeout: 500 }).then(() => true, () => false)
+  }, { every: 0, message: 'a tap on the column shows its tooltip' })
   return (await tip.innerText()).trim()
 }
 
@@ -103,20 +107,20 @@ describe('lawyer and law-office directory', () => {
     assert.deepEqual((await top(page)).query, {})
     const list = onPage(page, 'lawyers/list')
     await list.locator('.directory-list__count', { hasText: '本次查询，共检索到25名律师' }).waitFor()
-    assert.equal(await list.locator('.directory-list__card').count(), 10)
-    await reachBottom(page)
-    await reachBottom(page)
-    await until(async () => (await list.locator('.directory-list__card').count()) === 20)
-    await reachBottom(page)
-    await until(async () => (await list.locator('.directory-list__card').count()) === 25)
-    await reachBottom(page)
-    await toast(page, '已经到底了~')
-    assert.deepEqual((await listRequests('/product/app/archives/lawyer')).map((r) => r.query.page), ['0', '1', '2'])
+    await scrollUntil(page, async () => (await list.locator('.directory-list__card').count()) === 25, {
+      message: 'all 25 lawyers listed by scrolling',
+    })
+    await scrollUntil(page, () => toastText(page, '已经到底了~').isVisible(), { message: 'scrolling to the end says the end is reached' })
+    // each page asked once, ten at a time
+    assert.deepEqual((await listRequests('/product/app/archives/lawyer')).map((r) => `${r.query.page}/${r.query.pageSize}`), ['0/10', '1/10', '2/10'])
 
     await list.locator('[data-button="筛选"]').click()
     await page.locator('.directory-list__chip[data-option="FEMALE"]').click()
     await page.locator('.directory-list__chip[data-bureau]').first().click()
-    await page.locator('.van-overlay').last().click()
+    // the shade below the panel, clear of the end's toast in the middle
+    const shade = page.locator('.van-overlay').last()
+    const shadeBox = await shade.boundingBox()
+    await shade.click({ position: { x: shadeBox.width / 2, y: shadeBox.height - 40 } })
     await list.locator('[data-button="筛选"]').click()
     await page.locator('.directory-list__chip--chosen[data-option="FEMALE"]').waitFor()
     await page.locator('.directory-list__panel [data-button="确定"]').click()

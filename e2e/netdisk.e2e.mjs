@@ -2,7 +2,7 @@
 // spaces and recent entries, the file list's actions, folders and moves.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, toast, toastText, topPage, until, usePhone } from './helpers.mjs'
+import { TOP_PAGE_SCROLLER, appStarted, backend, openAppSignedIn, scrollToEnd, scrollUntil, toast, toastText, topPage, until, usePhone } from './helpers.mjs'
 
 const RECENT = 'ndm.File@queryMyRecent'
 
@@ -34,9 +34,46 @@ const pageCall = (page, method) =>
     const { usePlatform } = await import('/src/platform/index.ts')
     usePlatform().pages[name]()
   }, method)
-const reachBottom = (page) => pageCall(page, 'reachBottom')
-const pullDown = (page) => pageCall(page, 'startPullDownRefresh')
 const goBack = (page) => pageCall(page, 'back')
+
+/** A finger pulling the top page down from its top, as for a refresh. */
+async function pullDown(page) {
+  // a popup closing over the page takes the touches until it has gone
+  await until(async () => (await page.locator('.van-overlay:visible').count()) === 0, { message: 'no overlay over the page' })
+  const scroller = page.locator(TOP_PAGE_SCROLLER).last()
+  const box = await scroller.boundingBox()
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + box.height / 2)
+  for (let turn = 0; turn < 20 && (await scroller.evaluate((el) => el.scrollTop)) > 0; turn++) {
+    await page.mouse.wheel(0, -2000)
+    await pause(100)
+  }
+  const touch = await page.context().newCDPSession(page)
+  const from = box.y + 120
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + step * 20 }] })
+    await pause(16)
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+/** Pulls the top page back a little and scrolls it to its end again, as a reader trying for more at the end does. */
+async function scrollBackToEnd(page) {
+  await page.mouse.wheel(0, -300)
+  await pause(100)
+  await scrollToEnd(page)
+}
+
+/** Scrolls until `rows` counts `count` and the end line shows. */
+const scrollToLast = (page, rows, count, what) =>
+  scrollUntil(page, async () => (await rows.count()) === count && (await onTop(page, '.list-more', { hasText: '没有更多了...' }).isVisible()), {
+    message: `${what}: all ${count} and the end line by scrolling`,
+  })
+
+/** A small phone (360 × 640), on which a first page of ten rows leaves more to scroll on any fonts. */
+const smallPhone = (page) => page.setViewportSize({ width: 360, height: 640 })
 
 /** The visible top page's element matching `selector`. */
 const onTop = (page, selector, options) => page.locator(`.app-page:not(.app-page--hidden) ${selector}`, options)
@@ -53,8 +90,10 @@ const pause = (ms) => new Promise((r) => setTimeout(r, ms))
 async function openHome(page, path = '/netdisk-wrap') {
   await openSignedIn(page)
   await goTo(page, path)
-  await waitFor(async () => (await rows(page).count()) === 10, 'the first page of recent entries should show')
+  await waitFor(async () => (await rows(page).count()) >= 10, 'the first page of recent entries should show')
 }
+/** The requests of `path` that asked its first page (`first` as the list numbers it). */
+const firstPages = async (path, first = '1') => (await requestsTo(path)).filter((r) => String(r.query.page ?? r.body?.page) === first)
 
 describe('network disk home', () => {
   const phone = usePhone()
@@ -72,18 +111,19 @@ describe('network disk home', () => {
     await onTop(page, '.netdisk-home__banner').waitFor({ state: 'detached' })
 
     await onTop(page, '[data-role="switch-style"]').click()
-    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) === 10, 'the grid should show tiles')
+    // the tiles are smaller: more pages may follow until the screen is full
+    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) >= 10 && (await rows(page).count()) === 0, 'the grid should show tiles')
     assert.match(await onTop(page, '.file-list__tile .file-list__picture').first().getAttribute('src'), /netdisk-img-icon\/img\.png$/)
     assert.equal(await onTop(page, '[data-role="switch-style"]').getAttribute('aria-label'), '列表视图')
 
-    const asked = (await requestsTo(RECENT)).length
+    const asked = (await firstPages(RECENT)).length
     await onTop(page, '.netdisk-home__tile', { hasText: '我的空间' }).click()
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-detail'), 'the space should open')
     assert.deepEqual((await topPage(page)).query, { title: '我的空间', id: 'nd-root-personal', canWrite: 'canWrite' })
     await goBack(page)
     await onTop(page, '.netdisk-home__tiles').waitFor()
     await pause(500)
-    assert.equal((await requestsTo(RECENT)).length, asked)
+    assert.equal((await firstPages(RECENT)).length, asked)
     assert.equal(await onTop(page, '.netdisk-home__banner').count(), 0)
   })
 
@@ -99,29 +139,32 @@ describe('network disk home', () => {
   test('the recent list pages by 10 to its end, filters from page 1 and loads again after a failed page', async () => {
     const { page } = phone
     await openHome(page, '/netdisk-page')
-    await reachBottom(page)
-    await waitFor(async () => (await rows(page).count()) === 20, 'the second page should be appended')
-    await reachBottom(page)
-    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
+    await scrollToLast(page, rows(page), 20, 'the recent entries')
     assert.deepEqual((await requestsTo(RECENT)).map((r) => r.query), [
       { page: '1', pageSize: '10' },
       { page: '2', pageSize: '10' },
     ])
 
+    // the filtered page 1 answers late; the page after it, however it is asked for, fails once
+    const recentInvoke = `/service/rest/dm.DataService/${RECENT}/invoke`
+    await backend.force({ path: recentInvoke, delayMs: 800, times: 1 })
     await onTop(page, '[aria-label="文件筛选"]').click()
     await page.locator('.screen-popup__option[data-type="DOCUMENT"]').click()
     await page.locator('.screen-popup__option[data-type="IMAGE"]').click()
     await page.locator('.screen-popup button', { hasText: '确定' }).click()
     await waitFor(async () => (await requestsTo(RECENT)).length === 3, 'the filter should load page 1')
     assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { types: 'DOCUMENT,IMAGE', events: 'READ,READ_ORG_INSIDE', page: '1', pageSize: '10' })
+    await backend.force({ path: recentInvoke, status: 500, times: 1 })
     await waitFor(async () => (await rows(page).count()) === 10, 'the filtered list should show')
 
-    await backend.force({ path: `/service/rest/dm.DataService/${RECENT}/invoke`, status: 500, times: 1 })
-    await reachBottom(page)
-    await waitFor(async () => (await requestsTo(RECENT)).length === 4, 'page 2 should be asked')
+    await scrollUntil(page, async () => (await requestsTo(RECENT)).length === 4, { message: 'page 2 should be asked' })
+    assert.equal((await requestsTo(RECENT)).at(-1).query.page, '2')
     await waitFor(async () => (await onTop(page, '.no-data__loading').count()) === 0, 'the indicator should go after the failure')
-    await reachBottom(page)
-    await waitFor(async () => (await rows(page).count()) > 10, 'the next bottom reach should load the page')
+    assert.equal(await rows(page).count(), 10)
+    await until(async () => {
+      if ((await rows(page).count()) > 10) return true
+      await scrollBackToEnd(page)
+    }, { message: 'scrolling to the end again should load the page' })
 
     await onTop(page, '[aria-label="文件筛选"]').click()
     await page.locator('.screen-popup__option[data-type="All"]').click()
@@ -129,9 +172,9 @@ describe('network disk home', () => {
     await waitFor(async () => (await requestsTo(RECENT)).at(-1).query.types === undefined && (await requestsTo(RECENT)).at(-1).query.page === '1', 'all types again')
     assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { page: '1', pageSize: '10' })
 
-    const before = (await requestsTo(RECENT)).length
+    const before = (await firstPages(RECENT)).length
     await pullDown(page)
-    await waitFor(async () => (await requestsTo(RECENT)).length === before + 1, 'the pull-down should reload')
+    await waitFor(async () => (await firstPages(RECENT)).length === before + 1, 'the pull-down should reload')
 
     await row(page, 'scan.jpeg').locator('.file-list__main').click()
     await page.locator('.preview-picture__image').waitFor()
@@ -155,12 +198,13 @@ describe('network disk home', () => {
     await field.pressSequentially('一二三四五六七八九十一二三四五六七八九十一二三四五六七')
     await toast(page, '输入内容长度不得超过26位')
     assert.equal((await field.inputValue()).length, 26)
+    const reloads = (await firstPages(RECENT)).length
     await create.click()
     await toast(page, '新建成功')
     const [created] = await requestsTo('/folder/create', 'POST')
     assert.deepEqual(created.body, { folderName: '一二三四五六七八九十一二三四五六七八九十一二三四五六', parentId: 'nd-root-personal' })
     await row(page, '一二三四五六七八九十一二三四五六七八九十一二三四五六').waitFor()
-    assert.deepEqual((await requestsTo(RECENT)).at(-1).query, { page: '1', pageSize: '10' })
+    assert.deepEqual((await firstPages(RECENT)).slice(reloads).map((r) => r.query), [{ page: '1', pageSize: '10' }])
 
     await onTop(page, '[aria-label="新建文件夹"]').click()
     assert.equal(await field.inputValue(), '')
@@ -184,8 +228,8 @@ describe('network disk home', () => {
     assert.deepEqual((await topPage(page)).query, { id: 'ndf0040', title: 'contract.PDF', canWrite: '' })
     await goBack(page)
 
-    await reachBottom(page)
-    await waitFor(async () => (await rows(page).count()) === 20, 'two pages')
+    await scrollUntil(page, async () => (await rows(page).count()) === 20, { message: 'two pages by scrolling' })
+    const reloads = (await firstPages(RECENT)).length
     await row(page, 'report.docx').locator('.file-list__more').click()
     await page.locator('.file-list__action', { hasText: '重命名' }).click()
     const field = page.locator('.common-popup__field')
@@ -193,7 +237,8 @@ describe('network disk home', () => {
     await field.fill('季度报告.docx')
     await page.locator('.common-popup__button', { hasText: '保存' }).click()
     await row(page, '季度报告.docx').waitFor()
-    assert.equal(await rows(page).count(), 10)
+    // the list starts again from page 1
+    assert.equal((await firstPages(RECENT)).length, reloads + 1)
 
     await row(page, 'scan.jpeg').locator('.file-list__more').click()
     await page.locator('.file-list__action', { hasText: '删除' }).click()
@@ -205,13 +250,14 @@ describe('network disk home', () => {
   test('with the client left on the office sub-system, the netdisk asks the office backend and its first write is accepted', async () => {
     const { page } = phone
     await openSignedIn(page)
-    await page.evaluate(async () => {
-      const { restClient } = await import('/src/pages/libs/api/rest-client.ts')
-      const { BASE_URL } = await import('/src/config/baseUrls.ts')
-      restClient.setContextPath(`${BASE_URL}/proxy/ve-ro-bar-oa-webapp/backend`)
-    })
+    // the committee inbox works on the office sub-system
+    await goTo(page, '/approval-committee')
+    await waitFor(
+      async () => (await page.evaluate(async () => (await import('/src/pages/libs/api/rest-client.ts')).restClient.contextPath())).endsWith('/proxy/ve-ro-bar-oa-webapp/backend'),
+      'the client should be on the office sub-system',
+    )
     await goTo(page, '/netdisk-wrap')
-    await waitFor(async () => (await rows(page).count()) === 10, 'the recent list should show')
+    await waitFor(async () => (await rows(page).count()) >= 10, 'the recent list should show')
     await row(page, 'sheet.xlsx').locator('.file-list__more').click()
     await page.locator('.file-list__action', { hasText: '重命名' }).click()
     await page.locator('.common-popup__field').fill('表格.xlsx')
@@ -251,33 +297,32 @@ describe('network disk folders and moves', () => {
     await onFolderPage(page, '我的空间')
     await onTop(page, '.folder-page__add').waitFor()
     await openFolder(page, '二十四份材料')
-    await waitFor(async () => (await rows(page).count()) === 12, 'the first page of children')
+    await waitFor(async () => (await rows(page).count()) >= 12, 'the first page of children')
     assert.match(await rows(page).first().locator('.file-list__sub').innerText(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     await onTop(page, '.folder-page__add').waitFor()
-    await reachBottom(page)
-    await waitFor(async () => (await rows(page).count()) === 24, 'the second page of children')
-    await reachBottom(page)
-    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
-    assert.deepEqual((await requestsTo(CHILDREN)).filter((r) => r.query.folderId === 'nd-folder-24').map((r) => r.query.page), ['1', '2'])
+    await scrollToLast(page, rows(page), 24, 'the children')
+    assert.deepEqual((await requestsTo(CHILDREN)).filter((r) => r.query.folderId === 'nd-folder-24').map((r) => [r.query.page, r.query.pageSize]), [['1', '12'], ['2', '12']])
 
     await onTop(page, '.folder-page__filter').click()
     await page.locator('.screen-popup__option[data-type="DOCUMENT"]').click()
     await page.locator('.screen-popup button', { hasText: '确定' }).click()
     await page.locator('.screen-popup').waitFor({ state: 'hidden' })
-    await waitFor(async () => (await requestsTo(CHILDREN)).at(-1).query.types === 'DOCUMENT', 'the filter should reload')
-    assert.deepEqual((await requestsTo(CHILDREN)).at(-1).query, { folderId: 'nd-folder-24', types: 'DOCUMENT', events: '', page: '1', pageSize: '12' })
+    const filtered = async () => (await requestsTo(CHILDREN)).filter((r) => r.query.types === 'DOCUMENT')
+    await waitFor(async () => (await filtered()).length > 0, 'the filter should reload')
+    assert.deepEqual((await filtered())[0].query, { folderId: 'nd-folder-24', types: 'DOCUMENT', events: '', page: '1', pageSize: '12' })
 
+    const documents = await rows(page).count()
     await onTop(page, '[data-role="switch-style"]').click()
-    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) === 12, 'tiles')
+    await waitFor(async () => (await onTop(page, '.file-list__tile').count()) >= documents && (await rows(page).count()) === 0, 'tiles')
     assert.equal(await onTop(page, '[data-role="switch-style"]').getAttribute('aria-label'), '列表视图')
 
-    const before = (await requestsTo(CHILDREN)).length
+    const before = (await firstPages(CHILDREN)).length
     await pullDown(page)
-    await waitFor(async () => (await requestsTo(CHILDREN)).length === before + 1, 'the pull-down should reload')
+    await waitFor(async () => (await firstPages(CHILDREN)).length === before + 1, 'the pull-down should reload')
     await onTop(page, '.file-list__tile').first().click()
     await waitFor(async () => (await topPage(page))?.path.endsWith('wps-preview'), 'a document opens')
     await goBack(page)
-    await waitFor(async () => (await requestsTo(CHILDREN)).length === before + 2, 'a return should reload')
+    await waitFor(async () => (await firstPages(CHILDREN)).length === before + 2, 'a return should reload')
   })
 
   test('group files show the view name and no filter, and a folder without write rights no add button', async () => {
@@ -517,6 +562,7 @@ describe('network disk search, recycle bin and information log', () => {
 
   test('the bin lists ten entries of its sort, keeps the sort over a return from the background and opens nothing', async () => {
     const { page } = phone
+    await smallPhone(page)
     await openHome(page)
     await onTop(page, '[aria-label="回收站"]').click()
     await waitFor(async () => (await rows(page).count()) === 10, 'ten entries')
@@ -552,6 +598,7 @@ describe('network disk search, recycle bin and information log', () => {
 
   test('selection mode restores and deletes the chosen entries; a refusal keeps the selection', async () => {
     const { page } = phone
+    await smallPhone(page)
     await openSignedIn(page)
     await goTo(page, '/recycle-bin')
     await waitFor(async () => (await rows(page).count()) === 10, 'ten entries')
@@ -610,17 +657,17 @@ describe('network disk search, recycle bin and information log', () => {
     await onTop(page, '.information-log__field', { hasText: '最近修改' }).waitFor()
     await onTop(page, '.information-log__field', { hasText: '所有者' }).filter({ hasText: '周明远' }).waitFor()
 
-    await reachBottom(page)
-    await reachBottom(page)
-    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 20, 'page 1')
-    await reachBottom(page)
-    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 25, 'page 2')
-    await reachBottom(page)
+    const entries = onTop(page, '.information-log__entry')
+    await scrollUntil(page, async () => (await entries.count()) === 25, { message: 'the whole log by scrolling' })
+    // at the end nothing more is asked
+    await scrollToEnd(page)
     await pause(300)
     assert.deepEqual((await requestsTo('/file/nd-report/logs')).map((r) => r.query.page), ['0', '1', '2'])
 
     await backgroundAndBack(page)
-    await waitFor(async () => (await onTop(page, '.information-log__entry').count()) === 10, 'a return shows the first page again')
+    await waitFor(async () => (await requestsTo('/file/nd-report/logs')).length > 3, 'a return asks again')
+    assert.equal((await requestsTo('/file/nd-report/logs'))[3].query.page, '0', 'a return shows the first page again')
+    await waitFor(async () => (await entries.count()) >= 10, 'the first page again')
 
     await goTo(page, '/information-log', { id: 'nd-report-PDF', isFile: 'isFile' })
     await onTop(page, '.information-log__name', { hasText: 'report.PDF' }).waitFor()
@@ -644,7 +691,7 @@ describe('network disk members and permissions', () => {
   async function openMembers(page, query = { id: 'nd-members', isFile: 'isFile' }) {
     await openSignedIn(page)
     await goTo(page, '/file-members', query)
-    await waitFor(async () => (await memberRows(page).count()) === 20, 'the first page of members')
+    await waitFor(async () => (await memberRows(page).count()) >= 20, 'the first page of members')
   }
 
   test('the permission page switches downloads, showing what the server holds, and lists six avatars, the owner first', async () => {
@@ -671,6 +718,7 @@ describe('network disk members and permissions', () => {
     await onTop(page, '.permission-set__members').click()
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'the members page')
     assert.deepEqual((await topPage(page)).query, { id: 'nd-members', isFile: 'isFile' })
+    await memberRows(page).first().waitFor()
   })
 
   test('the members page pages by 20 from 0, filters by level and changes a level', async () => {
@@ -680,20 +728,16 @@ describe('network disk members and permissions', () => {
     await onTop(page, '.file-members__owner', { hasText: '陈静姝' }).filter({ hasText: '所有者' }).waitFor()
     assert.deepEqual((await memberRows(page).locator('.file-members__level').allInnerTexts()).slice(0, 4).map((t) => t.trim()), ['仅阅读', '可编辑', '可管理', '仅阅读'])
     assert.equal(await member(page, '许文涛').locator('.file-members__by').innerText(), '由陈静姝添加')
-    await reachBottom(page)
-    await waitFor(async () => (await memberRows(page).count()) === 40, 'page 1')
-    await reachBottom(page)
-    await waitFor(async () => (await memberRows(page).count()) === 45, 'page 2')
-    await reachBottom(page)
-    await onTop(page, '.list-more', { hasText: '没有更多了...' }).waitFor()
+    await scrollToLast(page, memberRows(page), 45, 'the members')
     assert.deepEqual((await requestsTo(ACL)).map((r) => r.query), [{ page: '0', size: '20' }, { page: '1', size: '20' }, { page: '2', size: '20' }])
 
     await onTop(page, '.file-members__chip', { hasText: '可编辑' }).click()
     await waitFor(async () => (await memberRows(page).count()) === 11, 'the editors')
     assert.deepEqual((await requestsTo(ACL)).at(-1).query, { powerValue: '28', page: '0', size: '20' })
+    const asked = (await requestsTo(ACL)).length
     await onTop(page, '.file-members__chip', { hasText: '全部' }).click()
-    await waitFor(async () => (await memberRows(page).count()) === 20, 'everyone again')
-    assert.deepEqual((await requestsTo(ACL)).at(-1).query, { page: '0', size: '20' })
+    await waitFor(async () => (await requestsTo(ACL)).length > asked && (await memberRows(page).count()) >= 20, 'everyone again')
+    assert.deepEqual((await requestsTo(ACL))[asked].query, { page: '0', size: '20' })
 
     await member(page, '韩雪').locator('.file-members__level').click()
     await page.locator('.select-popup__row--on[data-name="28"]').waitFor()
@@ -774,12 +818,8 @@ describe('network disk members and permissions', () => {
     await waitFor(async () => (await topPage(page))?.path.endsWith('file-members'), 'back on the members page')
     const grants = await requestsTo('/file/nd-members/acl/authorization', 'POST')
     assert.deepEqual(grants.map((r) => r.body), [{ powerValue: '2', subjects: 'staff:0028,staff:0030' }])
-    // each bottom reach once the page before it has arrived: one under way makes the next reach ask nothing
-    await waitFor(async () => (await memberRows(page).count()) === 20, 'the first page again')
-    await reachBottom(page)
-    await waitFor(async () => (await memberRows(page).count()) === 40, 'the second page')
-    await reachBottom(page)
-    await waitFor(async () => (await memberRows(page).count()) === 47, 'the new members are listed')
+    await scrollUntil(page, async () => (await memberRows(page).count()) === 47, { message: 'the new members are listed by scrolling' })
+    assert.deepEqual((await requestsTo(ACL, 'GET')).slice(3).map((r) => r.query.page), ['0', '1', '2'], 'again from page 0, each page once')
     assert.equal((await member(page, '孔令仪').locator('.file-members__level').innerText()).trim(), '仅阅读')
     assert.equal((await member(page, '韩雪').locator('.file-members__level').innerText()).trim(), '可编辑')
   })

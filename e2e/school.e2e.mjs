@@ -1,7 +1,7 @@
 // The online school on the stand-ins: the school home under "青衿书苑".
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { appStarted, backend, openAppSignedIn, phoneStorage, toast, topPage, until, usePhone } from './helpers.mjs'
+import { TOP_PAGE_SCROLLER, appStarted, backend, openAppSignedIn, phoneStorage, scrollToEnd, scrollUntil, toast, topPage, until, usePhone } from './helpers.mjs'
 
 const COOPERATION = '/pages/cooperation/cooperation'
 const CLASS_25 = 'c1000000000000000000000000000001'
@@ -28,12 +28,9 @@ async function openSchool(page, account) {
   return session
 }
 
-/** Bottom events of the page frame, `times` in a row within one task. */
-const reachBottom = (page, times = 1) =>
-  page.evaluate(async (n) => {
-    const { usePlatform } = await import('/src/platform/index.ts')
-    for (let i = 0; i < n; i++) usePlatform().pages.reachBottom()
-  }, times)
+/** Scrolls until `rows` counts `count` and the end line shows, as a reader working down the list does. */
+const scrollToLast = (page, rows, count, end, what) =>
+  scrollUntil(page, async () => (await rows.count()) === count && (await end.isVisible()), { message: `${what}: all ${count} and the end line by scrolling` })
 
 /** Records the router's pushes; pages not built yet open nothing, so the target is what counts. */
 const recordPushes = (page) =>
@@ -166,32 +163,23 @@ describe('school home', () => {
     await schoolHome(page).locator('.lawschool__booked-none', { hasText: '暂无预约直播' }).waitFor()
   })
 
-  test('a class tab pages by 10 on bottom events and ends with "没有更多了..."; 首页 ignores bottom events', async () => {
+  test('a class tab pages by 10 as it is scrolled and ends with "没有更多了..."; 首页 asks no class page at its end', async () => {
     const { page } = phone
     await openSchool(page)
-    await reachBottom(page)
+    await scrollToEnd(page)
     await new Promise((r) => setTimeout(r, 300))
     assert.equal((await schoolRequests(CLASS_QUERY)).length, 0)
 
+    const cards = schoolHome(page).locator('.lesson-card')
+    const end = schoolHome(page).locator('.list-more', { hasText: '没有更多了...' })
     await openClass(page, CLASS_25)
-    await waitFor(async () => (await cardCount(page)) === 10, 'page 1')
-    // two quick bottom events load one page
-    await reachBottom(page, 2)
-    await waitFor(async () => (await cardCount(page)) === 20, 'page 2')
-    await reachBottom(page)
-    await waitFor(async () => (await cardCount(page)) === 25, 'page 3')
-    const pages = (await schoolRequests(CLASS_QUERY)).map((r) => r.body.page)
-    assert.deepEqual(pages, [1, 2, 3])
-    assert.equal(await schoolHome(page).locator('.list-more').count(), 0)
-    await reachBottom(page)
-    await schoolHome(page).locator('.list-more', { hasText: '没有更多了...' }).waitFor()
-    assert.equal((await schoolRequests(CLASS_QUERY)).length, 3)
+    await scrollToLast(page, cards, 25, end, 'a class of 25')
+    // each page asked once
+    assert.deepEqual((await schoolRequests(CLASS_QUERY)).map((r) => [r.body.page, r.body.limit]), [[1, 10], [2, 10], [3, 10]])
 
     await openClass(page, CLASS_10)
-    await waitFor(async () => (await cardCount(page)) === 10, 'class of ten')
-    await reachBottom(page)
-    await schoolHome(page).locator('.list-more').waitFor()
-    assert.equal((await schoolRequests(CLASS_QUERY)).length, 4)
+    await scrollToLast(page, cards, 10, end, 'a class of ten')
+    assert.deepEqual((await schoolRequests(CLASS_QUERY)).slice(3).map((r) => [r.body.page, r.body.classesId]), [[1, CLASS_10]])
   })
 
   test('year, sort and filters drive the class query and the menus keep the choices across tabs', async () => {
@@ -200,16 +188,17 @@ describe('school home', () => {
     await openClass(page, CLASS_25)
     const home = schoolHome(page)
 
+    // a new choice asks page 1 again (later pages follow while the screen is not full)
+    const firsts = async () => (await schoolRequests(CLASS_QUERY)).filter((r) => r.body.page === 1).map((r) => r.body)
     await home.locator('[data-menu="year"] .drop-down-menu__head').click()
     await home.locator('[data-menu="year"] .drop-down-menu__option', { hasText: '2025年度' }).click()
-    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 2, 'year query')
+    await waitFor(async () => (await firsts()).length === 2, 'year query')
     await home.locator('[data-menu="sort"] .drop-down-menu__head').click()
     await home.locator('[data-menu="sort"] .drop-down-menu__option', { hasText: '播放量' }).click()
-    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 3, 'sort query')
-    const sorted = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    await waitFor(async () => (await firsts()).length === 3, 'sort query')
+    const sorted = (await firsts()).at(-1)
     assert.equal(sorted.year, '2025')
     assert.equal(sorted.sort, 'properties.viewNumber')
-    assert.equal(sorted.page, 1)
 
     // the filter popup: toggle, reset (loads nothing), cancel restores what was confirmed
     await home.locator('.lawschool__filter').click()
@@ -217,8 +206,8 @@ describe('school home', () => {
     await popup.locator('.lawschool__filter-option', { hasText: '律师' }).click()
     await popup.locator('.lawschool__filter-option', { hasText: '必修课' }).click()
     await popup.locator('.lawschool__filters-confirm').click()
-    await waitFor(async () => (await schoolRequests(CLASS_QUERY)).length === 4, 'filtered query')
-    const filtered = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    await waitFor(async () => (await firsts()).length === 4, 'filtered query')
+    const filtered = (await firsts()).at(-1)
     assert.deepEqual(filtered.lecturerTypes, ['c01a402d399941d1968a356efa6ba7db'])
     assert.deepEqual(filtered.types, ['t1000000000000000000000000000001'])
     assert.deepEqual(filtered.professionalScopes, [])
@@ -228,7 +217,7 @@ describe('school home', () => {
     await popup.locator('.lawschool__filters-reset').click()
     assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 0)
     await popup.locator('.lawschool__filters-cancel').click()
-    assert.equal((await schoolRequests(CLASS_QUERY)).length, 4)
+    assert.equal((await firsts()).length, 4)
     await home.locator('.lawschool__filter').click()
     assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 2)
     // the mask closes, keeping what is chosen
@@ -243,7 +232,8 @@ describe('school home', () => {
     await openClass(page, CLASS_25)
     assert.equal(await home.locator('[data-menu="year"] .drop-down-menu__title').textContent(), '2025年度')
     assert.equal(await home.locator('[data-menu="sort"] .drop-down-menu__title').textContent(), '播放量')
-    const afterTab = (await schoolRequests(CLASS_QUERY)).at(-1).body
+    await waitFor(async () => (await firsts()).length === 5, 'the class asked again')
+    const afterTab = (await firsts()).at(-1)
     assert.deepEqual([afterTab.year, afterTab.sort, afterTab.types], ['2025', 'properties.viewNumber', []])
     await home.locator('.lawschool__filter').click()
     assert.equal(await popup.locator('.lawschool__filter-option--chosen').count(), 0)
@@ -561,8 +551,8 @@ describe('live classes', () => {
     await waitFor(async () => (await free.textContent()).trim() === '已预约', 'booked')
     await trailer.locator('.live-trailer__item').nth(1).locator('.live-trailer__book').click()
     await toast(page, '预约人数已满')
-    await reachBottom(page)
-    await trailer.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
+    await scrollUntil(page, () => trailer.locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'the end line by scrolling' })
+    assert.equal(await trailer.locator('.live-trailer__item').count(), 10)
     assert.equal((await schoolRequests('/api/liveCourse/preview-live-course-list')).length, 1)
   })
 
@@ -575,10 +565,9 @@ describe('live classes', () => {
     assert.deepEqual(await mine.locator('.van-tab').allTextContents(), ['直播中', '未开始', '已结束'])
     assert.equal(await mine.locator('.my-appointment__label').first().textContent(), '直播中')
     assert.match(await mine.locator('.my-appointment__watch').first().textContent(), /\d+人$/)
-    await reachBottom(page)
-    await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 20, 'page 2')
-    await reachBottom(page)
-    await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 22, 'page 3')
+    await scrollToLast(page, mine.locator('.my-appointment__item'), 22, mine.locator('.list-more', { hasText: '没有更多了...' }), '直播中')
+    // each page asked once
+    assert.deepEqual((await schoolRequests('/api/liveCourse/booked-live-course-living-list')).map((r) => r.query.page), ['1', '2', '3'])
     await mine.locator('.van-tab', { hasText: '未开始' }).click()
     await waitFor(async () => (await mine.locator('.my-appointment__item').count()) === 8, 'not started')
     const notStarted = (await schoolRequests('/api/liveCourse/booked-live-course-not-live-list')).map((r) => r.query.page)
@@ -605,13 +594,12 @@ const OPERATION = '/packages/school/pages/operation/'
 const operationPage = (page, name) => page.locator(`[data-page="${OPERATION}${name}"]`).last()
 const THIS_YEAR = new Date().getFullYear()
 
-const scrollPage = (page, top) =>
-  page.evaluate((y) => {
-    const frames = document.querySelectorAll('.app-page:not(.app-page--hidden) .app-page__body')
-    const body = frames[frames.length - 1]
-    body.scrollTop = y
-    body.dispatchEvent(new Event('scroll'))
-  }, top)
+/** Scrolls the top page down by `by` px with the wheel over its middle. */
+async function scrollPage(page, by) {
+  const box = await page.locator(TOP_PAGE_SCROLLER).last().boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, by)
+}
 
 async function pick(page, text) {
   const picker = page.locator('.van-popup--bottom .van-picker').filter({ visible: true })
@@ -635,7 +623,7 @@ describe('learner records and search', () => {
     assert.equal((await train.locator('[data-filter="plan"]').textContent()).trim(), '来源：全部')
     const [plans] = await schoolRequests('/api/miniprogram/listClass')
     assert.deepEqual(plans.query, { page: '1', limit: '20', date: String(THIS_YEAR) })
-    assert.equal(await train.locator('.my-train__task').count(), 10)
+    assert.ok((await train.locator('.my-train__task').count()) >= 10)
     assert.deepEqual(
       await train.locator('.my-train__status').evaluateAll((els) => els.slice(0, 4).map((e) => [e.textContent, getComputedStyle(e).backgroundColor])),
       [['已完成', 'rgb(7, 193, 96)'], ['已终止', 'rgb(238, 10, 36)'], ['未通过', 'rgb(125, 141, 166)'], ['学习中', 'rgb(240, 160, 32)']],
@@ -648,18 +636,19 @@ describe('learner records and search', () => {
     await page.waitForTimeout(200)
     assert.equal(await barTop(), before, 'the filter bar stays below the title bar')
 
-    await reachBottom(page)
-    await waitFor(async () => (await train.locator('.my-train__task').count()) === 12, 'page 2')
-    await reachBottom(page)
-    await train.locator('.list-more', { hasText: '没有更多了...' }).waitFor()
-    assert.equal((await schoolRequests('/api/student/courseTask')).length, 2)
+    await scrollToLast(page, train.locator('.my-train__task'), 12, train.locator('.list-more', { hasText: '没有更多了...' }), 'my tasks')
+    assert.deepEqual((await schoolRequests('/api/student/courseTask')).map((r) => [r.query.page, r.query.limit]), [['1', '10'], ['2', '10']])
 
     await train.locator('[data-filter="plan"]').click()
     assert.equal(await page.locator('.van-picker-column__item').count(), 21)
+    // the plan's tasks answer late: the end line of the list before goes at once
+    await backend.force({ path: '/api/student/courseTask', delayMs: 1500, times: 1 }, 'school')
     await pick(page, `${THIS_YEAR}年度培训计划2`)
     await waitFor(async () => (await schoolRequests('/api/student/courseTask')).length === 3, 'plan tasks')
     assert.equal((await schoolRequests('/api/student/courseTask')).at(-1).query.classId, `k${THIS_YEAR % 100}`.padEnd(31, '0') + '2')
     assert.equal(await train.locator('.list-more').count(), 0)
+    await scrollToLast(page, train.locator('.my-train__task'), 4, train.locator('.list-more', { hasText: '没有更多了...' }), 'the plan\'s four tasks')
+    assert.equal((await schoolRequests('/api/student/courseTask')).length, 3)
 
     await train.locator('[data-filter="time"]').click()
     await pick(page, `${THIS_YEAR - 1}年`)
@@ -680,7 +669,7 @@ describe('learner records and search', () => {
     await credits.locator('.credit-query__name', { hasText: '周明远' }).waitFor()
     assert.equal((await credits.locator('.credit-query__year').textContent()).trim(), `${THIS_YEAR}年度总学分`)
     await credits.locator('.credit-query__total', { hasText: '12.5' }).waitFor()
-    assert.equal(await credits.locator('.credit-query__record').count(), 10)
+    assert.ok((await credits.locator('.credit-query__record').count()) >= 10)
     assert.match(await credits.locator('.credit-query__time').first().textContent(), /\d{4}-\d\d-\d\d$/)
     assert.match(await credits.locator('.credit-query__credit').first().textContent(), /^\+\d$/)
     const navbar = credits.locator('.school-navbar')
@@ -691,11 +680,14 @@ describe('learner records and search', () => {
     await credits.locator('.credit-query__year').click()
     await pick(page, `${THIS_YEAR - 1}年`)
     await credits.locator('.credit-query__total', { hasText: '31' }).waitFor()
-    assert.equal((await schoolRequests('/api/student/queryCreditRecords')).length, 1)
+    const recordPages = async () => (await schoolRequests('/api/student/queryCreditRecords')).map((r) => r.query.page)
+    assert.deepEqual((await recordPages()).filter((p) => p === '1'), ['1'], 'a year changes the total, not the records')
 
     // a record without course opens nothing; another opens the course, and back lists every record once
-    await reachBottom(page)
-    await waitFor(async () => (await credits.locator('.credit-query__record').count()) === 12, 'page 2')
+    const records = credits.locator('.credit-query__record')
+    const end = credits.locator('.list-more', { hasText: '没有更多了...' })
+    await scrollToLast(page, records, 12, end, 'the credit records')
+    assert.deepEqual(await recordPages(), ['1', '2'])
     await credits.locator('.credit-query__record', { hasText: '线下培训加分' }).click()
     await page.waitForTimeout(300)
     assert.equal((await topPage(page)).path, `${OPERATION}credit-query`)
@@ -703,8 +695,11 @@ describe('learner records and search', () => {
     await waitFor(async () => (await topPage(page)).path === CLASS_DETAIL, 'course opened')
     await page.evaluate(async () => (await import('/src/router/index.ts')).router.back(1))
     await waitFor(async () => (await topPage(page)).path === `${OPERATION}credit-query`, 'back')
+    await waitFor(async () => (await recordPages()).length > 2, 'the records asked again')
+    assert.equal((await recordPages())[2], '1', 'again from page 1')
+    await scrollToLast(page, records, 12, end, 'the credit records again')
     await page.waitForTimeout(500)
-    assert.equal(await credits.locator('.credit-query__record').count(), 10)
+    assert.equal(await records.count(), 12)
   })
 
   test('a study year outside the options leaves no year, no total and an empty picker', async () => {
@@ -731,16 +726,20 @@ describe('learner records and search', () => {
     assert.equal(await history.locator('.my-history__time').first().textContent(), '今天  09:05')
     const sameYear = history.locator('.my-history__day').nth(2)
     assert.match(await sameYear.locator('.my-history__heading').textContent(), /^ \d\d-\d\d$/)
-    assert.equal(await sameYear.locator('.record-course-card').count(), 4)
-    await reachBottom(page)
-    await waitFor(async () => (await history.locator('.my-history__day').count()) === 4, 'another year')
-    assert.equal(await sameYear.locator('.record-course-card').count(), 5, 'the day of page 2 joins its group')
+    await scrollUntil(page, () => history.locator('.list-more', { hasText: '没有更多了...' }).isVisible(), { message: 'the whole history by scrolling' })
+    assert.deepEqual((await schoolRequests('/api/learnRecord/queryByStudent')).map((r) => [r.query.page, r.query.limit]), [['1', '10'], ['2', '10']])
+    assert.equal(await history.locator('.my-history__day').count(), 4, 'another year')
+    // the tenth record (page 1) and the eleventh (page 2) are of one day, shown in one group
+    const dayOfCard = await history.locator('.record-course-card').evaluateAll((els) =>
+      els.map((e) => e.closest('.my-history__day')?.querySelector('.my-history__heading')?.textContent),
+    )
+    assert.equal(dayOfCard.length, 13)
+    assert.equal(dayOfCard[10], dayOfCard[9], 'the day of page 2 joins its group')
+    assert.equal(await sameYear.locator('.record-course-card').count(), 5)
     assert.match(await history.locator('.my-history__heading').nth(3).textContent(), /^\d{4}-11-11$/)
     const lastCard = history.locator('.record-course-card').last()
     assert.equal(await lastCard.locator('.record-course-card__over').count(), 0)
     assert.match(await history.locator('.record-course-card__over').first().textContent(), /^\d\d:\d+$/)
-    await reachBottom(page)
-    await history.locator('.list-more').waitFor()
 
     await page.evaluate(async () => (await import('/src/router/index.ts')).router.push('/my-collection'))
     const collection = operationPage(page, 'my-collection')
@@ -794,17 +793,11 @@ describe('learner records and search', () => {
     await search.locator('[data-menu="major"] .drop-down-menu__option', { hasText: /^全部$/ }).click()
     await search.locator('.fernway-search__field input').fill('专题')
     await search.locator('.fernway-search__field input').press('Enter')
-    await waitFor(async () => (await search.locator('.lesson-card').count()) === 10, 'page 1')
-    await reachBottom(page)
-    await waitFor(async () => (await search.locator('.lesson-card').count()) === 20, 'page 2')
-    await reachBottom(page)
-    await waitFor(async () => (await search.locator('.lesson-card').count()) === 30, 'page 3')
-    await reachBottom(page)
-    await waitFor(async () => (await search.locator('.lesson-card').count()) === 35, 'page 4')
-    const asked = (await schoolRequests(CLASS_QUERY)).length
-    await reachBottom(page)
+    await scrollUntil(page, async () => (await search.locator('.lesson-card').count()) === 35, { message: 'all 35 by scrolling' })
+    // at the end nothing more is asked
+    await scrollToEnd(page)
     await page.waitForTimeout(300)
-    assert.equal((await schoolRequests(CLASS_QUERY)).length, asked)
-    assert.equal((await schoolRequests(CLASS_QUERY)).at(-1).query.professionalScope, '')
+    const pages = (await schoolRequests(CLASS_QUERY)).filter((r) => r.query.partWord === '专题')
+    assert.deepEqual(pages.map((r) => [r.query.page, r.query.professionalScope]), [['1', ''], ['2', ''], ['3', ''], ['4', '']])
   })
 })
