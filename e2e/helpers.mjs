@@ -145,6 +145,9 @@ export function usePhone({ clearForced = true, prepare } = {}) {
     await browser?.close()
   })
   beforeEach(async () => {
+    // the last test's phone goes first, so nothing it still sends lands in this test's log
+    await current?.context.close()
+    current = undefined
     await backend.reset()
     if (clearForced) await backend.clearForced()
     await fresh()
