@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer } from 'node:net'
 import { createServer as createHttpServer } from 'node:http'
 // @ts-expect-error plain JavaScript stand-in
@@ -154,6 +154,21 @@ describe('identical GETs on the way at the same time', () => {
     answerAll()
     await second
     expect(asked).toHaveLength(2)
+  })
+
+  it('asked a second or more after the one on the way was sent, goes out again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { asked, answerAll, http } = heldFetch()
+      const first = http.request({ url: 'https://office.example/vote/result' })
+      vi.setSystemTime(Date.now() + 1000)
+      const refresh = http.request({ url: 'https://office.example/vote/result' })
+      answerAll()
+      await Promise.all([first, refresh])
+      expect(asked).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('share a failure too', async () => {

@@ -100,6 +100,9 @@ function responseHeaders(response: Response): Record<string, string> {
   return out
 }
 
+/** How long after its sending a GET on the way is shared with identical asks. */
+const SHARE_WINDOW_MS = 1000
+
 /** A reply handed to a caller that shared another's request: its own copy of the body. */
 function copyOf<T>(response: HttpResponse<T>): HttpResponse<T> {
   const data = typeof response.data === 'object' && response.data !== null ? structuredClone(response.data) : response.data
@@ -108,8 +111,9 @@ function copyOf<T>(response: HttpResponse<T>): HttpResponse<T> {
 
 /**
  * HTTP over fetch. Identical GETs (same address, query, headers and reply
- * type) asked while one of them is on the way share it: each caller gets the
- * reply, or the failure. Every status resolves, 3xx included: requests do not follow
+ * type) asked while one of them is on the way, within a second of its sending,
+ * share it: each caller gets the reply, or the failure. A later ask (a page's
+ * refresh while a slow reply is still out) is sent anew: it wants what is there now. Every status resolves, 3xx included: requests do not follow
  * redirects (uploads and downloads do, as the phone's transfers); only a failed
  * transfer or a time-out rejects.
  */
@@ -125,17 +129,18 @@ export function createFetchHttp(options: {
       return options.fetch()(url, { ...init, signal, redirect, credentials: 'omit' })
     })
 
-  const inFlight = new Map<string, Promise<HttpResponse<unknown>>>()
+  const inFlight = new Map<string, { sending: Promise<HttpResponse<unknown>>; sentAt: number }>()
 
   async function sharedGet<T>(key: string, send: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
-    const pending = inFlight.get(key) as Promise<HttpResponse<T>> | undefined
-    if (pending) return copyOf(await pending)
+    const pending = inFlight.get(key)
+    if (pending && Date.now() - pending.sentAt < SHARE_WINDOW_MS) return copyOf((await pending.sending) as HttpResponse<T>)
     const sending = send()
-    inFlight.set(key, sending)
+    const entry = { sending, sentAt: Date.now() }
+    inFlight.set(key, entry)
     try {
       return await sending
     } finally {
-      inFlight.delete(key)
+      if (inFlight.get(key) === entry) inFlight.delete(key)
     }
   }
 
