@@ -59,7 +59,7 @@ describe('submit-once guard', () => {
     ['a success inside a whole response', () => Promise.resolve(http(200, { code: 1 })), []],
   ])('tells the user of %s: %j', async (_, write, shown) => {
     const guard = useSubmitOnce()
-    await guard.run(write)
+    await guard.run(write as () => Promise<unknown>)
     expect(toasts()).toEqual(shown)
   })
 
