@@ -27,7 +27,7 @@ export interface SubmitOnceOptions {
    * when the reply is a whole HTTP response (which must have status 200).
    */
   succeeded?: (reply: unknown) => boolean
-  /** The loading toast shown from the tap until the outcome (masking the page). */
+  /** The loading toast shown from the tap until the outcome, masking the page ('' for one without a text). */
   loadingText?: string
   /**
    * Stay busy after a write whose result passes this (a page that leaves once it succeeded):
@@ -90,7 +90,8 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
     if (busy.value) return undefined
     busy.value = true
     const feedback = usePlatform().feedback
-    if (options.loadingText) feedback.showLoading({ title: options.loadingText, mask: true })
+    const loading = options.loadingText !== undefined
+    if (loading) feedback.showLoading({ title: options.loadingText, mask: true })
     let outcome: { reply: T } | undefined
     try {
       outcome = { reply: await write() }
@@ -98,7 +99,7 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
       console.warn('write failed', error)
     }
     // the loading toast goes first: closing it would take a failure toast with it
-    if (options.loadingText) feedback.hideLoading()
+    if (loading) feedback.hideLoading()
     const ok = outcome !== undefined && succeeded(outcome.reply)
     if (!ok) tell(outcome && failureOf(outcome.reply))
     held = outcome !== undefined && options.holdAfter?.(outcome.reply) === true
