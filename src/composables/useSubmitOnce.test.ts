@@ -97,6 +97,13 @@ describe('submit-once guard', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('leaves a thrown failure to a client that tells it itself, and still tells a refusal', async () => {
+    const guard = useSubmitOnce({ clientTellsErrors: true })
+    await guard.run(() => Promise.reject(new Error('请求错误')))
+    await guard.run(() => Promise.resolve({ code: 0 }))
+    expect(toasts()).toEqual(['提交失败，请重试'])
+  })
+
   it('judges a reply by its own rule when given one', async () => {
     const guard = useSubmitOnce({ succeeded: (reply) => reply === true })
     await guard.run(() => Promise.resolve(true))

@@ -23,6 +23,11 @@ export interface SubmitOnceOptions {
    */
   toastFailures?: boolean
   /**
+   * The request client has told the user itself of an HTTP error or a failed transfer (and then
+   * throws), as the school client does: only refusals are told here. Default false.
+   */
+  clientTellsErrors?: boolean
+  /**
    * Whether the reply is a success. Default: a reply envelope with `code` 1, read from `data`
    * when the reply is a whole HTTP response (which must have status 200).
    */
@@ -101,7 +106,7 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
     // the loading toast goes first: closing it would take a failure toast with it
     if (loading) feedback.hideLoading()
     const ok = outcome !== undefined && succeeded(outcome.reply)
-    if (!ok) tell(outcome && failureOf(outcome.reply))
+    if (!ok && (outcome !== undefined || !options.clientTellsErrors)) tell(outcome && failureOf(outcome.reply))
     held = outcome !== undefined && options.holdAfter?.(outcome.reply) === true
     // released on success, refusal and failure alike: a dead button after one failure is worse than a retry
     if (!held) busy.value = false
