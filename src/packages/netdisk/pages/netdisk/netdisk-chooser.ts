@@ -239,5 +239,7 @@ export function useNetdiskChooser() {
     remove: walk.remove,
     search,
     confirm,
+    /** A write of the confirmation is under way. */
+    busy: granting.busy,
   }
 }
