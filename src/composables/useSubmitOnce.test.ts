@@ -97,6 +97,14 @@ describe('submit-once guard', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('asks per failure whether to tell it, when told to', async () => {
+    const guard = useSubmitOnce({ toastFailures: (failure) => failure?.code !== 401 })
+    await guard.run(() => Promise.resolve({ code: 401, description: '密码错误' }))
+    await guard.run(() => Promise.resolve({ code: 0, description: '已锁定' }))
+    await guard.run(() => Promise.reject(new Error('down')))
+    expect(toasts()).toEqual(['已锁定', '提交失败，请重试'])
+  })
+
   it('leaves a thrown failure to a client that tells it itself, and still tells a refusal', async () => {
     const guard = useSubmitOnce({ clientTellsErrors: true })
     await guard.run(() => Promise.reject(new Error('请求错误')))

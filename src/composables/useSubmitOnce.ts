@@ -19,9 +19,10 @@ export interface SubmitOnceOptions {
   failureText?: string | ((failure: WriteFailure) => string | undefined)
   /**
    * false: say nothing on a failure. Only for a write whose failure shows itself otherwise
-   * (a dialog, a message on the page). Default true.
+   * (a dialog, a message on the page). A function decides per failure (false for the refusals
+   * the page shows its own way). Default true.
    */
-  toastFailures?: boolean
+  toastFailures?: boolean | ((failure: WriteFailure) => boolean)
   /**
    * The request client has told the user itself of an HTTP error or a failed transfer (and then
    * throws), as the school client does: only refusals are told here. Default false.
@@ -84,7 +85,8 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
   let held = false
 
   function tell(failure: WriteFailure) {
-    if (options.toastFailures === false) return
+    const told = options.toastFailures ?? true
+    if (told === false || (typeof told === 'function' && !told(failure))) return
     const own = typeof options.failureText === 'function' ? options.failureText(failure) : ''
     const fallback = typeof options.failureText === 'string' && options.failureText ? options.failureText : SUBMIT_FAILED_TEXT
     usePlatform().feedback.toast(own || textOf(failure?.description) || fallback)
