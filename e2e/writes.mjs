@@ -1,0 +1,615 @@
+// Every write the app sends on a tap: the page, the control, the request, the
+// texts of its success and failure, and how a journey reaches it. The write
+// journeys (writes*.e2e.mjs) run over the rows with a `journey`; the others
+// name the component test on the simulated phone that covers them.
+import assert from 'node:assert/strict'
+import { describe, test } from 'node:test'
+import { appStarted, backend, openAppSignedIn, toast, toastText, topPage, until, usePhone } from './helpers.mjs'
+import { DOCUMENT_PEOPLE } from '../dev-backend/seed/document-people.mjs'
+import { ACTION_DOCUMENTS } from '../dev-backend/seed/document-actions.mjs'
+import { RECIPIENT_DOCUMENTS } from '../dev-backend/seed/document-recipients.mjs'
+
+export const OA = '/proxy/ve-ro-bar-oa-webapp/backend'
+export const CONFERENCE = '/proxy/ve-ro-conference-webapp/backend'
+const FEE = '/proxy/ve-ro-fee-filing-webapp/backend'
+const DS = '/service/rest/dm.DataService'
+export const SHARED = '提交失败，请重试'
+
+const item = (n) => `5a${String(n).padStart(30, '0')}`
+const doc = (n) => `d0c${String(n).padStart(29, '0')}`
+const conferenceId = (n) => `c5${String(n).padStart(30, '0')}`
+const pad = (n) => String(n).padStart(2, '0')
+const dayText = (offset) => {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const waitFor = (check, message, timeout = 10000) => until(check, { message, timeout, every: 100 })
+
+// ---------------------------------------------------------------- reaching a page
+
+async function signIn(page, account = 'zhoumingyuan') {
+  await openAppSignedIn(page, { account })
+  await appStarted(page)
+  await until(() =>
+    page.evaluate(async () => {
+      const { usePlatform } = await import('/src/platform/index.ts')
+      const { router } = await import('/src/router/index.ts')
+      const { useGlobalStore } = await import('/src/store/index.ts')
+      return usePlatform().pages.stack().length > 0 && !router.isPending() && !!useGlobalStore().userInfo?.userId
+    }),
+  )
+  // the home page points the REST client at the office backend when it is shown
+  await page.locator('.index-page').first().waitFor({ state: 'attached' })
+}
+
+/** Opens a route as a page of the app would; `office` points the REST client at the office sub-system first, as its lists do. */
+async function goTo(page, path, query = {}, { office = false } = {}) {
+  const opened = await page.evaluate(
+    async ({ path, query, office }) => {
+      if (office) (await import('/src/pages/libs/api/office-context-path.ts')).setOfficeContextPath()
+      const { router } = await import('/src/router/index.ts')
+      return router.push({ path, query })
+    },
+    { path, query, office },
+  )
+  assert.ok(opened, `could not open ${path}`)
+}
+
+/** The visible top page's elements matching `selector`. */
+const top = (page, selector, options) => page.locator(`.app-page:not(.app-page--hidden) ${selector}`, options)
+const waitTop = (page, path) => waitFor(async () => (await topPage(page))?.path === path, `${path} should be on top`)
+const leaves = (page, path) => waitFor(async () => (await topPage(page))?.path !== path, `${path} should be left`)
+const hasValue = async (locator, value) => assert.equal(await locator.inputValue(), value)
+
+/** Stands in for the organisation chooser: the people it hands back, then the return to the page. */
+const handBack = (page, selection) =>
+  page.evaluate(async (chosen) => {
+    const { useGlobalStore } = await import('/src/store/index.ts')
+    const { usePlatform } = await import('/src/platform/index.ts')
+    useGlobalStore().setCheckedPersonnel(chosen)
+    const pages = usePlatform().pages
+    await pages.open({ path: 'pages/cooperation/choosePersonnel/choosePersonnel', query: {} })
+    pages.back(1)
+  }, selection)
+
+async function confirmPicker(page, text) {
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item').first().waitFor()
+  if (text) {
+    await popup.locator('.van-picker-column__item', { hasText: text }).click()
+    await page.waitForTimeout(400)
+  }
+  await popup.locator('.van-picker__confirm').click()
+  await waitFor(async () => (await page.locator('.van-popup:visible').count()) === 0, 'the picker should close')
+}
+
+async function openPendingApproval(page, n) {
+  await signIn(page)
+  await goTo(page, '/my-pending')
+  await goTo(page, '/approval-detail', { entityId: item(n), type: 'waitApproval' }, { office: true })
+  await page.locator('.approval-detail .approval-operation__decision').first().waitFor()
+}
+
+async function openCommitteeItem(page, name) {
+  await signIn(page)
+  await goTo(page, '/approval-committee')
+  await page.locator('.committee-item-row').first().waitFor()
+  await page.locator('.approval-committee__search input').fill(name)
+  await page.locator('.approval-committee__search input').press('Enter')
+  await waitFor(async () => (await page.locator('.committee-item-row').count()) === 1, `one row named ${name}`)
+  await page.locator('.committee-item-row').click()
+  await waitTop(page, '/pages/cooperation/approval-committee/approvalDetails')
+  await page.locator('.committee-bar__base-button').first().waitFor()
+}
+
+async function openNetdiskHome(page) {
+  await signIn(page)
+  await goTo(page, '/netdisk-wrap')
+  await waitFor(async () => (await top(page, '.file-list__row').count()) >= 10, 'the recent entries should show')
+}
+
+const fileRow = (page, name) => top(page, '.file-list__row', { has: page.locator('.file-list__name', { hasText: name }) })
+
+// ---------------------------------------------------------------- the inventory
+
+/**
+ * Each row: `area`, `page`, `control`, `method` and `path` of the write, `success` (what the user
+ * sees when it went through) and `failure` (the page's own failure text, or null for the shared
+ * rule: the refusal's description, else "提交失败，请重试"), then either `journey` or `covered`
+ * (the component test on the simulated phone that covers it).
+ *
+ * A `journey` has `group` (the journey file it runs in), `open(page)` (signed in, on the page,
+ * the input typed), `tap(page)` (the sending control), `kept(page)` (the input is still there)
+ * and `done(page)` (the success the user sees); `failure` may name the texts of an HTTP error and
+ * of a refusal without a description apart (`{ http, refusal }`), `dropped` adds a dropped
+ * connection to the failures tried.
+ */
+export const WRITES = [
+  // ------------------------------------------------------------ approvals
+  {
+    area: '审批', page: '审批意见 /agree', control: '确认同意', method: 'POST', path: `${OA}/workflow/do-action`, success: '已同意', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openPendingApproval(page, 1)
+        await page.locator('.approval-operation__decision', { hasText: '同意' }).click()
+        await page.locator('.approval-decision .step-action-form__submit', { hasText: '确认同意' }).waitFor()
+        await page.locator('.approval-decision textarea').fill('情况属实，同意。')
+      },
+      tap: (page) => page.locator('.approval-decision .step-action-form__submit').click(),
+      kept: (page) => hasValue(page.locator('.approval-decision textarea'), '情况属实，同意。'),
+      done: (page) => toast(page, '已同意'),
+    },
+  },
+  {
+    area: '审批', page: '转交 /transfer', control: '确认转交', method: 'POST', path: `${OA}/workflow/transmit`, success: '转交成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openPendingApproval(page, 3)
+        await page.locator('.approval-operation__base-button', { hasText: '更多' }).click()
+        await page.locator('.approval-operation__menu-entry', { hasText: '转交' }).click()
+        await page.locator('.transfer-approval').waitFor()
+        await handBack(page, { titles: ['林晓雯'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+        await page.locator('.transfer-approval .step-action-people__name', { hasText: '林晓雯' }).waitFor()
+        await page.locator('.transfer-approval textarea').fill('出差期间请代为处理')
+      },
+      tap: (page) => page.locator('.transfer-approval .step-action-form__submit').click(),
+      async kept(page) {
+        await hasValue(page.locator('.transfer-approval textarea'), '出差期间请代为处理')
+        await page.locator('.transfer-approval .step-action-people__name', { hasText: '林晓雯' }).waitFor()
+      },
+      done: (page) => toast(page, '转交成功'),
+    },
+  },
+  {
+    area: '审批', page: '回退 /allowFallback', control: '确认回退', method: 'POST', path: `${OA}/workflow/back-to-target`, success: '回退成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/allowFallback', { stepEntryId: '5s000000000000000000000000000013' }, { office: true })
+        const form = page.locator('.send-back-approval')
+        await form.locator('.van-field', { hasText: '历史步骤' }).click()
+        await confirmPicker(page, '部门负责人审批')
+        await form.locator('textarea').fill('材料不全')
+      },
+      tap: (page) => page.locator('.send-back-approval .step-action-form__submit').click(),
+      async kept(page) {
+        await hasValue(page.locator('.send-back-approval textarea'), '材料不全')
+        await hasValue(page.locator('.send-back-approval .van-field', { hasText: '历史步骤' }).locator('input'), '部门负责人审批')
+      },
+      done: (page) => toast(page, '回退成功'),
+    },
+  },
+  {
+    area: '审批', page: '评论 /comment', control: '评论', method: 'POST', path: `${OA}${DS}/cwm.Comment@create/invoke`, success: '评论成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openPendingApproval(page, 1)
+        await page.locator('.approval-operation__base-button', { hasText: '评论' }).click()
+        const box = page.locator('.approval-comment textarea')
+        await box.waitFor()
+        await box.click()
+        await page.keyboard.type('已阅，请尽快补充材料')
+      },
+      tap: (page) => page.locator('.approval-comment .step-action-form__submit').click(),
+      kept: (page) => hasValue(page.locator('.approval-comment textarea'), '已阅，请尽快补充材料'),
+      done: (page) => toast(page, '评论成功'),
+    },
+  },
+  {
+    area: '审批', page: '加班申请 /approval-create', control: '提交', method: 'POST', path: `${OA}/workflow-step/config/save`, success: '(回到审批首页)', failure: null,
+    journey: {
+      group: 'office',
+      dropped: true,
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/approval-create', { workflowDefinitionId: '5d000000000000000000000000000003', itemType: '6ff4b57f8810473c8f7c9051b9739a53' }, { office: true })
+        const form = page.locator('.overtime-application')
+        await form.waitFor()
+        await form.locator('.van-field', { hasText: '加班核算方式' }).click()
+        await confirmPicker(page, '加班费')
+        await form.locator('textarea[name="reason"]').fill('周六整理会员档案')
+      },
+      tap: (page) => page.locator('.approval-create__submit').click(),
+      kept: (page) => hasValue(page.locator('.overtime-application textarea[name="reason"]'), '周六整理会员档案'),
+      done: (page) => leaves(page, '/pages/cooperation/approval/create'),
+    },
+  },
+  {
+    area: '审批', page: '新申请 /approval-create', control: '提交 (启动)', method: 'POST', path: `${OA}/workflow/init`, success: '(回到审批首页)', failure: null,
+    covered: 'src/pages/cooperation/approval/create.test.ts',
+  },
+  {
+    area: '审批', page: '处理事项 /my-pending', control: '同意 (行内)', method: 'POST', path: `${OA}/workflow/do-action`, success: '已同意', failure: null,
+    covered: 'src/pages/index/my-pending.test.ts',
+  },
+  { area: '审批', page: '处理事项 /my-pending', control: '同意/拒绝 (会议邀请)', method: 'POST', path: '/meeting-participant/accept, /reject', success: '已同意 / 已拒绝', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
+  { area: '审批', page: '处理事项 /my-pending', control: '确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
+  { area: '审批', page: '处理事项 /my-pending', control: '提交进度 / 办结', method: 'POST', path: `${DS}/imm.TaskLog@submitFeedback/invoke, @completeReceivedDocumentTask`, success: '评论进度成功，请继续跟进事项的办结 / 办结成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
+  { area: '审批', page: '加签 /add-signature', control: '确认加签', method: 'POST', path: `${OA}/workflow/add-sign`, success: '加签成功', failure: null, covered: 'src/pages/cooperation/approval/step-action-pages.test.ts' },
+  { area: '审批', page: '抄送 /cc', control: '确认抄送', method: 'POST', path: `${OA}/circulation/send`, success: '抄送成功', failure: null, covered: 'src/pages/cooperation/approval/step-action-pages.test.ts' },
+  { area: '审批', page: '审批详情 /approval-detail', control: '确认撤销', method: 'GET', path: `${OA}/service/rest/wf.WorkflowEntry/<id>/cancel`, success: '撤销成功', failure: null, covered: 'src/pages/cooperation/approval/detail.test.ts' },
+
+  // ------------------------------------------------------------ documents
+  {
+    area: '公文', page: '生成文号 /document-number', control: '生成文号', method: 'POST', path: `${OA}${DS}/imm.Document@setTitleNumber/invoke`, success: '生成成功', failure: '生成失败 + description',
+    journey: {
+      group: 'office',
+      failure: { http: '生成失败', refusal: '生成失败' },
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/document-detail', { id: 'imm.DispatchDocument', entityId: doc(1) })
+        await page.locator('.document-detail .document-fields').waitFor()
+        await goTo(page, '/document-number', { id: 'imm.DispatchDocument', entityId: doc(1), categoryId: 'cs1' })
+        const input = page.locator('.document-number input')
+        await waitFor(async () => (await input.inputValue()) === '28', 'the proposed number')
+        await input.fill('31')
+      },
+      tap: (page) => page.locator('.document-number').getByRole('button', { name: '生成文号' }).click(),
+      kept: (page) => hasValue(page.locator('.document-number input'), '31'),
+      done: (page) => toast(page, '生成成功'),
+    },
+  },
+  {
+    area: '公文', page: '收文详情 /document-detail', control: '拟办部门 (选择后确认)', method: 'POST', path: `${OA}${DS}/imm.SimpleProject@updateAndTrace/invoke`, success: '修改成功', failure: '修改失败 + description',
+    journey: {
+      group: 'office',
+      failure: { http: '修改失败', refusal: '修改失败' },
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/document-detail', { id: 'imm.ReceivedDocument', entityId: doc(2) })
+        const detail = page.locator('.document-detail')
+        await detail.locator('.document-fields__value', { hasText: '秘书处' }).first().waitFor()
+        await detail.getByRole('button', { name: '拟办部门' }).click()
+        await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '财务部' }).click()
+        await page.waitForTimeout(400)
+      },
+      tap: (page) => page.locator('.van-popup:visible .van-picker__confirm').click(),
+      // the picker stays open with its choice
+      kept: (page) => page.locator('.van-popup:visible .van-picker-column__item--selected', { hasText: '财务部' }).waitFor(),
+      done: (page) => toast(page, '修改成功'),
+    },
+  },
+  {
+    area: '公文', page: '公文操作栏 /document-detail', control: '办结 (及其他按钮)', method: 'POST', path: `${OA}/document/do-action`, success: '<name>成功', failure: '<name>失败 + description',
+    journey: {
+      group: 'office',
+      failure: { http: '办结失败', refusal: '办结失败' },
+      async open(page) {
+        await signIn(page, DOCUMENT_PEOPLE.staff.account)
+        await goTo(page, '/document-detail', { id: 'imm.DispatchDocument', entityId: ACTION_DOCUMENTS.staff })
+        const bar = page.locator('.document-detail .document-approval-operation')
+        await bar.locator('.document-approval-operation__button', { hasText: '办结' }).waitFor()
+        await bar.locator('.document-advice-area input').fill('已按要求办理')
+      },
+      tap: (page) => page.locator('.document-detail .document-approval-operation__button', { hasText: '办结' }).first().click(),
+      kept: (page) => hasValue(page.locator('.document-detail .document-advice-area input'), '已按要求办理'),
+      done: (page) => toast(page, '办结成功'),
+    },
+  },
+  {
+    area: '公文', page: '选择人员 /document-select-approval-personnel', control: '确定 (转办)', method: 'POST', path: `${OA}/document/transmit`, success: '转办成功', failure: '<actionName>失败 + description',
+    journey: {
+      group: 'office',
+      failure: { http: '转办失败', refusal: '转办失败' },
+      async open(page) {
+        await signIn(page, DOCUMENT_PEOPLE.staff.account)
+        await goTo(page, '/document-detail', { id: 'imm.InternalApproval', entityId: RECIPIENT_DOCUMENTS.staffInternal })
+        const bar = page.locator('.document-detail .document-approval-operation')
+        await bar.locator('.document-approval-operation__button', { hasText: '转办' }).waitFor()
+        await bar.locator('.document-advice-area input').fill('请财务部办理')
+        await bar.locator('.document-approval-operation__button', { hasText: '转办' }).click()
+        const picker = page.locator('.document-select-approval-personnel .member-picker')
+        await picker.locator('.member-picker__row', { hasText: '财务部' }).first().click()
+        await picker.locator('.member-picker__row', { hasText: '田小禾' }).first().locator('.member-picker__check').click()
+      },
+      tap: (page) => page.locator('.document-select-approval-personnel .member-picker__confirm').click(),
+      kept: (page) => page.locator('.document-select-approval-personnel .member-picker__row--chosen', { hasText: '田小禾' }).waitFor(),
+      done: (page) => toast(page, '转办成功'),
+    },
+  },
+  { area: '公文', page: '公文操作栏', control: '其他按钮: 同意/退回/转交/签收/催办/督办/撤回/盖章', method: 'POST', path: `${OA}/document/*, /dispatch-document/seal*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
+  { area: '公文', page: '会签/借阅栏', control: '会签/交回/撤回/预签', method: 'POST', path: `${OA}/countersign/*, /load-approval/*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/countersign-bar.test.ts' },
+  { area: '公文', page: '我的意见 /document-my-advice', control: '提交按钮', method: 'POST', path: `${OA}/document/*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
+  { area: '公文', page: '常用意见', control: '添加 / 删除', method: 'POST', path: `${OA}${DS}/smm.CommonApprovalWord@createApprovalWord, @trash`, success: '添加成功 / 删除成功', failure: '添加失败 / 删除失败', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
+
+  // ------------------------------------------------------------ committee
+  {
+    area: '专委会', page: '审批意见 /committee-agree', control: '确认同意', method: 'POST', path: `${OA}/workflow/do-action`, success: '已同意', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openCommitteeItem(page, '刑辩实务调研报告')
+        await page.locator('.committee-bar__decision', { hasText: '同意' }).click()
+        await waitTop(page, '/pages/cooperation/approval-committee/agree')
+        await page.locator('.committee-agree textarea').fill('同意报送')
+      },
+      tap: (page) => page.locator('.committee-agree .van-button', { hasText: '确认同意' }).click(),
+      kept: (page) => hasValue(page.locator('.committee-agree textarea'), '同意报送'),
+      done: (page) => toast(page, '已同意'),
+    },
+  },
+  {
+    area: '专委会', page: '评论 /committee-comment', control: '评论', method: 'POST', path: `${OA}${DS}/cwm.Comment@create/invoke`, success: '评论成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openCommitteeItem(page, '刑辩实务调研报告')
+        await page.locator('[data-action="comment"]').click()
+        await waitTop(page, '/pages/cooperation/approval-committee/comment')
+        const area = page.locator('.committee-comment textarea')
+        await area.click()
+        await page.keyboard.type('数据口径请统一')
+      },
+      tap: (page) => page.locator('.committee-comment .van-button', { hasText: '评论' }).click(),
+      kept: (page) => hasValue(page.locator('.committee-comment textarea'), '数据口径请统一'),
+      done: (page) => toast(page, '评论成功'),
+    },
+  },
+  { area: '专委会', page: '加签/转交/抄送/驳回', control: '确认…', method: 'POST', path: `${OA}/workflow/add-sign, /transmit, /circulation/…, /back-to-target-mobile`, success: '加签成功 / 转交成功 / 抄送成功 / 驳回成功', failure: null, covered: 'src/pages/cooperation/approval-committee/committee-action-pages.test.ts' },
+  { area: '专委会', page: '审批详情 (操作栏)', control: '确认撤回 / 确认催办 / 确认撤销', method: 'POST/GET', path: `${OA}/workflow/<id>/withdraw-one, /workflow/urge, wf.WorkflowEntry/<id>/cancel`, success: '撤回成功 / 已发送催办提醒 / 撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
+  { area: '专委会', page: '工作日志', control: '提 交 / 确认删除', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement, /delete, /delete/supplement`, success: '提交成功 / 删除成功', failure: '提交失败 / 删除失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
+
+  // ------------------------------------------------------------ meetings
+  {
+    area: '会议', page: '新建会议 /meeting-room-details', control: '新建会议', method: 'POST', path: '/meeting-schedule/create', success: '发起成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/meeting-room-details', { roomId: '6c000000000000000000000000000002', roomType: 'meetingRoom', time: dayText(1) })
+        const slots = page.locator('.meeting-slot-popup:visible')
+        await slots.locator('.meeting-slot-popup__row[data-slot="13:00"]').click()
+        await slots.getByRole('button', { name: '确定(13:00-13:30)' }).click()
+        await page.locator('.meeting-editor').last().getByPlaceholder('请填写').fill('临时碰头')
+      },
+      tap: (page) => page.locator('.meeting-editor').last().locator('.meeting-editor__submit').click(),
+      async kept(page) {
+        await hasValue(page.locator('.meeting-editor').last().getByPlaceholder('请填写'), '临时碰头')
+        assert.equal(await page.locator('.meeting-editor').last().locator('.meeting-editor__time').innerText(), '13:00-13:30')
+      },
+      done: (page) => toast(page, '发起成功'),
+    },
+  },
+  { area: '会议', page: '修改会议 /meeting-room-details', control: '保存 → 通知 / 不通知', method: 'POST', path: `${DS}/oa.MeetingSchedule@updateMeetingSchedule/invoke`, success: '修改成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-room-details.test.ts' },
+  { area: '会议', page: '会议详情 /meeting-details', control: '同意 / 拒绝 / 请假 / 取消会议 / 再次邀请', method: 'POST', path: '/meeting-participant/accept, /reject, /leave, /meeting-schedule/cancel, /invite-again', success: '已同意 / 已拒绝 / 请假成功 / 会议已取消 / 邀请成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
+  { area: '会议', page: '会议纪要 /meeting-summary', control: '纪要签阅', method: 'POST', path: '/meeting-participant/sign-read', success: '签阅成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
+
+  // ------------------------------------------------------------ conferences
+  {
+    area: '会务', page: '会务首页 /conference-index', control: '报名 (确认报名)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report/invoke`, success: '已报名，等待审批', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-index')
+        const card = top(page, '.conference-index__card').filter({ hasText: '知识产权实务讲座' })
+        await card.locator('.conference-index__chip', { hasText: '报名' }).click()
+        await page.locator('.van-dialog__message', { hasText: '确认报名“知识产权实务讲座”吗？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      // the question stays open, and the chip still offers the sign-up
+      async kept(page) {
+        await page.locator('.van-dialog__message:visible', { hasText: '确认报名“知识产权实务讲座”吗？' }).waitFor()
+        await top(page, '.conference-index__card').filter({ hasText: '知识产权实务讲座' }).locator('.conference-index__chip', { hasText: '报名' }).waitFor()
+      },
+      done: (page) => toast(page, '已报名，等待审批'),
+    },
+  },
+  {
+    area: '会务', page: '报名列表 /conference-sign-up-list', control: '驳回 (确定)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@rejected/invoke`, success: '已驳回', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/conference-detail', { id: conferenceId(1), isManager: 'isManager' })
+        await top(page, '.conference-detail__cell').filter({ hasText: '报名列表' }).click()
+        const cards = top(page, '.conference-sign-up-list__card')
+        await cards.first().waitFor()
+        await cards.first().getByRole('button', { name: '驳回' }).click()
+        await page.locator('.conference-reject-sheet textarea').fill('名额已满')
+      },
+      tap: (page) => page.locator('.conference-reject-sheet__confirm').click(),
+      kept: (page) => hasValue(page.locator('.conference-reject-sheet textarea'), '名额已满'),
+      done: (page) => toast(page, '已驳回'),
+    },
+  },
+  {
+    area: '会务', page: '监事会意见 /conference-opinion', control: '确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.SupervisorAdvice@publishAdvice/invoke`, success: '(回到表决列表)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, 'linxiaowen')
+        await goTo(page, '/conference-vote-manage', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-vote-card').filter({ hasText: '会费标准表决' }).click()
+        const opinion = top(page, '.conference-opinion')
+        await opinion.locator('.vote-voter-table').waitFor()
+        await opinion.locator('textarea').fill('程序合规')
+      },
+      tap: (page) => top(page, '.conference-opinion__confirm').click(),
+      kept: (page) => hasValue(top(page, '.conference-opinion textarea'), '程序合规'),
+      done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
+    },
+  },
+  {
+    area: '会务', page: '线上参会申请 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.OnlineParticipation@create/invoke`, success: '(回到会议详情)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-detail', { id: conferenceId(1) })
+        await top(page, '.conference-detail__name').waitFor()
+        await goTo(page, '/conference-leave', { id: conferenceId(1), type: 'online' })
+        await top(page, '.conference-leave .conference-request-block__title', { hasText: '线上参会信息' }).waitFor()
+        await top(page, '.conference-leave__reason textarea').fill('人在外地')
+        const chooser = page.waitForEvent('filechooser')
+        await top(page, '.conference-leave .picture-grid .van-uploader__upload').click()
+        await (await chooser).setFiles([{ name: 'ticket.png', mimeType: 'image/png', buffer: Buffer.from('ticket.png') }])
+        await waitFor(async () => (await top(page, '.conference-leave .van-uploader__preview').count()) === 1, 'the proof should show')
+        await waitFor(async () => (await top(page, '.conference-leave .van-uploader__mask').count()) === 0, 'the proof should be stored')
+      },
+      tap: (page) => top(page, '.conference-leave__submit').click(),
+      async kept(page) {
+        await hasValue(top(page, '.conference-leave__reason textarea'), '人在外地')
+        assert.equal(await top(page, '.conference-leave .van-uploader__preview').count(), 1)
+      },
+      done: (page) => waitTop(page, '/pages/cooperation/conference/detail'),
+    },
+  },
+  { area: '会务', page: '会务首页 / 会议列表', control: '参加 (确认参加)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@confirm/invoke`, success: '参会成功', failure: null, covered: 'src/pages/cooperation/conference/index.test.ts' },
+  { area: '会务', page: '会议列表 /conference-new-index', control: '去报名 / 参加', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report, cas.Participant@confirm`, success: '已报名，等待审批 / 参会成功', failure: null, covered: 'src/pages/cooperation/conference/new-index.test.ts' },
+  { area: '会务', page: '会务请假 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@create/invoke`, success: '(回到会议详情)', failure: null, covered: 'src/pages/cooperation/conference/leave.test.ts' },
+  { area: '会务', page: '请假/线上参会审核 /conference-leave-detail', control: '通过 / 驳回', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication|OnlineParticipation@approved, @rejected`, success: '已通过 / 已驳回', failure: null, covered: 'src/pages/cooperation/conference/leave-detail.test.ts' },
+  { area: '会务', page: '报名列表', control: '通过 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@approved/invoke`, success: '已通过', failure: null, covered: 'src/pages/cooperation/conference/sign-up-list.test.ts' },
+  { area: '会务', page: '参会信息 /conference-participant-info', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@submitParticipantInfo/invoke`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/participant-info.test.ts' },
+  { area: '会务', page: '表决 /conference-vote, 编辑, 详情', control: '投票 / 暂时保存 / 立即发起 / 结束表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.VoterAdvice@vote, cas.Vote@customCreate|customUpdate, cas.Vote@finish`, success: '(回到表决列表)', failure: null, covered: 'src/pages/cooperation/conference/vote-manage/vote-manage.test.ts' },
+  { area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '提交 / 删除 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice, @deleteMyAdvice`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/supervisor-opinion.test.ts' },
+  { area: '会务', page: '活动报名 /conference-activity-report', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@reportEvent/invoke`, success: '报名成功', failure: null, covered: 'src/pages/cooperation/conference/activity/activity.test.ts' },
+  { area: '会务', page: '签到结果 /conference-signin', control: '(扫码或点击签到后发送)', method: 'POST', path: `${CONFERENCE}${DS}/cas.SignInForm@scanSignIn, cas.Event@onlineSignIn`, success: '签到成功图', failure: '签到失败图 + description / 提交失败，请重试', covered: 'src/pages/cooperation/conference/detail.test.ts' },
+
+  // ------------------------------------------------------------ network disk
+  {
+    area: '网盘', page: '网盘首页 (文件列表)', control: '重命名 → 保存', method: 'POST', path: `${DS}/ndm.File@renameFile/invoke`, success: '(列表显示新名称)', failure: null,
+    journey: {
+      group: 'netdisk',
+      async open(page) {
+        await openNetdiskHome(page)
+        await fileRow(page, 'photo.JPG').locator('.file-list__more').click()
+        await page.locator('.file-list__action', { hasText: '重命名' }).click()
+        await page.locator('.common-popup__field:visible').fill('现场照片.JPG')
+      },
+      tap: (page) => page.locator('.common-popup__button:visible', { hasText: '保存' }).click(),
+      kept: (page) => hasValue(page.locator('.common-popup__field:visible'), '现场照片.JPG'),
+      done: (page) => fileRow(page, '现场照片.JPG').waitFor(),
+    },
+  },
+  {
+    area: '网盘', page: '网盘首页', control: '新建文件夹 → 新建', method: 'POST', path: '/folder/create', success: '新建成功', failure: null,
+    journey: {
+      group: 'netdisk',
+      async open(page) {
+        await openNetdiskHome(page)
+        await top(page, '[aria-label="新建文件夹"]').click()
+        await page.locator('.common-popup__field:visible').fill('会议纪要')
+      },
+      tap: (page) => page.locator('.common-popup__button:visible', { hasText: '新建' }).click(),
+      kept: (page) => hasValue(page.locator('.common-popup__field:visible'), '会议纪要'),
+      done: (page) => toast(page, '新建成功'),
+    },
+  },
+  {
+    area: '网盘', page: '网盘首页 (文件列表)', control: '删除 → 确认删除', method: 'POST', path: `${DS}/ndm.File@moveFileToTrash/invoke`, success: '删除成功', failure: null,
+    journey: {
+      group: 'netdisk',
+      async open(page) {
+        await openNetdiskHome(page)
+        await fileRow(page, 'photo.JPG').locator('.file-list__more').click()
+        await page.locator('.file-list__action', { hasText: '删除' }).click()
+        await page.locator('.file-list__confirm-ok:visible').waitFor()
+      },
+      tap: (page) => page.locator('.file-list__confirm-ok:visible').click(),
+      kept: (page) => page.locator('.file-list__confirm-ok:visible').waitFor(),
+      done: (page) => toast(page, '删除成功'),
+    },
+  },
+  { area: '网盘', page: '文件夹 /file-detail', control: '新建文件夹 / 移动到这里 / 两者保留 / 覆盖', method: 'POST', path: '/folder/create, /file|folder/move/<id>/to/<folder>', success: '移动成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' },
+  { area: '网盘', page: '回收站 /recycle-bin', control: '恢复 / 删除', method: 'POST', path: `${DS}/ndm.File@putBackFile, @deleteFile`, success: '恢复文件成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/recycle-bin.test.ts' },
+  { area: '网盘', page: '搜索 /file-search', control: '清空历史', method: 'POST', path: '/search-history/clear', success: '(历史清空)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-search.test.ts' },
+  { area: '网盘', page: '成员 /file-members, 权限 /permission-set', control: '权限设置 / 删除 / 支持下载', method: 'POST', path: '/file/<id>/acl/reset, /acl/remove, /switch-disabled-download', success: '(列表或开关刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-members.test.ts' },
+  { area: '网盘', page: '选择人员 /netdisk-company, /company', control: '确定', method: 'POST', path: '/file/<id>/acl/authorization, /calendar-member/create', success: '(返回) / 添加成功', failure: null, covered: 'src/pages/cooperation/choosePersonnel/choosePersonnel.test.ts' },
+
+  // ------------------------------------------------------------ calendar
+  { area: '日历', page: '日程编辑 /schedule-add', control: '确定', method: 'POST', path: '/custom-schedule/create, /update', success: '创建成功 / 修改成功', failure: null, covered: 'src/packages/calendar/pages/calendar/schedule-add.test.ts' },
+  { area: '日历', page: '日程详情 /schedule-detail', control: '删除', method: 'POST', path: `${DS}/cm.Schedule@trash/invoke`, success: '删除成功', failure: null, covered: 'src/packages/calendar/pages/calendar/schedule-detail.test.ts' },
+  { area: '日历', page: '新增日历 / 日历详情 / 说明 / 广场 / 设置 / 成员', control: '创建 / 保存 / 订阅 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/create, /update, /<id>/subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '创建成功 / 修改成功 / 订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
+
+  // ------------------------------------------------------------ contacts and user centre
+  { area: '通讯录', page: '名片 / 设置 / 说明 / 好友申请', control: '确定 (好友请求) / 移除好友 / 说明确定 / 同意 / 拒绝', method: 'POST', path: '/contact-request/create, /contact-person/delete, oa.ContactPerson@updateContactPerson, /contact-request/accept|reject', success: '发送请求成功 / 已移除好友 / 已同意 / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
+  { area: '我的', page: '个人信息 / 头像 / 账号安全 / 密码和手机 / 设置 / 意见反馈', control: '保存 / 完成 / 确定 / 修改 / 消息推送 / 提交', method: 'POST', path: '/user/update-profile, /user/deactivate, /login/update-password, us.User/<id>/updateMobile, smm.UserPreferences@switchPush, app.Feedback@create', success: '修改成功 / 密码修改成功，请重新登录 / 手机号修改成功 / 开启消息推送成功 / 意见反馈成功', failure: null, covered: 'src/packages/my/pages/user/account-security.test.ts' },
+
+  // ------------------------------------------------------------ school
+  { area: '学院', page: '课程 / 直播预告 / 首页', control: '点赞 / 收藏 / 发布评分 / 选课 / 预约', method: 'GET/POST', path: '/api/miniprogram/giveLike|collect|submitCourseGrade|chooseCourse, /api/liveCourseParticipant/participant', success: '(状态刷新) / 选课成功', failure: '学院客户端自己提示 HTTP 失败', covered: 'src/packages/school/pages/class/class-detail.test.ts' },
+
+  // ------------------------------------------------------------ member services
+  { area: '会员服务', page: '访客预约 /appointment-filling', control: '提交', method: 'POST', path: '/api/appointment/create', success: '预约结果页 (成功)', failure: '预约结果页 (失败)', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
+  { area: '会员服务', page: '我的预约', control: '取消预约 (确认)', method: 'POST', path: '/api/appointment/cancel', success: '取消预约成功', failure: '取消预约失败', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
+  { area: '会员服务', page: '收费备案审核 /fee-filing-approve', control: '确认 / 退回', method: 'POST', path: `${FEE}/service/rest/dm.DataService/ffm.FeeFiling@confirmApply, @reBackApply`, success: '<action>成功', failure: '<action>失败 (拒绝时)', covered: 'src/pages/cooperation/fee-filing-confirm/fee-filing.test.ts' },
+  { area: '会员服务', page: '启信宝领取 /qxb-receive', control: '立即领取', method: 'POST', path: '/qixin/claim-vip', success: '已领取会员，请注意查收短信', failure: null, covered: 'src/pages/cooperation/association-pages.test.ts' },
+
+  // ------------------------------------------------------------ sign-in, scan and messages
+  { area: '登录', page: '登录 / 验证码 / 设置密码 / 身份验证', control: '登录 / 获取验证码 / 下一步 / 确定', method: 'POST', path: '/login, /login/mobile-login, /login/send-*-verification-code, /login/information-complete, /login/mobile-reset-password', success: '(进入首页) / 修改成功 / 修改密码成功', failure: '密码或验证码被拒时的专有提示', covered: 'src/pages/login/login.test.ts' },
+  { area: '扫码', page: '扫码登录 / 日程签到', control: '确认 / (扫码后签到)', method: 'POST', path: '/login/bind-*-qr-code, /qr-code-login/bind-qr-code, /meeting-participant/check-in', success: '登录成功 / 确认成功 / 签到成功图', failure: '签到失败图 + description', covered: 'src/pages/scan-scene/login/login.test.ts' },
+  { area: '消息', page: '消息中心 /message-center', control: '一键已读 / 打开类别', method: 'POST', path: '/notification/read', success: '已读成功', failure: null, covered: 'src/pages/information/message-center.test.ts' },
+]
+
+// ---------------------------------------------------------------- the journey over the table
+
+/** What a busy control or a loading toast looks like. */
+const BUSY = '.van-button--loading, .van-toast--loading, [aria-busy="true"], .van-switch--loading, .van-action-sheet__loading-icon'
+
+/** Resolves true once something shows busy, false when nothing did within `ms`. */
+const busyShown = (page, ms = 3000) =>
+  page
+    .locator(BUSY)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    )
+
+const toastsWith = (page, text) =>
+  page.evaluate(async (wanted) => {
+    const { usePlatform } = await import('/src/platform/index.ts')
+    return usePlatform().control.toasts.filter((t) => t.text === wanted).length
+  }, text)
+
+/** Waits for a new toast of `text`, on the screen. */
+async function toldAgain(page, text, before, rule) {
+  await waitFor(async () => (await toastsWith(page, text)) > before, `the toast "${text}" should show (${JSON.stringify(rule)})`)
+  await toastText(page, text).waitFor()
+}
+
+/** The journeys of one group of the table, one test per write. */
+export function describeWriteJourneys(title, group) {
+  describe(title, () => {
+    const phone = usePhone()
+    for (const row of WRITES.filter((r) => r.journey?.group === group)) {
+      const journey = row.journey
+      test(`${row.page} «${row.control}»: a failed write is told and keeps the input, the control shows busy, and the next tap goes through`, async () => {
+        const { page } = phone
+        await journey.open(page)
+        const failures = [
+          { rule: { status: 500, body: '' }, text: journey.failure?.http ?? SHARED },
+          { rule: { body: { code: 0 } }, text: journey.failure?.refusal ?? SHARED },
+          ...(journey.dropped ? [{ rule: { drop: true }, text: journey.failure?.http ?? SHARED }] : []),
+        ]
+        const sent = async () => (await backend.requests(row.path)).filter((r) => r.method === row.method).length
+        for (const { rule, text } of failures) {
+          const before = await sent()
+          // the browser may send a request again over a fresh connection when one was dropped: it is dropped until told
+          await backend.force({ method: row.method, path: row.path, ...rule, delayMs: 700, ...(rule.drop ? {} : { times: 1 }) })
+          const told = await toastsWith(page, text)
+          const busy = busyShown(page)
+          await journey.tap(page)
+          assert.ok(await busy, `something should show busy while the write runs (${JSON.stringify(rule)})`)
+          await toldAgain(page, text, told, rule)
+          await journey.kept(page)
+          if (rule.drop) await backend.clearForced()
+          else assert.equal(await sent(), before + 1, 'one tap sends once')
+          // the control is free again
+          await waitFor(async () => (await page.locator(BUSY).filter({ visible: true }).count()) === 0, 'nothing busy after the failure')
+        }
+        const before = await sent()
+        await journey.tap(page)
+        await journey.done(page)
+        assert.equal(await sent(), before + 1)
+      })
+    }
+  })
+}
