@@ -109,7 +109,27 @@ async function openNetdiskHome(page) {
   await waitFor(async () => (await top(page, '.file-list__row').count()) >= 10, 'the recent entries should show')
 }
 
+const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
+const meetingId = (n) => `6a${String(n).padStart(30, '0')}`
+const meetingDetail = (page) => page.locator('.meeting-details').last()
+const meetingBar = (page) => meetingDetail(page).locator('.meeting-details__bar')
+
+async function openMeeting(page, n) {
+  await signIn(page)
+  await goTo(page, '/meeting-room')
+  await goTo(page, '/meeting-details', { entityId: meetingId(n), typeId: MEETING_TYPE_ID })
+  await meetingDetail(page).locator('.meeting-details__title').waitFor()
+}
+
 const fileRow = (page, name) => top(page, '.file-list__row', { has: page.locator('.file-list__name', { hasText: name }) })
+
+async function longPress(page, locator) {
+  const box = await locator.boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.up()
+}
 
 // ---------------------------------------------------------------- the inventory
 
@@ -123,7 +143,8 @@ const fileRow = (page, name) => top(page, '.file-list__row', { has: page.locator
  * the input typed), `tap(page)` (the sending control), `kept(page)` (the input is still there)
  * and `done(page)` (the success the user sees); `failure` may name the texts of an HTTP error and
  * of a refusal without a description apart (`{ http, refusal }`), `dropped` adds a dropped
- * connection to the failures tried.
+ * connection to the failures tried, `busy` a selector of its own busy look, `counted` the path its
+ * requests are counted by when `path` is a pattern.
  */
 export const WRITES = [
   // ------------------------------------------------------------ approvals
@@ -225,14 +246,74 @@ export const WRITES = [
   },
   {
     area: '审批', page: '处理事项 /my-pending', control: '同意 (行内)', method: 'POST', path: `${OA}/workflow/do-action`, success: '已同意', failure: null,
-    covered: 'src/pages/index/my-pending.test.ts',
+    journey: {
+      group: 'office',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/my-pending')
+        await page.locator('.my-pending .pending-row', { hasText: '林晓雯提交的出差申请' }).waitFor()
+      },
+      tap: (page) => page.locator('.my-pending .pending-row', { hasText: '林晓雯提交的出差申请' }).getByRole('button', { name: '同意' }).click(),
+      kept: (page) => page.locator('.my-pending .pending-row', { hasText: '林晓雯提交的出差申请' }).waitFor(),
+      done: (page) => toast(page, '已同意'),
+    },
   },
   { area: '审批', page: '处理事项 /my-pending', control: '同意/拒绝 (会议邀请)', method: 'POST', path: '/meeting-participant/accept, /reject', success: '已同意 / 已拒绝', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
   { area: '审批', page: '处理事项 /my-pending', control: '确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
   { area: '审批', page: '处理事项 /my-pending', control: '提交进度 / 办结', method: 'POST', path: `${DS}/imm.TaskLog@submitFeedback/invoke, @completeReceivedDocumentTask`, success: '评论进度成功，请继续跟进事项的办结 / 办结成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
-  { area: '审批', page: '加签 /add-signature', control: '确认加签', method: 'POST', path: `${OA}/workflow/add-sign`, success: '加签成功', failure: null, covered: 'src/pages/cooperation/approval/step-action-pages.test.ts' },
-  { area: '审批', page: '抄送 /cc', control: '确认抄送', method: 'POST', path: `${OA}/circulation/send`, success: '抄送成功', failure: null, covered: 'src/pages/cooperation/approval/step-action-pages.test.ts' },
-  { area: '审批', page: '审批详情 /approval-detail', control: '确认撤销', method: 'GET', path: `${OA}/service/rest/wf.WorkflowEntry/<id>/cancel`, success: '撤销成功', failure: null, covered: 'src/pages/cooperation/approval/detail.test.ts' },
+  {
+    area: '审批', page: '加签 /add-signature', control: '确认加签', method: 'POST', path: `${OA}/workflow/add-sign`, success: '加签成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openPendingApproval(page, 3)
+        await page.locator('.approval-operation__base-button', { hasText: '更多' }).click()
+        await page.locator('.approval-operation__menu-entry', { hasText: '加签' }).click()
+        const form = page.locator('.add-signature')
+        await form.waitFor()
+        await form.locator('.add-signature__mode').click()
+        await confirmPicker(page, '前加签')
+        await handBack(page, { titles: ['林晓雯'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+        await form.locator('.step-action-people__name', { hasText: '林晓雯' }).waitFor()
+        await form.locator('textarea').fill('请先核对金额')
+      },
+      tap: (page) => page.locator('.add-signature .step-action-form__submit').click(),
+      kept: (page) => hasValue(page.locator('.add-signature textarea'), '请先核对金额'),
+      done: (page) => toast(page, '加签成功'),
+    },
+  },
+  {
+    area: '审批', page: '抄送 /cc', control: '确认抄送', method: 'POST', path: `${OA}/circulation/send`, success: '抄送成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await openPendingApproval(page, 3)
+        await page.locator('.approval-operation__base-button', { hasText: '更多' }).click()
+        await page.locator('.approval-operation__menu-entry', { hasText: '抄送' }).click()
+        await page.locator('.copy-approval').waitFor()
+        await handBack(page, { titles: ['林晓雯'], personIds: ['c1e2d3f4a5b6478899aabbccddeeff02'] })
+        await page.locator('.copy-approval .step-action-people__name', { hasText: '林晓雯' }).waitFor()
+      },
+      tap: (page) => page.locator('.copy-approval .step-action-form__submit').click(),
+      kept: (page) => page.locator('.copy-approval .step-action-people__name', { hasText: '林晓雯' }).waitFor(),
+      done: (page) => toast(page, '抄送成功'),
+    },
+  },
+  {
+    area: '审批', page: '审批详情 /approval-detail', control: '撤销 → 确认撤销', method: 'GET', path: `${OA}/service/rest/wf.WorkflowEntry/5e000000000000000000000000000023/cancel`, success: '撤销成功', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/approval-detail', { entityId: item(23), type: 'submitted' }, { office: true })
+        await page.locator('.approval-detail .approval-operation__base-button', { hasText: '撤销' }).click()
+        await page.locator('.approval-operation__popup', { hasText: '将撤销该流程,请确认是否撤销' }).waitFor()
+      },
+      tap: (page) => page.locator('.approval-operation__popup-confirm').click(),
+      kept: (page) => page.locator('.approval-operation__popup:visible', { hasText: '将撤销该流程,请确认是否撤销' }).waitFor(),
+      done: (page) => toast(page, '撤销成功'),
+    },
+  },
 
   // ------------------------------------------------------------ documents
   {
@@ -351,7 +432,30 @@ export const WRITES = [
     },
   },
   { area: '专委会', page: '加签/转交/抄送/驳回', control: '确认…', method: 'POST', path: `${OA}/workflow/add-sign, /transmit, /circulation/…, /back-to-target-mobile`, success: '加签成功 / 转交成功 / 抄送成功 / 驳回成功', failure: null, covered: 'src/pages/cooperation/approval-committee/committee-action-pages.test.ts' },
-  { area: '专委会', page: '审批详情 (操作栏)', control: '确认撤回 / 确认催办 / 确认撤销', method: 'POST/GET', path: `${OA}/workflow/<id>/withdraw-one, /workflow/urge, wf.WorkflowEntry/<id>/cancel`, success: '撤回成功 / 已发送催办提醒 / 撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
+  {
+    area: '专委会', page: '审批详情 (操作栏)', control: '撤回 → 确认撤回', method: 'POST', path: `${OA}/workflow/*`, success: '撤回成功', failure: null,
+    journey: {
+      group: 'office',
+      counted: '/withdraw-one',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/approval-committee')
+        await page.locator('.committee-item-row').first().waitFor()
+        await page.locator('.approval-committee__tab', { hasText: '我已审批' }).click()
+        await page.locator('.committee-item-row').first().waitFor()
+        await page.locator('.approval-committee__search input').fill('普法宣传进社区')
+        await page.locator('.approval-committee__search input').press('Enter')
+        await waitFor(async () => (await page.locator('.committee-item-row').count()) === 1, 'one row')
+        await page.locator('.committee-item-row').click()
+        await page.locator('[data-action="withdraw"]').click()
+        await page.locator('.committee-bar__popup-text', { hasText: '将撤回该流程,请确认是否撤回' }).waitFor()
+      },
+      tap: (page) => page.locator('.committee-bar__popup-confirm', { hasText: '确认撤回' }).click(),
+      kept: (page) => page.locator('.committee-bar__popup-text:visible', { hasText: '将撤回该流程,请确认是否撤回' }).waitFor(),
+      done: (page) => toast(page, '撤回成功'),
+    },
+  },
+  { area: '专委会', page: '审批详情 (操作栏)', control: '确认催办 / 确认撤销', method: 'POST/GET', path: `${OA}/workflow/urge, wf.WorkflowEntry/<id>/cancel`, success: '已发送催办提醒 / 撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
   { area: '专委会', page: '工作日志', control: '提 交 / 确认删除', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement, /delete, /delete/supplement`, success: '提交成功 / 删除成功', failure: '提交失败 / 删除失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
 
   // ------------------------------------------------------------ meetings
@@ -376,8 +480,78 @@ export const WRITES = [
     },
   },
   { area: '会议', page: '修改会议 /meeting-room-details', control: '保存 → 通知 / 不通知', method: 'POST', path: `${DS}/oa.MeetingSchedule@updateMeetingSchedule/invoke`, success: '修改成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-room-details.test.ts' },
-  { area: '会议', page: '会议详情 /meeting-details', control: '同意 / 拒绝 / 请假 / 取消会议 / 再次邀请', method: 'POST', path: '/meeting-participant/accept, /reject, /leave, /meeting-schedule/cancel, /invite-again', success: '已同意 / 已拒绝 / 请假成功 / 会议已取消 / 邀请成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
-  { area: '会议', page: '会议纪要 /meeting-summary', control: '纪要签阅', method: 'POST', path: '/meeting-participant/sign-read', success: '签阅成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
+  {
+    area: '会议', page: '会议详情 /meeting-details', control: '同意', method: 'POST', path: '/meeting-participant/accept', success: '已同意', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 1)
+        await meetingBar(page).getByRole('button', { name: '同意' }).waitFor()
+      },
+      tap: (page) => meetingBar(page).getByRole('button', { name: '同意' }).click(),
+      kept: (page) => meetingBar(page).getByRole('button', { name: '同意' }).waitFor(),
+      done: (page) => toast(page, '已同意'),
+    },
+  },
+  {
+    area: '会议', page: '会议详情 /meeting-details', control: '请假 → 确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 34)
+        await meetingBar(page).getByRole('button', { name: '请假' }).click()
+        await page.locator('.meeting-leave-popup textarea').fill('出差在外')
+      },
+      tap: (page) => page.locator('.meeting-leave-popup').getByRole('button', { name: '确定请假' }).click(),
+      kept: (page) => hasValue(page.locator('.meeting-leave-popup textarea'), '出差在外'),
+      done: (page) => toast(page, '请假成功'),
+    },
+  },
+  {
+    area: '会议', page: '会议详情 /meeting-details', control: '取消会议 → 确定', method: 'POST', path: '/meeting-schedule/cancel', success: '取消会议成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 31)
+        await meetingBar(page).getByRole('button', { name: '取消会议' }).click()
+        await page.locator('.meeting-details__dialog').getByText('您确定取消会议吗？').waitFor()
+      },
+      tap: (page) => page.locator('.meeting-details__dialog').getByRole('button', { name: '确定' }).click(),
+      kept: (page) => page.locator('.meeting-details__dialog:visible').getByText('您确定取消会议吗？').waitFor(),
+      done: (page) => toast(page, '取消会议成功'),
+    },
+  },
+  {
+    area: '会议', page: '会议详情 /meeting-details', control: '··· → 再次邀请', method: 'POST', path: '/meeting-schedule/invite-again', success: '邀请成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 32)
+        await meetingDetail(page).locator('.navbar__right').click()
+        await page.locator('.van-action-sheet:visible').getByText('再次邀请').waitFor()
+      },
+      tap: (page) => page.locator('.van-action-sheet:visible').getByText('再次邀请').click(),
+      // the menu stays open
+      kept: (page) => page.locator('.van-action-sheet:visible').getByText('再次邀请').waitFor(),
+      done: (page) => toast(page, '邀请成功'),
+    },
+  },
+  { area: '会议', page: '会议详情 /meeting-details', control: '拒绝', method: 'POST', path: '/meeting-participant/reject', success: '已拒绝', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
+  {
+    area: '会议', page: '会议纪要 /meeting-summary', control: '纪要签阅', method: 'POST', path: '/meeting-participant/sign-read', success: '签阅成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 38)
+        await meetingDetail(page).locator('.meeting-details__sign').click()
+        await waitTop(page, '/pages/cooperation/meeting/meeting-summary')
+        await page.locator('.meeting-summary').last().locator('.meeting-summary__file', { hasText: '会议纪要.pdf' }).waitFor()
+      },
+      tap: (page) => page.locator('.meeting-summary').last().getByRole('button', { name: '纪要签阅' }).click(),
+      kept: (page) => waitTop(page, '/pages/cooperation/meeting/meeting-summary'),
+      done: (page) => toast(page, '签阅成功'),
+    },
+  },
 
   // ------------------------------------------------------------ conferences
   {
@@ -460,14 +634,62 @@ export const WRITES = [
       done: (page) => waitTop(page, '/pages/cooperation/conference/detail'),
     },
   },
-  { area: '会务', page: '会务首页 / 会议列表', control: '参加 (确认参加)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@confirm/invoke`, success: '参会成功', failure: null, covered: 'src/pages/cooperation/conference/index.test.ts' },
+  {
+    area: '会务', page: '会务首页 /conference-index', control: '参加 (确认参加)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@confirm/invoke`, success: '参会成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-index')
+        const invitation = top(page, '.conference-index__invitations .conference-index__card').filter({ hasText: '2027年度律师代表大会' })
+        await invitation.getByRole('button', { name: '参加' }).click()
+        await page.locator('.van-dialog__message', { hasText: '确认参加“2027年度律师代表大会”吗？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      kept: (page) => page.locator('.van-dialog__message:visible', { hasText: '确认参加“2027年度律师代表大会”吗？' }).waitFor(),
+      done: (page) => toast(page, '参会成功'),
+    },
+  },
   { area: '会务', page: '会议列表 /conference-new-index', control: '去报名 / 参加', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report, cas.Participant@confirm`, success: '已报名，等待审批 / 参会成功', failure: null, covered: 'src/pages/cooperation/conference/new-index.test.ts' },
   { area: '会务', page: '会务请假 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@create/invoke`, success: '(回到会议详情)', failure: null, covered: 'src/pages/cooperation/conference/leave.test.ts' },
   { area: '会务', page: '请假/线上参会审核 /conference-leave-detail', control: '通过 / 驳回', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication|OnlineParticipation@approved, @rejected`, success: '已通过 / 已驳回', failure: null, covered: 'src/pages/cooperation/conference/leave-detail.test.ts' },
-  { area: '会务', page: '报名列表', control: '通过 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@approved/invoke`, success: '已通过', failure: null, covered: 'src/pages/cooperation/conference/sign-up-list.test.ts' },
+  {
+    area: '会务', page: '报名列表 /conference-sign-up-list', control: '通过 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@approved/invoke`, success: '已通过', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/conference-detail', { id: conferenceId(1), isManager: 'isManager' })
+        await top(page, '.conference-detail__cell').filter({ hasText: '报名列表' }).click()
+        const cards = top(page, '.conference-sign-up-list__card')
+        await cards.first().waitFor()
+        await cards.first().getByRole('button', { name: '通过' }).click()
+        await page.locator('.van-dialog__message', { hasText: '请确认是否通过该报名申请？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      kept: (page) => page.locator('.van-dialog__message:visible', { hasText: '请确认是否通过该报名申请？' }).waitFor(),
+      done: (page) => toast(page, '已通过'),
+    },
+  },
   { area: '会务', page: '参会信息 /conference-participant-info', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@submitParticipantInfo/invoke`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/participant-info.test.ts' },
   { area: '会务', page: '表决 /conference-vote, 编辑, 详情', control: '投票 / 暂时保存 / 立即发起 / 结束表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.VoterAdvice@vote, cas.Vote@customCreate|customUpdate, cas.Vote@finish`, success: '(回到表决列表)', failure: null, covered: 'src/pages/cooperation/conference/vote-manage/vote-manage.test.ts' },
-  { area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '提交 / 删除 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice, @deleteMyAdvice`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/supervisor-opinion.test.ts' },
+  {
+    area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '新增意见 → 提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice/invoke`, success: '提交成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, 'chenjingshu')
+        await goTo(page, '/conference-supervisor-opinion', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-supervisor-opinion__card').nth(1).waitFor()
+        await top(page, '.conference-supervisor-opinion__add').click()
+        await page.locator('.conference-supervisor-opinion__text textarea').fill('建议增加分组讨论。')
+      },
+      tap: (page) => page.locator('.conference-supervisor-opinion__submit').click(),
+      kept: (page) => hasValue(page.locator('.conference-supervisor-opinion__text textarea'), '建议增加分组讨论。'),
+      done: (page) => toast(page, '提交成功'),
+    },
+  },
+  { area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '删除 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@deleteMyAdvice/invoke`, success: '(列表刷新)', failure: null, covered: 'src/pages/cooperation/conference/supervisor-opinion.test.ts' },
   { area: '会务', page: '活动报名 /conference-activity-report', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@reportEvent/invoke`, success: '报名成功', failure: null, covered: 'src/pages/cooperation/conference/activity/activity.test.ts' },
   { area: '会务', page: '签到结果 /conference-signin', control: '(扫码或点击签到后发送)', method: 'POST', path: `${CONFERENCE}${DS}/cas.SignInForm@scanSignIn, cas.Event@onlineSignIn`, success: '签到成功图', failure: '签到失败图 + description / 提交失败，请重试', covered: 'src/pages/cooperation/conference/detail.test.ts' },
 
@@ -475,7 +697,7 @@ export const WRITES = [
   {
     area: '网盘', page: '网盘首页 (文件列表)', control: '重命名 → 保存', method: 'POST', path: `${DS}/ndm.File@renameFile/invoke`, success: '(列表显示新名称)', failure: null,
     journey: {
-      group: 'netdisk',
+      group: 'services',
       async open(page) {
         await openNetdiskHome(page)
         await fileRow(page, 'photo.JPG').locator('.file-list__more').click()
@@ -490,7 +712,7 @@ export const WRITES = [
   {
     area: '网盘', page: '网盘首页', control: '新建文件夹 → 新建', method: 'POST', path: '/folder/create', success: '新建成功', failure: null,
     journey: {
-      group: 'netdisk',
+      group: 'services',
       async open(page) {
         await openNetdiskHome(page)
         await top(page, '[aria-label="新建文件夹"]').click()
@@ -504,7 +726,7 @@ export const WRITES = [
   {
     area: '网盘', page: '网盘首页 (文件列表)', control: '删除 → 确认删除', method: 'POST', path: `${DS}/ndm.File@moveFileToTrash/invoke`, success: '删除成功', failure: null,
     journey: {
-      group: 'netdisk',
+      group: 'services',
       async open(page) {
         await openNetdiskHome(page)
         await fileRow(page, 'photo.JPG').locator('.file-list__more').click()
@@ -517,19 +739,152 @@ export const WRITES = [
     },
   },
   { area: '网盘', page: '文件夹 /file-detail', control: '新建文件夹 / 移动到这里 / 两者保留 / 覆盖', method: 'POST', path: '/folder/create, /file|folder/move/<id>/to/<folder>', success: '移动成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' },
-  { area: '网盘', page: '回收站 /recycle-bin', control: '恢复 / 删除', method: 'POST', path: `${DS}/ndm.File@putBackFile, @deleteFile`, success: '恢复文件成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/recycle-bin.test.ts' },
-  { area: '网盘', page: '搜索 /file-search', control: '清空历史', method: 'POST', path: '/search-history/clear', success: '(历史清空)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-search.test.ts' },
-  { area: '网盘', page: '成员 /file-members, 权限 /permission-set', control: '权限设置 / 删除 / 支持下载', method: 'POST', path: '/file/<id>/acl/reset, /acl/remove, /switch-disabled-download', success: '(列表或开关刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-members.test.ts' },
+  {
+    area: '网盘', page: '回收站 /recycle-bin', control: '恢复', method: 'POST', path: `${DS}/ndm.File@putBackFile/invoke`, success: '恢复文件成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/recycle-bin')
+        await waitFor(async () => (await top(page, '.file-list__row').count()) === 10, 'ten entries')
+        await longPress(page, top(page, '.file-list__row').first().locator('.file-list__main'))
+        await top(page, '.recycle-bin__actions').waitFor()
+        await top(page, '.file-list__row').first().locator('.van-checkbox').click()
+      },
+      tap: (page) => top(page, '.recycle-bin__restore').click(),
+      kept: async (page) => assert.equal(await top(page, '.van-checkbox__icon--checked').count(), 1),
+      done: (page) => toast(page, '恢复文件成功'),
+    },
+  },
+  { area: '网盘', page: '回收站 /recycle-bin', control: '彻底删除 → 删除', method: 'POST', path: `${DS}/ndm.File@deleteFile/invoke`, success: '(列表刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/recycle-bin.test.ts' },
+  {
+    area: '网盘', page: '搜索 /file-search', control: '清空历史', method: 'POST', path: '/search-history/clear', success: '(历史清空)', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await backend.switch('netdiskHistory', 'eight')
+        await signIn(page)
+        await goTo(page, '/file-search', { id: 'nd-folder-24' })
+        await waitFor(async () => (await top(page, '.file-search__keyword:not(.file-search__toggle)').count()) === 8, 'eight keywords')
+      },
+      tap: (page) => top(page, '[aria-label="清空搜索历史"]').click(),
+      kept: async (page) => assert.equal(await top(page, '.file-search__keyword:not(.file-search__toggle)').count(), 8),
+      done: (page) => waitFor(async () => (await top(page, '.file-search__keyword:not(.file-search__toggle)').count()) === 0, 'the history is cleared'),
+    },
+  },
+  {
+    area: '网盘', page: '权限 /permission-set', control: '支持下载 (开关)', method: 'POST', path: '/file/nd-members/switch-disabled-download', success: '(开关保持新状态)', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/permission-set', { id: 'nd-members', isFile: 'isFile', shareScope: 'ALL' })
+        await top(page, '.cell__switch .van-switch[aria-checked="false"]').waitFor()
+      },
+      tap: (page) => top(page, '.cell__switch .van-switch').click(),
+      // the switch shows what the server holds
+      kept: (page) => waitFor(async () => (await top(page, '.cell__switch .van-switch').getAttribute('aria-checked')) === 'false', 'the switch goes back'),
+      done: (page) => waitFor(async () => (await top(page, '.cell__switch .van-switch').getAttribute('aria-checked')) === 'true', 'the switch stays on'),
+    },
+  },
+  {
+    area: '网盘', page: '成员 /file-members', control: '权限设置 (选择级别)', method: 'POST', path: '/file/nd-members/acl/reset', success: '(弹窗关闭, 新级别)', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/file-members', { id: 'nd-members', isFile: 'isFile' })
+        const member = top(page, '.file-members__row[data-person]', { has: page.locator('.file-members__name', { hasText: /^韩雪$/ }) })
+        await member.waitFor()
+        await member.locator('.file-members__level').click()
+        await page.locator('.select-popup__row--on[data-name="28"]').waitFor()
+      },
+      tap: (page) => page.locator('.select-popup__row[data-name="31"]').click(),
+      kept: (page) => page.locator('.select-popup:visible').waitFor(),
+      done: (page) => page.locator('.select-popup').waitFor({ state: 'hidden' }),
+    },
+  },
+  { area: '网盘', page: '成员 /file-members', control: '删除 (勾选后)', method: 'POST', path: '/file/<id>/acl/remove', success: '(列表刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-members.test.ts' },
   { area: '网盘', page: '选择人员 /netdisk-company, /company', control: '确定', method: 'POST', path: '/file/<id>/acl/authorization, /calendar-member/create', success: '(返回) / 添加成功', failure: null, covered: 'src/pages/cooperation/choosePersonnel/choosePersonnel.test.ts' },
 
   // ------------------------------------------------------------ calendar
   { area: '日历', page: '日程编辑 /schedule-add', control: '确定', method: 'POST', path: '/custom-schedule/create, /update', success: '创建成功 / 修改成功', failure: null, covered: 'src/packages/calendar/pages/calendar/schedule-add.test.ts' },
-  { area: '日历', page: '日程详情 /schedule-detail', control: '删除', method: 'POST', path: `${DS}/cm.Schedule@trash/invoke`, success: '删除成功', failure: null, covered: 'src/packages/calendar/pages/calendar/schedule-detail.test.ts' },
+  {
+    area: '日历', page: '日程详情 /schedule-detail', control: '··· → 删除 → 删除', method: 'POST', path: `${DS}/cm.Schedule@trash/invoke`, success: '删除成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', nickname: '周明远' } } })
+        await appStarted(page)
+        await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+        await goTo(page, '/calendar-page')
+        await goTo(page, '/schedule-detail', { id: `d5${'1'.padStart(30, '0')}` })
+        const detail = page.locator('.schedule-detail').last()
+        await detail.locator('.schedule-detail__title').waitFor()
+        await detail.locator('.calendar-navbar__right').click()
+        await page.locator('.van-action-sheet:visible').getByText('删除').click()
+        await page.locator('.schedule-detail__delete').getByText('你要删除这个重复日程吗？').waitFor()
+      },
+      tap: (page) => page.locator('.schedule-detail__delete').getByRole('button', { name: '删除', exact: true }).click(),
+      kept: (page) => page.locator('.schedule-detail__delete:visible').getByText('你要删除这个重复日程吗？').waitFor(),
+      done: (page) => toast(page, '删除成功'),
+    },
+  },
   { area: '日历', page: '新增日历 / 日历详情 / 说明 / 广场 / 设置 / 成员', control: '创建 / 保存 / 订阅 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/create, /update, /<id>/subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '创建成功 / 修改成功 / 订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
 
   // ------------------------------------------------------------ contacts and user centre
-  { area: '通讯录', page: '名片 / 设置 / 说明 / 好友申请', control: '确定 (好友请求) / 移除好友 / 说明确定 / 同意 / 拒绝', method: 'POST', path: '/contact-request/create, /contact-person/delete, oa.ContactPerson@updateContactPerson, /contact-request/accept|reject', success: '发送请求成功 / 已移除好友 / 已同意 / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
-  { area: '我的', page: '个人信息 / 头像 / 账号安全 / 密码和手机 / 设置 / 意见反馈', control: '保存 / 完成 / 确定 / 修改 / 消息推送 / 提交', method: 'POST', path: '/user/update-profile, /user/deactivate, /login/update-password, us.User/<id>/updateMobile, smm.UserPreferences@switchPush, app.Feedback@create', success: '修改成功 / 密码修改成功，请重新登录 / 手机号修改成功 / 开启消息推送成功 / 意见反馈成功', failure: null, covered: 'src/packages/my/pages/user/account-security.test.ts' },
+  {
+    area: '通讯录', page: '好友申请 /friend-application', control: '同意', method: 'POST', path: '/contact-request/accept', success: '已同意', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/add-friend-list')
+        const row = top(page, '.add-friend-list .friend-row', { hasText: '吴佳怡' })
+        await row.locator('[data-mark="查看"]').waitFor()
+        await row.click()
+        await top(page, '.friend-application__message', { hasText: '吴佳怡：会员服务组吴佳怡，工作对接' }).waitFor()
+      },
+      tap: (page) => top(page, '.friend-application [data-button="同意"]').click(),
+      kept: (page) => top(page, '.friend-application [data-button="同意"]').waitFor(),
+      done: (page) => toast(page, '已同意'),
+    },
+  },
+  { area: '通讯录', page: '名片 / 设置 / 说明 / 好友申请', control: '确定 (好友请求) / 移除好友 / 说明确定 / 拒绝', method: 'POST', path: '/contact-request/create, /contact-person/delete, oa.ContactPerson@updateContactPerson, /contact-request/reject', success: '发送请求成功 / 已移除好友 / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
+  {
+    area: '我的', page: '个人信息 /personal-Information', control: '昵称 → 保存', method: 'POST', path: '/user/update-profile', success: '修改成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/personal-Information')
+        const info = top(page, '.personal-info__row[data-row="昵称"]')
+        await info.locator('.personal-info__value', { hasText: '明远' }).waitFor()
+        await info.click()
+        await page.locator('[data-popup="nickname"] input').fill('小周')
+      },
+      tap: (page) => page.locator('[data-popup="nickname"] .common-popup__button').click(),
+      kept: (page) => hasValue(page.locator('[data-popup="nickname"] input:visible'), '小周'),
+      done: (page) => toast(page, '修改成功'),
+    },
+  },
+  {
+    area: '我的', page: '意见反馈 /feedback', control: '提交', method: 'POST', path: `${DS}/app.Feedback@create/invoke`, success: '意见反馈成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/feedback')
+        const form = page.locator('[data-page="/packages/my/pages/user/feedback"]')
+        await form.locator('.feedback-page__chip[data-category="BUG"]').click()
+        await form.locator('textarea').fill('上传图片时偶尔失败')
+      },
+      tap: (page) => page.locator('[data-page="/packages/my/pages/user/feedback"] [data-button="提交"]').click(),
+      kept: (page) => hasValue(page.locator('[data-page="/packages/my/pages/user/feedback"] textarea'), '上传图片时偶尔失败'),
+      done: (page) => toast(page, '意见反馈成功'),
+    },
+  },
+  { area: '我的', page: '头像 / 账号安全 / 密码和手机 / 设置', control: '完成 / 确定 / 修改 / 消息推送', method: 'POST', path: '/user/update-profile, /user/deactivate, /login/update-password, us.User/<id>/updateMobile, smm.UserPreferences@switchPush', success: '修改成功 / 密码修改成功，请重新登录 / 手机号修改成功 / 开启消息推送成功', failure: null, covered: 'src/packages/my/pages/user/account-security.test.ts' },
 
   // ------------------------------------------------------------ school
   { area: '学院', page: '课程 / 直播预告 / 首页', control: '点赞 / 收藏 / 发布评分 / 选课 / 预约', method: 'GET/POST', path: '/api/miniprogram/giveLike|collect|submitCourseGrade|chooseCourse, /api/liveCourseParticipant/participant', success: '(状态刷新) / 选课成功', failure: '学院客户端自己提示 HTTP 失败', covered: 'src/packages/school/pages/class/class-detail.test.ts' },
@@ -537,13 +892,50 @@ export const WRITES = [
   // ------------------------------------------------------------ member services
   { area: '会员服务', page: '访客预约 /appointment-filling', control: '提交', method: 'POST', path: '/api/appointment/create', success: '预约结果页 (成功)', failure: '预约结果页 (失败)', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
   { area: '会员服务', page: '我的预约', control: '取消预约 (确认)', method: 'POST', path: '/api/appointment/cancel', success: '取消预约成功', failure: '取消预约失败', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
-  { area: '会员服务', page: '收费备案审核 /fee-filing-approve', control: '确认 / 退回', method: 'POST', path: `${FEE}/service/rest/dm.DataService/ffm.FeeFiling@confirmApply, @reBackApply`, success: '<action>成功', failure: '<action>失败 (拒绝时)', covered: 'src/pages/cooperation/fee-filing-confirm/fee-filing.test.ts' },
+  {
+    area: '会员服务', page: '收费备案审核 /fee-filing-approve', control: '确认内容无误', method: 'POST', path: `${FEE}${DS}/lff.FeeFilingRecord@confirmApply/invoke`, success: '确认内容成功', failure: '<action>失败 (拒绝时)',
+    journey: {
+      group: 'services',
+      failure: { http: SHARED, refusal: '确认内容失败' },
+      busy: '.fee-approve__loading',
+      async open(page) {
+        await signIn(page, 'qingshan-law')
+        await goTo(page, '/lawfirm-fee-filing', { id: 'f6000000000000000000000000000001' })
+        const standard = page.locator('[data-page="/pages/cooperation/lawfirm-fee-filing"]')
+        await standard.locator('.van-tab', { hasText: '备案中收费标准' }).click()
+        await standard.locator('.fee-filing__filing').click()
+        const content = page.locator('[data-page="/pages/cooperation/fee-filing-confirm/fee-filing-confirm"]')
+        await content.locator('.fee-confirm__time').waitFor()
+        await content.locator('[data-button="确认内容无误"]').click()
+        const review = page.locator('[data-page="/pages/cooperation/fee-filing-confirm/fee-filing-approve"]')
+        await review.locator('.fee-approve__declaration').click()
+        await review.locator('textarea').fill('内容无误')
+      },
+      tap: (page) => page.locator('[data-page="/pages/cooperation/fee-filing-confirm/fee-filing-approve"] [data-button="确认内容无误"]').click(),
+      kept: (page) => hasValue(page.locator('[data-page="/pages/cooperation/fee-filing-confirm/fee-filing-approve"] textarea'), '内容无误'),
+      done: (page) => toast(page, '确认内容成功'),
+    },
+  },
   { area: '会员服务', page: '启信宝领取 /qxb-receive', control: '立即领取', method: 'POST', path: '/qixin/claim-vip', success: '已领取会员，请注意查收短信', failure: null, covered: 'src/pages/cooperation/association-pages.test.ts' },
 
   // ------------------------------------------------------------ sign-in, scan and messages
   { area: '登录', page: '登录 / 验证码 / 设置密码 / 身份验证', control: '登录 / 获取验证码 / 下一步 / 确定', method: 'POST', path: '/login, /login/mobile-login, /login/send-*-verification-code, /login/information-complete, /login/mobile-reset-password', success: '(进入首页) / 修改成功 / 修改密码成功', failure: '密码或验证码被拒时的专有提示', covered: 'src/pages/login/login.test.ts' },
   { area: '扫码', page: '扫码登录 / 日程签到', control: '确认 / (扫码后签到)', method: 'POST', path: '/login/bind-*-qr-code, /qr-code-login/bind-qr-code, /meeting-participant/check-in', success: '登录成功 / 确认成功 / 签到成功图', failure: '签到失败图 + description', covered: 'src/pages/scan-scene/login/login.test.ts' },
-  { area: '消息', page: '消息中心 /message-center', control: '一键已读 / 打开类别', method: 'POST', path: '/notification/read', success: '已读成功', failure: null, covered: 'src/pages/information/message-center.test.ts' },
+  {
+    area: '消息', page: '消息中心 /message-center', control: '一键已读', method: 'POST', path: '/notification/read', success: '已读成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/message-center')
+        await page.locator('.message-center__row[data-type="SYSTEM_NOTICE"]').waitFor()
+      },
+      tap: (page) => page.locator('.message-center .navbar__right', { hasText: '一键已读' }).click(),
+      kept: (page) => page.locator('.message-center__badge').first().waitFor(),
+      done: (page) => toast(page, '已读成功'),
+    },
+  },
+  { area: '消息', page: '消息中心 /message-center', control: '打开类别 (同时标为已读)', method: 'POST', path: '/notification/read', success: '(打开列表)', failure: null, covered: 'src/pages/information/message-center.test.ts' },
 ]
 
 // ---------------------------------------------------------------- the journey over the table
@@ -552,9 +944,9 @@ export const WRITES = [
 const BUSY = '.van-button--loading, .van-toast--loading, [aria-busy="true"], .van-switch--loading, .van-action-sheet__loading-icon'
 
 /** Resolves true once something shows busy, false when nothing did within `ms`. */
-const busyShown = (page, ms = 3000) =>
+const busyShown = (page, selector = BUSY, ms = 3000) =>
   page
-    .locator(BUSY)
+    .locator(selector)
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: ms })
@@ -589,13 +981,13 @@ export function describeWriteJourneys(title, group) {
           { rule: { body: { code: 0 } }, text: journey.failure?.refusal ?? SHARED },
           ...(journey.dropped ? [{ rule: { drop: true }, text: journey.failure?.http ?? SHARED }] : []),
         ]
-        const sent = async () => (await backend.requests(row.path)).filter((r) => r.method === row.method).length
+        const sent = async () => (await backend.requests(journey.counted ?? row.path)).filter((r) => r.method === row.method).length
         for (const { rule, text } of failures) {
           const before = await sent()
           // the browser may send a request again over a fresh connection when one was dropped: it is dropped until told
           await backend.force({ method: row.method, path: row.path, ...rule, delayMs: 700, ...(rule.drop ? {} : { times: 1 }) })
           const told = await toastsWith(page, text)
-          const busy = busyShown(page)
+          const busy = busyShown(page, journey.busy)
           await journey.tap(page)
           assert.ok(await busy, `something should show busy while the write runs (${JSON.stringify(rule)})`)
           await toldAgain(page, text, told, rule)
@@ -603,7 +995,7 @@ export function describeWriteJourneys(title, group) {
           if (rule.drop) await backend.clearForced()
           else assert.equal(await sent(), before + 1, 'one tap sends once')
           // the control is free again
-          await waitFor(async () => (await page.locator(BUSY).filter({ visible: true }).count()) === 0, 'nothing busy after the failure')
+          await waitFor(async () => (await page.locator(journey.busy ?? BUSY).filter({ visible: true }).count()) === 0, 'nothing busy after the failure')
         }
         const before = await sent()
         await journey.tap(page)

@@ -1,5 +1,0 @@
-// Every write of the network disk pages, forced to fail on the stand-ins
-// (rows of e2e/writes.mjs).
-import { describeWriteJourneys } from './writes.mjs'
-
-describeWriteJourneys('writes of the network disk', 'netdisk')
