@@ -259,8 +259,39 @@ export const WRITES = [
     },
   },
   { area: '审批', page: '处理事项 /my-pending', control: '同意/拒绝 (会议邀请)', method: 'POST', path: '/meeting-participant/accept, /reject', success: '已同意 / 已拒绝', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
-  { area: '审批', page: '处理事项 /my-pending', control: '确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
-  { area: '审批', page: '处理事项 /my-pending', control: '提交进度 / 办结', method: 'POST', path: `${DS}/imm.TaskLog@submitFeedback/invoke, @completeReceivedDocumentTask`, success: '评论进度成功，请继续跟进事项的办结 / 办结成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
+  {
+    area: '审批', page: '处理事项 /my-pending', control: '请假 → 确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/my-pending')
+        await page.locator('.my-pending .pending-row', { hasText: '理事会第三次会议' }).getByRole('button', { name: '请假' }).click()
+        await page.locator('.pending-leave-popup textarea').fill('出差在外')
+      },
+      tap: (page) => page.locator('.pending-leave-popup').getByRole('button', { name: '确定请假' }).click(),
+      kept: (page) => hasValue(page.locator('.pending-leave-popup textarea'), '出差在外'),
+      done: (page) => toast(page, '请假成功'),
+    },
+  },
+  {
+    area: '审批', page: '处理事项 /my-pending', control: '提交进度', method: 'POST', path: `${DS}/imm.TaskLog@submitFeedback/invoke`, success: '评论进度成功，请继续跟进事项的办结', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/my-pending')
+        await page.locator('.my-pending .pending-row', { hasText: '关于开展2024年度律师执业年度考核工作的通知' }).getByRole('button', { name: '提交进度' }).click()
+        const popup = page.locator('.pending-progress-popup')
+        await popup.locator('.pending-popup__detail', { hasText: '来文编号' }).waitFor()
+        await popup.locator('textarea').fill('已联系司法厅，材料收集中')
+      },
+      tap: (page) => page.locator('.pending-progress-popup').getByRole('button', { name: '提交进度' }).click(),
+      kept: (page) => hasValue(page.locator('.pending-progress-popup textarea'), '已联系司法厅，材料收集中'),
+      done: (page) => toast(page, '评论进度成功，请继续跟进事项的办结'),
+    },
+  },
+  { area: '审批', page: '处理事项 /my-pending', control: '办结', method: 'POST', path: `${DS}/imm.TaskLog@completeReceivedDocumentTask/invoke`, success: '办结成功', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
   {
     area: '审批', page: '加签 /add-signature', control: '确认加签', method: 'POST', path: `${OA}/workflow/add-sign`, success: '加签成功', failure: null,
     journey: {
@@ -456,7 +487,25 @@ export const WRITES = [
     },
   },
   { area: '专委会', page: '审批详情 (操作栏)', control: '确认催办 / 确认撤销', method: 'POST/GET', path: `${OA}/workflow/urge, wf.WorkflowEntry/<id>/cancel`, success: '已发送催办提醒 / 撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
-  { area: '专委会', page: '工作日志', control: '提 交 / 确认删除', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement, /delete, /delete/supplement`, success: '提交成功 / 删除成功', failure: '提交失败 / 删除失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
+  {
+    area: '专委会', page: '工作日志 /committee-work-log-list', control: '删除 → 确认删除', method: 'POST', path: `${OA}/committee/work-log/delete`, success: '删除成功', failure: '删除失败',
+    journey: {
+      group: 'office',
+      failure: { http: '删除失败', refusal: '删除失败' },
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/committee-work-log-list')
+        const card = page.locator('.work-log-list .work-log-card').filter({ hasText: '委员工作日志03' })
+        await card.waitFor()
+        await card.locator('.work-log-card__delete').click()
+        await page.getByRole('dialog', { name: '删除工作日志' }).waitFor()
+      },
+      tap: (page) => page.getByRole('dialog', { name: '删除工作日志' }).getByRole('button', { name: '确认删除' }).click(),
+      kept: (page) => page.getByRole('dialog', { name: '删除工作日志' }).waitFor(),
+      done: (page) => toast(page, '删除成功'),
+    },
+  },
+  { area: '专委会', page: '工作日志', control: '提 交 / 删除补充', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement, /delete/supplement`, success: '提交成功 / 删除成功', failure: '提交失败 / 删除失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
 
   // ------------------------------------------------------------ meetings
   {
@@ -651,8 +700,44 @@ export const WRITES = [
     },
   },
   { area: '会务', page: '会议列表 /conference-new-index', control: '去报名 / 参加', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report, cas.Participant@confirm`, success: '已报名，等待审批 / 参会成功', failure: null, covered: 'src/pages/cooperation/conference/new-index.test.ts' },
-  { area: '会务', page: '会务请假 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@create/invoke`, success: '(回到会议详情)', failure: null, covered: 'src/pages/cooperation/conference/leave.test.ts' },
-  { area: '会务', page: '请假/线上参会审核 /conference-leave-detail', control: '通过 / 驳回', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication|OnlineParticipation@approved, @rejected`, success: '已通过 / 已驳回', failure: null, covered: 'src/pages/cooperation/conference/leave-detail.test.ts' },
+  {
+    area: '会务', page: '会务请假 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@create/invoke`, success: '(回到会议详情)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-detail', { id: conferenceId(1) })
+        await top(page, '.conference-detail__name').waitFor()
+        await goTo(page, '/conference-leave', { id: conferenceId(1), type: '' })
+        await top(page, '.conference-leave__type-text', { hasText: '事假' }).waitFor()
+        await top(page, '.conference-leave__reason textarea').fill('同日需出庭')
+        const chooser = page.waitForEvent('filechooser')
+        await top(page, '.conference-leave .picture-grid .van-uploader__upload').click()
+        await (await chooser).setFiles([{ name: 'notice.png', mimeType: 'image/png', buffer: Buffer.from('notice.png') }])
+        await waitFor(async () => (await top(page, '.conference-leave .van-uploader__preview').count()) === 1, 'the proof should show')
+        await waitFor(async () => (await top(page, '.conference-leave .van-uploader__mask').count()) === 0, 'the proof should be stored')
+      },
+      tap: (page) => top(page, '.conference-leave__submit').click(),
+      kept: (page) => hasValue(top(page, '.conference-leave__reason textarea'), '同日需出庭'),
+      done: (page) => waitTop(page, '/pages/cooperation/conference/detail'),
+    },
+  },
+  {
+    area: '会务', page: '请假审核 /conference-leave-detail', control: '通过', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@approved/invoke`, success: '已通过', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/conference-leave-approval', { id: conferenceId(1), type: '' })
+        await top(page, '.conference-leave-approval__card').first().click()
+        await top(page, '.conference-leave-detail .conference-info-block__title', { hasText: '会议信息' }).waitFor()
+      },
+      tap: (page) => top(page, '.conference-leave-detail').getByRole('button', { name: '通过' }).click(),
+      kept: (page) => waitTop(page, '/pages/cooperation/conference/leave-detail'),
+      done: (page) => toast(page, '已通过'),
+    },
+  },
+  { area: '会务', page: '请假/线上参会审核 /conference-leave-detail', control: '驳回 (确定)', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication|OnlineParticipation@rejected`, success: '已驳回', failure: null, covered: 'src/pages/cooperation/conference/detail.test.ts' },
   {
     area: '会务', page: '报名列表 /conference-sign-up-list', control: '通过 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@approved/invoke`, success: '已通过', failure: null,
     journey: {
@@ -756,7 +841,25 @@ export const WRITES = [
       done: (page) => toast(page, '恢复文件成功'),
     },
   },
-  { area: '网盘', page: '回收站 /recycle-bin', control: '彻底删除 → 删除', method: 'POST', path: `${DS}/ndm.File@deleteFile/invoke`, success: '(列表刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/recycle-bin.test.ts' },
+  {
+    area: '网盘', page: '回收站 /recycle-bin', control: '彻底删除 → 删除', method: 'POST', path: `${DS}/ndm.File@deleteFile/invoke`, success: '(列表刷新)', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/recycle-bin')
+        await waitFor(async () => (await top(page, '.file-list__row').count()) === 10, 'ten entries')
+        await longPress(page, top(page, '.file-list__row').first().locator('.file-list__main'))
+        await top(page, '.recycle-bin__actions').waitFor()
+        await top(page, '.file-list__row').first().locator('.van-checkbox').click()
+        await top(page, '.recycle-bin__delete').click()
+        await top(page, '.recycle-bin__confirm-delete').waitFor()
+      },
+      tap: (page) => top(page, '.recycle-bin__confirm-delete').click(),
+      kept: (page) => top(page, '.recycle-bin__confirm-delete').waitFor(),
+      done: (page) => top(page, '.recycle-bin__actions').waitFor({ state: 'detached' }),
+    },
+  },
   {
     area: '网盘', page: '搜索 /file-search', control: '清空历史', method: 'POST', path: '/search-history/clear', success: '(历史清空)', failure: null,
     journey: {
@@ -830,7 +933,24 @@ export const WRITES = [
       done: (page) => toast(page, '删除成功'),
     },
   },
-  { area: '日历', page: '新增日历 / 日历详情 / 说明 / 广场 / 设置 / 成员', control: '创建 / 保存 / 订阅 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/create, /update, /<id>/subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '创建成功 / 修改成功 / 订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
+  {
+    area: '日历', page: '日历广场 /calendar-square', control: '订阅日历', method: 'POST', path: '/calendar/*', success: '订阅成功', failure: null,
+    journey: {
+      group: 'services',
+      counted: '/subscribe',
+      async open(page) {
+        await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', nickname: '周明远' } } })
+        await appStarted(page)
+        await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+        await goTo(page, '/calendar-square')
+        await page.locator('.calendar-square').last().getByRole('button', { name: '订阅日历' }).first().waitFor()
+      },
+      tap: (page) => page.locator('.calendar-square').last().getByRole('button', { name: '订阅日历' }).first().click(),
+      kept: (page) => page.locator('.calendar-square').last().getByRole('button', { name: '订阅日历' }).first().waitFor(),
+      done: (page) => toast(page, '订阅成功'),
+    },
+  },
+  { area: '日历', page: '新增日历 / 日历详情 / 说明 / 设置 / 成员', control: '创建 / 保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/create, /update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '创建成功 / 修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
 
   // ------------------------------------------------------------ contacts and user centre
   {
@@ -891,7 +1011,23 @@ export const WRITES = [
 
   // ------------------------------------------------------------ member services
   { area: '会员服务', page: '访客预约 /appointment-filling', control: '提交', method: 'POST', path: '/api/appointment/create', success: '预约结果页 (成功)', failure: '预约结果页 (失败)', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
-  { area: '会员服务', page: '我的预约', control: '取消预约 (确认)', method: 'POST', path: '/api/appointment/cancel', success: '取消预约成功', failure: '取消预约失败', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
+  {
+    area: '会员服务', page: '我的预约 /visitor-appointment-home', control: '取消预约 → 确认', method: 'POST', path: '/api/appointment/cancel', success: '取消预约成功', failure: '取消预约失败',
+    journey: {
+      group: 'services',
+      failure: { http: '取消预约失败', refusal: '取消预约失败' },
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/visitor-appointment-home', { current: '1' })
+        const pending = page.locator('.my-appointments__card[data-status="PENDING"]').first()
+        await pending.locator('[data-button="取消预约"]').click()
+        await page.locator('.my-appointments__dialog-text', { hasText: '确定要取消预约吗？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      kept: (page) => page.locator('.my-appointments__dialog-text:visible', { hasText: '确定要取消预约吗？' }).waitFor(),
+      done: (page) => toast(page, '取消预约成功'),
+    },
+  },
   {
     area: '会员服务', page: '收费备案审核 /fee-filing-approve', control: '确认内容无误', method: 'POST', path: `${FEE}${DS}/lff.FeeFilingRecord@confirmApply/invoke`, success: '确认内容成功', failure: '<action>失败 (拒绝时)',
     journey: {
@@ -916,7 +1052,22 @@ export const WRITES = [
       done: (page) => toast(page, '确认内容成功'),
     },
   },
-  { area: '会员服务', page: '启信宝领取 /qxb-receive', control: '立即领取', method: 'POST', path: '/qixin/claim-vip', success: '已领取会员，请注意查收短信', failure: null, covered: 'src/pages/cooperation/association-pages.test.ts' },
+  {
+    area: '会员服务', page: '启信宝领取 /qxb-receive', control: '立即领取', method: 'POST', path: '/qixin/claim-vip', success: '已领取会员，请注意查收短信', failure: null,
+    journey: {
+      group: 'services',
+      busy: '.qxb-receive__loading',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/qxb-receive', { isQxbDetail: 'isQxbDetail' })
+        const claim = page.locator('[data-page="/pages/cooperation/qixinbao/qxb-receive"]')
+        await claim.locator('[data-field="mobile"]').fill('139 0000 0009')
+      },
+      tap: (page) => page.locator('[data-page="/pages/cooperation/qixinbao/qxb-receive"] [data-button="立即领取"]').click(),
+      kept: (page) => hasValue(page.locator('[data-page="/pages/cooperation/qixinbao/qxb-receive"] [data-field="mobile"]'), '139 0000 0009'),
+      done: (page) => toast(page, '已领取会员，请注意查收短信'),
+    },
+  },
 
   // ------------------------------------------------------------ sign-in, scan and messages
   { area: '登录', page: '登录 / 验证码 / 设置密码 / 身份验证', control: '登录 / 获取验证码 / 下一步 / 确定', method: 'POST', path: '/login, /login/mobile-login, /login/send-*-verification-code, /login/information-complete, /login/mobile-reset-password', success: '(进入首页) / 修改成功 / 修改密码成功', failure: '密码或验证码被拒时的专有提示', covered: 'src/pages/login/login.test.ts' },
