@@ -699,7 +699,23 @@ export const WRITES = [
       done: (page) => toast(page, '参会成功'),
     },
   },
-  { area: '会务', page: '会议列表 /conference-new-index', control: '去报名 / 参加', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report, cas.Participant@confirm`, success: '已报名，等待审批 / 参会成功', failure: null, covered: 'src/pages/cooperation/conference/new-index.test.ts' },
+  {
+    area: '会务', page: '会议列表 /conference-new-index', control: '去报名 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@report/invoke`, success: '已报名，等待审批', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/conference-new-index')
+        const row = top(page, '.conference-square__row').filter({ hasText: '知识产权实务讲座' })
+        await row.locator('.conference-square__state', { hasText: '去报名' }).click()
+        await page.locator('.van-dialog__header', { hasText: '确定要报名吗？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      kept: (page) => page.locator('.van-dialog__header:visible', { hasText: '确定要报名吗？' }).waitFor(),
+      done: (page) => toast(page, '已报名，等待审批'),
+    },
+  },
+  { area: '会务', page: '会议列表 /conference-new-index', control: '参加 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@confirm/invoke`, success: '参会成功', failure: null, covered: 'src/pages/cooperation/conference/index.test.ts' },
   {
     area: '会务', page: '会务请假 /conference-leave', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication@create/invoke`, success: '(回到会议详情)', failure: null,
     journey: {
@@ -757,7 +773,42 @@ export const WRITES = [
     },
   },
   { area: '会务', page: '参会信息 /conference-participant-info', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@submitParticipantInfo/invoke`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/participant-info.test.ts' },
-  { area: '会务', page: '表决 /conference-vote, 编辑, 详情', control: '投票 / 暂时保存 / 立即发起 / 结束表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.VoterAdvice@vote, cas.Vote@customCreate|customUpdate, cas.Vote@finish`, success: '(回到表决列表)', failure: null, covered: 'src/pages/cooperation/conference/vote-manage/vote-manage.test.ts' },
+  {
+    area: '会务', page: '表决 /conference-vote', control: '确认表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.VoterAdvice@vote/invoke`, success: '(回到表决列表)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-vote-manage', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-vote-card').filter({ hasText: '年度预算表决' }).click()
+        const vote = top(page, '.conference-vote')
+        await vote.locator('.vote-option-chips__chip', { hasText: '同意' }).click()
+        await vote.locator('.conference-vote__confirm', { hasText: '已选择同意，确认表决' }).waitFor()
+      },
+      tap: (page) => top(page, '.conference-vote__confirm').click(),
+      kept: (page) => top(page, '.conference-vote__confirm', { hasText: '已选择同意，确认表决' }).waitFor(),
+      done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
+    },
+  },
+  {
+    area: '会务', page: '表决结果 /conference-vote-detail', control: '结束表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@finish/invoke`, success: '(回到表决列表)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        // the conference home learns whether the user manages conferences
+        await goTo(page, '/conference-index')
+        await top(page, '.conference-index__sign-up').waitFor()
+        await goTo(page, '/conference-vote-manage', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-vote-card').filter({ hasText: '章程修订表决' }).click()
+        await top(page, '.conference-vote-detail__finish').waitFor()
+      },
+      tap: (page) => top(page, '.conference-vote-detail__finish').click(),
+      kept: (page) => top(page, '.conference-vote-detail__finish').waitFor(),
+      done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
+    },
+  },
+  { area: '会务', page: '表决编辑 /conference-vote-edit', control: '暂时保存 / 立即发起', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customCreate, @customUpdate`, success: '(回到表决列表)', failure: null, covered: 'src/composables/useSubmitOnce.pages.test.ts' },
   {
     area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '新增意见 → 提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice/invoke`, success: '提交成功', failure: null,
     journey: {
@@ -774,8 +825,39 @@ export const WRITES = [
       done: (page) => toast(page, '提交成功'),
     },
   },
-  { area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '删除 (确认)', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@deleteMyAdvice/invoke`, success: '(列表刷新)', failure: null, covered: 'src/pages/cooperation/conference/supervisor-opinion.test.ts' },
-  { area: '会务', page: '活动报名 /conference-activity-report', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@reportEvent/invoke`, success: '报名成功', failure: null, covered: 'src/pages/cooperation/conference/activity/activity.test.ts' },
+  {
+    area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '删除 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@deleteMyAdvice/invoke`, success: '(列表刷新)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, 'chenjingshu')
+        await goTo(page, '/conference-supervisor-opinion', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-supervisor-opinion__card .conference-supervisor-opinion__delete').first().click()
+        await page.locator('.van-dialog__message', { hasText: '确定删除该监事会意见吗？' }).waitFor()
+      },
+      tap: (page) => page.locator('.van-dialog__confirm').click(),
+      kept: (page) => page.locator('.van-dialog__message:visible', { hasText: '确定删除该监事会意见吗？' }).waitFor(),
+      done: (page) => page.locator('.van-dialog__message', { hasText: '确定删除该监事会意见吗？' }).waitFor({ state: 'hidden' }),
+    },
+  },
+  {
+    area: '会务', page: '活动报名 /conference-activity-report', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@reportEvent/invoke`, success: '报名成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page, '13800138000')
+        await goTo(page, '/conference-activity-list')
+        await top(page, '.activity-card').filter({ hasText: '律师健步走活动' }).click()
+        await top(page, '.activity-detail__register').click()
+        const form = top(page, '.activity-report')
+        await form.locator('.activity-report__mobile input').waitFor()
+        await form.locator('.activity-report__work-unit textarea').fill('澜川青山律师事务所')
+      },
+      tap: (page) => top(page, '.activity-report__submit').click(),
+      kept: (page) => hasValue(top(page, '.activity-report__work-unit textarea'), '澜川青山律师事务所'),
+      done: (page) => toast(page, '报名成功'),
+    },
+  },
   { area: '会务', page: '签到结果 /conference-signin', control: '(扫码或点击签到后发送)', method: 'POST', path: `${CONFERENCE}${DS}/cas.SignInForm@scanSignIn, cas.Event@onlineSignIn`, success: '签到成功图', failure: '签到失败图 + description / 提交失败，请重试', covered: 'src/pages/cooperation/conference/detail.test.ts' },
 
   // ------------------------------------------------------------ network disk
@@ -970,7 +1052,41 @@ export const WRITES = [
       done: (page) => toast(page, '已同意'),
     },
   },
-  { area: '通讯录', page: '名片 / 设置 / 说明 / 好友申请', control: '确定 (好友请求) / 移除好友 / 说明确定 / 拒绝', method: 'POST', path: '/contact-request/create, /contact-person/delete, oa.ContactPerson@updateContactPerson, /contact-request/reject', success: '发送请求成功 / 已移除好友 / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
+  {
+    area: '通讯录', page: '名片 /mail-list-user-detail', control: '添加好友 → 确定', method: 'POST', path: '/contact-request/create', success: '发送请求成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/mail-list-user-detail', { personId: `b0${String(5).padStart(30, '0')}` })
+        const card = top(page, '.contact-card')
+        await card.locator('.contact-card__name', { hasText: '韩雪' }).waitFor()
+        await card.locator('[data-button="添加好友"]').click()
+        await page.locator('.friend-request-popup textarea').fill('我是秘书处周明远')
+      },
+      tap: (page) => page.locator('.friend-request-popup [data-button="确定"]').click(),
+      kept: (page) => hasValue(page.locator('.friend-request-popup textarea'), '我是秘书处周明远'),
+      done: (page) => toast(page, '发送请求成功'),
+    },
+  },
+  {
+    area: '通讯录', page: '联系人设置 /mail-list-settings', control: '移除好友 → 确定', method: 'POST', path: '/contact-person/delete', success: '已移除好友', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/mail-list-user-detail', { personId: `b0${String(4).padStart(30, '0')}` })
+        await top(page, '.contact-card__name', { hasText: '许文涛' }).waitFor()
+        await top(page, '.mail-list-navbar__right').click()
+        await top(page, '.contact-settings [data-row="移除好友"]').click()
+        await page.locator('.contact-settings__confirm [data-button="确定"]').waitFor()
+      },
+      tap: (page) => page.locator('.contact-settings__confirm [data-button="确定"]').click(),
+      kept: (page) => page.locator('.contact-settings__confirm [data-button="确定"]:visible').waitFor(),
+      done: (page) => toast(page, '已移除好友'),
+    },
+  },
+  { area: '通讯录', page: '说明 / 好友申请', control: '说明确定 / 拒绝', method: 'POST', path: 'oa.ContactPerson@updateContactPerson, /contact-request/reject', success: '(返回) / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
   {
     area: '我的', page: '个人信息 /personal-Information', control: '昵称 → 保存', method: 'POST', path: '/user/update-profile', success: '修改成功', failure: null,
     journey: {
