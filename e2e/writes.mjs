@@ -486,7 +486,30 @@ export const WRITES = [
       done: (page) => toast(page, '撤回成功'),
     },
   },
-  { area: '专委会', page: '审批详情 (操作栏)', control: '确认催办 / 确认撤销', method: 'POST/GET', path: `${OA}/workflow/urge, wf.WorkflowEntry/<id>/cancel`, success: '已发送催办提醒 / 撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
+  {
+    area: '专委会', page: '审批详情 (操作栏)', control: '更多 → 催办 → 确认催办', method: 'POST', path: `${OA}/workflow/urge`, success: '已发送催办提醒', failure: null,
+    journey: {
+      group: 'office',
+      async open(page) {
+        await backend.switch('committeeTabs', 'fourth')
+        await signIn(page)
+        await goTo(page, '/approval-committee')
+        await page.locator('.approval-committee__tab', { hasText: '我发起的' }).click()
+        await page.locator('.committee-item-row').first().waitFor()
+        await page.locator('.committee-item-row').first().click()
+        await waitTop(page, '/pages/cooperation/approval-committee/approvalDetails')
+        const { query } = await topPage(page)
+        await goTo(page, '/approvalDetails-committee', { entityId: query.entityId, type: 'initiated' })
+        await page.locator('.committee-detail [data-action="more"]').last().click()
+        await page.getByRole('menuitem', { name: '催办' }).click()
+        await page.locator('.committee-bar__popup-confirm', { hasText: '确认催办' }).waitFor()
+      },
+      tap: (page) => page.locator('.committee-bar__popup-confirm', { hasText: '确认催办' }).click(),
+      kept: (page) => page.locator('.committee-bar__popup-confirm:visible', { hasText: '确认催办' }).waitFor(),
+      done: (page) => toast(page, '已发送催办提醒'),
+    },
+  },
+  { area: '专委会', page: '审批详情 (操作栏)', control: '确认撤销', method: 'GET', path: `${OA}/service/rest/wf.WorkflowEntry/<id>/cancel`, success: '撤销成功', failure: null, covered: 'src/pages/cooperation/approval-committee/approvalDetails.test.ts' },
   {
     area: '专委会', page: '工作日志 /committee-work-log-list', control: '删除 → 确认删除', method: 'POST', path: `${OA}/committee/work-log/delete`, success: '删除成功', failure: '删除失败',
     journey: {
@@ -505,7 +528,25 @@ export const WRITES = [
       done: (page) => toast(page, '删除成功'),
     },
   },
-  { area: '专委会', page: '工作日志', control: '提 交 / 删除补充', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement, /delete/supplement`, success: '提交成功 / 删除成功', failure: '提交失败 / 删除失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
+  {
+    area: '专委会', page: '工作日志详情 /committee-work-log-detail', control: '删除 (补充) → 确认删除', method: 'POST', path: `${OA}/committee/work-log/delete/supplement`, success: '删除成功', failure: '删除失败',
+    journey: {
+      group: 'office',
+      failure: { http: '删除失败', refusal: '删除失败' },
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/committee-work-log-detail', { entityId: 'd1000000000000000000000000000001' })
+        const detail = page.locator('.work-log-detail')
+        await detail.locator('.work-log-detail__subject', { hasText: '刑辩实务研讨会' }).waitFor()
+        await detail.locator('.work-log-supplement__delete').click()
+        await page.getByRole('dialog', { name: '删除补充内容' }).waitFor()
+      },
+      tap: (page) => page.getByRole('dialog', { name: '删除补充内容' }).getByRole('button', { name: '确认删除' }).click(),
+      kept: (page) => page.getByRole('dialog', { name: '删除补充内容' }).waitFor(),
+      done: (page) => toast(page, '删除成功'),
+    },
+  },
+  { area: '专委会', page: '工作日志 /committee-work-log-create', control: '提 交', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement`, success: '提交成功', failure: '提交失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
 
   // ------------------------------------------------------------ meetings
   {
@@ -528,7 +569,28 @@ export const WRITES = [
       done: (page) => toast(page, '发起成功'),
     },
   },
-  { area: '会议', page: '修改会议 /meeting-room-details', control: '保存 → 通知 / 不通知', method: 'POST', path: `${DS}/oa.MeetingSchedule@updateMeetingSchedule/invoke`, success: '修改成功', failure: null, covered: 'src/pages/cooperation/meeting/meeting-room-details.test.ts' },
+  {
+    area: '会议', page: '修改会议 /meeting-room-details', control: '保存 → 通知', method: 'POST', path: `${DS}/oa.MeetingSchedule@updateMeetingSchedule/invoke`, success: '修改成功', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/meeting-room')
+        await goTo(page, '/meeting-room-details', { roomId: '6c000000000000000000000000000002', roomType: 'meetingRoom', time: dayText(1), typeId: MEETING_TYPE_ID, parentId: meetingId(21), startTime: '09:00', endTime: '10:00' })
+        const editor = page.locator('.meeting-editor').last()
+        await editor.locator('.meeting-editor__file', { hasText: '会场布置.png' }).waitFor()
+        await editor.getByPlaceholder('请填写').fill('年度考核工作部署会（改期）')
+        await editor.locator('.meeting-editor__submit').click()
+        await page.locator('.meeting-editor__notify').getByText('向参会者发送会议修改通知?').waitFor()
+      },
+      tap: (page) => page.locator('.meeting-editor__notify').getByRole('button', { name: '通知', exact: true }).click(),
+      async kept(page) {
+        await page.locator('.meeting-editor__notify:visible').getByText('向参会者发送会议修改通知?').waitFor()
+        await hasValue(page.locator('.meeting-editor').last().getByPlaceholder('请填写'), '年度考核工作部署会（改期）')
+      },
+      done: (page) => toast(page, '修改成功'),
+    },
+  },
   {
     area: '会议', page: '会议详情 /meeting-details', control: '同意', method: 'POST', path: '/meeting-participant/accept', success: '已同意', failure: null,
     journey: {
@@ -808,7 +870,26 @@ export const WRITES = [
       done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
     },
   },
-  { area: '会务', page: '表决编辑 /conference-vote-edit', control: '暂时保存 / 立即发起', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customCreate, @customUpdate`, success: '(回到表决列表)', failure: null, covered: 'src/composables/useSubmitOnce.pages.test.ts' },
+  {
+    area: '会务', page: '表决编辑 /conference-vote-edit', control: '暂时保存', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customUpdate/invoke`, success: '(回到表决列表)', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/conference-index')
+        await top(page, '.conference-index__sign-up').waitFor()
+        await goTo(page, '/conference-vote-manage', { id: conferenceId(1), name: '' })
+        await top(page, '.conference-vote-card').filter({ hasText: '理事会换届方案表决' }).click()
+        const name = top(page, '.conference-vote-edit__name input')
+        await waitFor(async () => (await name.inputValue()) === '理事会换届方案表决', 'the saved name')
+        await name.fill('理事会换届方案表决（修订）')
+      },
+      tap: (page) => top(page, '.conference-vote-edit__save').click(),
+      kept: (page) => hasValue(top(page, '.conference-vote-edit__name input'), '理事会换届方案表决（修订）'),
+      done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
+    },
+  },
+  { area: '会务', page: '表决编辑 /conference-vote-edit', control: '立即发起', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customCreate, @customUpdate`, success: '(回到表决列表)', failure: null, covered: 'src/composables/useSubmitOnce.pages.test.ts' },
   {
     area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '新增意见 → 提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice/invoke`, success: '提交成功', failure: null,
     journey: {
