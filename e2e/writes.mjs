@@ -647,7 +647,19 @@ export const WRITES = [
       done: (page) => toast(page, '邀请成功'),
     },
   },
-  { area: '会议', page: '会议详情 /meeting-details', control: '拒绝', method: 'POST', path: '/meeting-participant/reject', success: '已拒绝', failure: null, covered: 'src/pages/cooperation/meeting/meeting-details.test.ts' },
+  {
+    area: '会议', page: '会议详情 /meeting-details', control: '拒绝', method: 'POST', path: '/meeting-participant/reject', success: '已拒绝', failure: null,
+    journey: {
+      group: 'meetings',
+      async open(page) {
+        await openMeeting(page, 35)
+        await meetingBar(page).getByRole('button', { name: '拒绝' }).waitFor()
+      },
+      tap: (page) => meetingBar(page).getByRole('button', { name: '拒绝' }).click(),
+      kept: (page) => meetingBar(page).getByRole('button', { name: '拒绝' }).waitFor(),
+      done: (page) => toast(page, '已拒绝'),
+    },
+  },
   {
     area: '会议', page: '会议纪要 /meeting-summary', control: '纪要签阅', method: 'POST', path: '/meeting-participant/sign-read', success: '签阅成功', failure: null,
     journey: {
@@ -986,7 +998,22 @@ export const WRITES = [
       done: (page) => toast(page, '删除成功'),
     },
   },
-  { area: '网盘', page: '文件夹 /file-detail', control: '新建文件夹 / 移动到这里 / 两者保留 / 覆盖', method: 'POST', path: '/folder/create, /file|folder/move/<id>/to/<folder>', success: '移动成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' },
+  {
+    area: '网盘', page: '文件夹 /file-detail (移动)', control: '移动到这里', method: 'POST', path: '/file/move/nd-move-me/to/nd-folder-b', success: '移动成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/file-detail', { id: 'nd-root-personal', title: '我的空间', canWrite: 'canWrite' })
+        await goTo(page, '/file-detail', { id: 'nd-folder-b', title: 'B', isMove: 'isMove', moveId: 'nd-move-me', isFile: 'isFile', back: '1', fileName: '待移动的报告.docx', canWrite: 'canWrite' })
+        await top(page, '.folder-page__move').waitFor()
+      },
+      tap: (page) => top(page, '.folder-page__move').click(),
+      kept: (page) => top(page, '.folder-page__move').waitFor(),
+      done: (page) => toast(page, '移动成功'),
+    },
+  },
+  { area: '网盘', page: '文件夹 /file-detail', control: '新建文件夹 / 两者保留 / 覆盖', method: 'POST', path: '/folder/create, /file|folder/move/<id>/to/<folder>', success: '新建成功 / 移动成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' },
   {
     area: '网盘', page: '回收站 /recycle-bin', control: '恢复', method: 'POST', path: `${DS}/ndm.File@putBackFile/invoke`, success: '恢复文件成功', failure: null,
     journey: {
@@ -1113,7 +1140,24 @@ export const WRITES = [
       done: (page) => toast(page, '订阅成功'),
     },
   },
-  { area: '日历', page: '新增日历 / 日历详情 / 说明 / 设置 / 成员', control: '创建 / 保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/create, /update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '创建成功 / 修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
+  {
+    area: '日历', page: '新增日历 /add-calendar', control: '创建日历', method: 'POST', path: '/calendar/create', success: '创建成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', nickname: '周明远' } } })
+        await appStarted(page)
+        await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+        await goTo(page, '/calendar-page')
+        await goTo(page, '/add-calendar')
+        await page.locator('.add-calendar').last().locator('.add-calendar__name').fill('律师协会活动日历')
+      },
+      tap: (page) => page.locator('.add-calendar').last().getByRole('button', { name: '创建日历' }).click(),
+      kept: (page) => hasValue(page.locator('.add-calendar').last().locator('.add-calendar__name'), '律师协会活动日历'),
+      done: (page) => toast(page, '创建成功'),
+    },
+  },
+  { area: '日历', page: '日历详情 / 说明 / 设置 / 成员', control: '保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
 
   // ------------------------------------------------------------ contacts and user centre
   {
