@@ -1248,7 +1248,7 @@ export const WRITES = [
   { area: '我的', page: '头像 / 账号安全 / 密码和手机 / 设置', control: '完成 / 确定 / 修改 / 消息推送', method: 'POST', path: '/user/update-profile, /user/deactivate, /login/update-password, us.User/<id>/updateMobile, smm.UserPreferences@switchPush', success: '修改成功 / 密码修改成功，请重新登录 / 手机号修改成功 / 开启消息推送成功', failure: null, covered: 'src/packages/my/pages/user/account-security.test.ts' },
 
   // ------------------------------------------------------------ school
-  { area: '学院', page: '课程 / 直播预告 / 首页', control: '点赞 / 收藏 / 发布评分 / 选课 / 预约', method: 'GET/POST', path: '/api/miniprogram/giveLike|collect|submitCourseGrade|chooseCourse, /api/liveCourseParticipant/participant', success: '(状态刷新) / 选课成功', failure: '学院客户端自己提示 HTTP 失败', covered: 'src/packages/school/pages/class/class-detail.test.ts' },
+  { area: '学院', page: '课程 / 直播预告 / 首页', control: '点赞 / 收藏 / 发布评分 / 选课 / 预约', method: 'GET/POST', path: '/api/miniprogram/giveLike|collect|submitCourseGrade|chooseCourse, /api/liveCourseParticipant/participant', success: '(状态刷新) / 选课成功', failure: '学院客户端自己提示 HTTP 失败', covered: 'src/packages/school/pages/class/components/CourseDescModule.test.ts' },
 
   // ------------------------------------------------------------ member services
   { area: '会员服务', page: '访客预约 /appointment-filling', control: '提交', method: 'POST', path: '/api/appointment/create', success: '预约结果页 (成功)', failure: '预约结果页 (失败)', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
