@@ -137,7 +137,7 @@ async function longPress(page, locator) {
  * Each row: `area`, `page`, `control`, `method` and `path` of the write, `success` (what the user
  * sees when it went through) and `failure` (the page's own failure text, or null for the shared
  * rule: the refusal's description, else "提交失败，请重试"), then either `journey` or `covered`
- * (the component test on the simulated phone that covers it).
+ * (the test that covers it, a component test on the simulated phone where there is one).
  *
  * A `journey` has `group` (the journey file it runs in), `open(page)` (signed in, on the page,
  * the input typed), `tap(page)` (the sending control), `kept(page)` (the input is still there)
@@ -846,7 +846,7 @@ export const WRITES = [
       done: (page) => toast(page, '已通过'),
     },
   },
-  { area: '会务', page: '参会信息 /conference-participant-info', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@submitParticipantInfo/invoke`, success: '提交成功', failure: null, covered: 'src/pages/cooperation/conference/participant-info.test.ts' },
+  { area: '会务', page: '参会信息 /conference-participant-info', control: '提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.Participant@submitParticipantInfo/invoke`, success: '提交成功', failure: null, covered: 'e2e/conference.e2e.mjs (its form and success; a failure only through the shared guard)' },
   {
     area: '会务', page: '表决 /conference-vote', control: '确认表决', method: 'POST', path: `${CONFERENCE}${DS}/cas.VoterAdvice@vote/invoke`, success: '(回到表决列表)', failure: null,
     journey: {
@@ -883,7 +883,7 @@ export const WRITES = [
     },
   },
   {
-    area: '会务', page: '表决编辑 /conference-vote-edit', control: '暂时保存', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customUpdate/invoke`, success: '(回到表决列表)', failure: null,
+    area: '会务', page: '表决编辑 /conference-vote-edit', control: '暂时保存 (立即发起 sends the same request with the start flag)', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customUpdate/invoke`, success: '(回到表决列表)', failure: null,
     journey: {
       group: 'meetings',
       async open(page) {
@@ -901,7 +901,6 @@ export const WRITES = [
       done: (page) => waitTop(page, '/pages/cooperation/conference/vote-manage/vote-manage'),
     },
   },
-  { area: '会务', page: '表决编辑 /conference-vote-edit', control: '立即发起', method: 'POST', path: `${CONFERENCE}${DS}/cas.Vote@customCreate, @customUpdate`, success: '(回到表决列表)', failure: null, covered: 'src/composables/useSubmitOnce.pages.test.ts' },
   {
     area: '会务', page: '监事会意见 /conference-supervisor-opinion', control: '新增意见 → 提交', method: 'POST', path: `${CONFERENCE}${DS}/cas.ConferenceAdvice@createAdvice/invoke`, success: '提交成功', failure: null,
     journey: {
@@ -1097,11 +1096,52 @@ export const WRITES = [
       done: (page) => page.locator('.select-popup').waitFor({ state: 'hidden' }),
     },
   },
-  { area: '网盘', page: '成员 /file-members', control: '删除 (勾选后)', method: 'POST', path: '/file/<id>/acl/remove', success: '(列表刷新)', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-members.test.ts' },
+  {
+    area: '网盘', page: '成员 /file-members', control: '长按 → 勾选 → 删除', method: 'POST', path: '/file/nd-members/acl/remove', success: '(成员离开列表)', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await signIn(page)
+        await goTo(page, '/file-members', { id: 'nd-members', isFile: '' })
+        await waitFor(async () => (await top(page, '.file-members__row[data-person]').count()) === 20, 'the first page of members')
+        const member = top(page, '.file-members__row[data-person]', { has: page.locator('.file-members__name', { hasText: /^许文涛$/ }) })
+        await member.waitFor()
+        await longPress(page, member)
+        await top(page, '.file-members__remove').waitFor()
+        await member.locator('.van-checkbox').click()
+      },
+      tap: (page) => top(page, '.file-members__remove').click(),
+      kept: async (page) => assert.equal(await top(page, '.file-members__row[data-person] .van-checkbox__icon--checked').count(), 1),
+      done: (page) => waitFor(async () => (await top(page, '.file-members__name', { hasText: /^许文涛$/ }).count()) === 0, 'the member leaves the list'),
+    },
+  },
   { area: '网盘', page: '选择人员 /netdisk-company, /company', control: '确定', method: 'POST', path: '/file/<id>/acl/authorization, /calendar-member/create', success: '(返回) / 添加成功', failure: null, covered: 'src/pages/cooperation/choosePersonnel/choosePersonnel.test.ts' },
 
   // ------------------------------------------------------------ calendar
-  { area: '日历', page: '日程编辑 /schedule-add', control: '确定', method: 'POST', path: '/custom-schedule/create, /update', success: '创建成功 / 修改成功', failure: null, covered: 'src/packages/calendar/pages/calendar/schedule-add.test.ts' },
+  {
+    area: '日历', page: '日程编辑 /schedule-add', control: '确定 (编辑)', method: 'POST', path: '/custom-schedule/update', success: '修改成功', failure: null,
+    journey: {
+      group: 'services',
+      async open(page) {
+        await openAppSignedIn(page, { storage: { calendar_userInfo: { personId: '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11', nickname: '周明远' } } })
+        await appStarted(page)
+        await until(() => page.evaluate(async () => (await import('/src/platform/index.ts')).usePlatform().pages.stack().length > 0))
+        await goTo(page, '/calendar-page')
+        await goTo(page, '/schedule-add', { id: `d5${'1'.padStart(30, '0')}` })
+        const title = page.locator('.schedule-add').last().locator('[data-row="title"] input')
+        await waitFor(async () => (await title.inputValue()) === '秘书处周例会（日程）', 'the record is loaded')
+        await title.fill('秘书处周例会（改）')
+        // the second room is taken at that time
+        const room = page.locator('.schedule-add').last().locator('.schedule-add__card[data-room="6c000000000000000000000000000002"]')
+        await room.waitFor()
+        await room.getByRole('button', { name: '移除会议室' }).click()
+      },
+      tap: (page) => page.locator('.schedule-add').last().locator('.calendar-navbar__right').click(),
+      kept: (page) => hasValue(page.locator('.schedule-add').last().locator('[data-row="title"] input'), '秘书处周例会（改）'),
+      done: (page) => toast(page, '修改成功'),
+    },
+  },
+  { area: '日历', page: '日程编辑 /schedule-add', control: '确定 (新建)', method: 'POST', path: '/custom-schedule/create', success: '创建成功', failure: null, covered: 'e2e/calendar.e2e.mjs (its checks and success; the same guard as the edit above)' },
   {
     area: '日历', page: '日程详情 /schedule-detail', control: '··· → 删除 → 删除', method: 'POST', path: `${DS}/cm.Schedule@trash/invoke`, success: '删除成功', failure: null,
     journey: {
@@ -1157,7 +1197,7 @@ export const WRITES = [
       done: (page) => toast(page, '创建成功'),
     },
   },
-  { area: '日历', page: '日历详情 / 说明 / 设置 / 成员', control: '保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'src/packages/calendar/pages/calendar/calendars.test.ts' },
+  { area: '日历', page: '日历详情 / 说明 / 设置 / 成员', control: '保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'e2e/calendars.e2e.mjs (refusals with their reasons)' },
 
   // ------------------------------------------------------------ contacts and user centre
   {
