@@ -133,6 +133,9 @@ async function longPress(page, locator) {
 
 // ---------------------------------------------------------------- the inventory
 
+/** Rows of one page covered alike: `[control, method, path, success, failure]` each. */
+const each = (shared, list) => list.map(([control, method, path, success, failure = null]) => ({ ...shared, control, method, path, success, failure }))
+
 /**
  * Each row: `area`, `page`, `control`, `method` and `path` of the write, `success` (what the user
  * sees when it went through) and `failure` (the page's own failure text, or null for the shared
@@ -258,7 +261,10 @@ export const WRITES = [
       done: (page) => toast(page, '已同意'),
     },
   },
-  { area: '审批', page: '处理事项 /my-pending', control: '同意/拒绝 (会议邀请)', method: 'POST', path: '/meeting-participant/accept, /reject', success: '已同意 / 已拒绝', failure: null, covered: 'src/pages/index/my-pending.test.ts' },
+  ...each({ area: '审批', page: '处理事项 /my-pending', covered: 'src/pages/index/my-pending.test.ts' }, [
+    ['同意 (会议邀请)', 'POST', '/meeting-participant/accept', '已同意'],
+    ['拒绝 (会议邀请)', 'POST', '/meeting-participant/reject', '已拒绝'],
+  ]),
   {
     area: '审批', page: '处理事项 /my-pending', control: '请假 → 确定请假', method: 'POST', path: '/meeting-participant/leave', success: '请假成功', failure: null,
     journey: {
@@ -424,10 +430,28 @@ export const WRITES = [
       done: (page) => toast(page, '转办成功'),
     },
   },
-  { area: '公文', page: '公文操作栏', control: '其他按钮: 同意/退回/转交/签收/催办/督办/撤回/盖章', method: 'POST', path: `${OA}/document/*, /dispatch-document/seal*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
-  { area: '公文', page: '会签/借阅栏', control: '会签/交回/撤回/预签', method: 'POST', path: `${OA}/countersign/*, /load-approval/*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/countersign-bar.test.ts' },
+  ...each({ area: '公文', page: '公文操作栏 /document-detail', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' }, [
+    ['同意 / 退回 / 其他决定', 'POST', `${OA}/document/do-action`, '<name>成功', '<name>失败 + description'],
+    ['交办', 'POST', `${OA}/document/transmit-agent`, '<name>成功', '<name>失败 + description'],
+    ['签收', 'POST', `${OA}/document/sign`, '<name>成功', '<name>失败 + description'],
+    ['催办', 'POST', `${OA}/document/urge`, '<name>成功', '<name>失败 + description'],
+    ['督办', 'POST', `${OA}/document/supervise`, '<name>成功', '<name>失败 + description'],
+    ['撤回', 'POST', `${OA}/document/<id>/recall`, '<name>成功', '<name>失败 + description'],
+    ['申请盖章 (确认)', 'POST', `${OA}/dispatch-document/seal`, '<name>成功', '<name>失败 + description'],
+    ['盖章决定', 'POST', `${OA}/dispatch-document/seal/do-action`, '已<name>', '<name>失败 + description'],
+  ]),
+  ...each({ area: '公文', page: '会签栏 / 借阅栏 /document-detail', covered: 'src/pages/cooperation/approval/document/countersign-bar.test.ts' }, [
+    ['会签转办', 'POST', `${OA}/countersign/<id>/transmit`, '<name>成功', '<name>失败 + description'],
+    ['完成会签', 'POST', `${OA}/countersign/<id>/complete`, '<name>成功', '<name>失败 + description'],
+    ['交回', 'POST', `${OA}/countersign/<id>/handover`, '<name>成功', '<name>失败 + description'],
+    ['撤回借阅', 'POST', `${OA}/load-approval/<id>/withdraw`, '<name>成功', '<name>失败 + description'],
+    ['预签', 'POST', `${OA}/load-approval/pre-sign-applicant`, '<name>成功', '<name>失败 + description'],
+  ]),
   { area: '公文', page: '我的意见 /document-my-advice', control: '提交按钮', method: 'POST', path: `${OA}/document/*`, success: '<name>成功', failure: '<name>失败 + description', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
-  { area: '公文', page: '常用意见', control: '添加 / 删除', method: 'POST', path: `${OA}${DS}/smm.CommonApprovalWord@createApprovalWord, @trash`, success: '添加成功 / 删除成功', failure: '添加失败 / 删除失败', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' },
+  ...each({ area: '公文', page: '常用意见 (公文操作栏)', covered: 'src/pages/cooperation/approval/document/document-approval-operation.test.ts' }, [
+    ['添加', 'POST', `${OA}${DS}/smm.CommonApprovalWord@createApprovalWord/invoke`, '添加成功', '添加失败'],
+    ['删除', 'POST', `${OA}${DS}/smm.CommonApprovalWord@trash/invoke`, '删除成功', '删除失败'],
+  ]),
 
   // ------------------------------------------------------------ committee
   {
@@ -462,7 +486,12 @@ export const WRITES = [
       done: (page) => toast(page, '评论成功'),
     },
   },
-  { area: '专委会', page: '加签/转交/抄送/驳回', control: '确认…', method: 'POST', path: `${OA}/workflow/add-sign, /transmit, /circulation/…, /back-to-target-mobile`, success: '加签成功 / 转交成功 / 抄送成功 / 驳回成功', failure: null, covered: 'src/pages/cooperation/approval-committee/committee-action-pages.test.ts' },
+  ...each({ area: '专委会', page: '加签 / 转交 / 抄送 / 驳回 (专委会)', covered: 'src/pages/cooperation/approval-committee/committee-action-pages.test.ts' }, [
+    ['确认加签', 'POST', `${OA}/workflow/add-sign`, '加签成功'],
+    ['确认转交', 'POST', `${OA}/workflow/transmit`, '转交成功'],
+    ['确认抄送', 'POST', `${OA}/circulation/send`, '抄送成功'],
+    ['确认驳回', 'POST', `${OA}/workflow/back-to-target-mobile`, '驳回成功'],
+  ]),
   {
     area: '专委会', page: '审批详情 (操作栏)', control: '撤回 → 确认撤回', method: 'POST', path: `${OA}/workflow/*`, success: '撤回成功', failure: null,
     journey: {
@@ -546,7 +575,11 @@ export const WRITES = [
       done: (page) => toast(page, '删除成功'),
     },
   },
-  { area: '专委会', page: '工作日志 /committee-work-log-create', control: '提 交', method: 'POST', path: `${OA}/committee/work-log/create, /update, /supplement`, success: '提交成功', failure: '提交失败', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' },
+  ...each({ area: '专委会', page: '工作日志 /committee-work-log-create', covered: 'src/pages/cooperation/approval-committee/work-log/work-log.test.ts' }, [
+    ['提 交 (新建)', 'POST', `${OA}/committee/work-log/create`, '提交成功', '提交失败'],
+    ['提 交 (编辑)', 'POST', `${OA}/committee/work-log/update`, '提交成功', '提交失败'],
+    ['提 交 (补充)', 'POST', `${OA}/committee/work-log/supplement`, '提交成功', '提交失败'],
+  ]),
 
   // ------------------------------------------------------------ meetings
   {
@@ -827,7 +860,11 @@ export const WRITES = [
       done: (page) => toast(page, '已通过'),
     },
   },
-  { area: '会务', page: '请假/线上参会审核 /conference-leave-detail', control: '驳回 (确定)', method: 'POST', path: `${CONFERENCE}${DS}/cas.LeaveApplication|OnlineParticipation@rejected`, success: '已驳回', failure: null, covered: 'src/pages/cooperation/conference/detail.test.ts' },
+  ...each({ area: '会务', page: '请假/线上参会审核 /conference-leave-detail', covered: 'src/pages/cooperation/conference/detail.test.ts' }, [
+    ['驳回 (确定)', 'POST', `${CONFERENCE}${DS}/cas.LeaveApplication@rejected/invoke`, '已驳回'],
+    ['通过 (线上参会)', 'POST', `${CONFERENCE}${DS}/cas.OnlineParticipation@approved/invoke`, '已通过'],
+    ['驳回 (线上参会)', 'POST', `${CONFERENCE}${DS}/cas.OnlineParticipation@rejected/invoke`, '已驳回'],
+  ]),
   {
     area: '会务', page: '报名列表 /conference-sign-up-list', control: '通过 → 确认', method: 'POST', path: `${CONFERENCE}${DS}/cas.Report@approved/invoke`, success: '已通过', failure: null,
     journey: {
@@ -950,7 +987,10 @@ export const WRITES = [
       done: (page) => toast(page, '报名成功'),
     },
   },
-  { area: '会务', page: '签到结果 /conference-signin', control: '(扫码或点击签到后发送)', method: 'POST', path: `${CONFERENCE}${DS}/cas.SignInForm@scanSignIn, cas.Event@onlineSignIn`, success: '签到成功图', failure: '签到失败图 + description / 提交失败，请重试', covered: 'src/pages/cooperation/conference/detail.test.ts' },
+  ...each({ area: '会务', page: '签到结果 /conference-signin', covered: 'src/pages/cooperation/conference/detail.test.ts' }, [
+    ['(扫码签到后发送)', 'POST', `${CONFERENCE}${DS}/cas.SignInForm@scanSignIn/invoke`, '签到成功图', '签到失败图 + description / 提交失败，请重试'],
+    ['点击签到', 'POST', `${CONFERENCE}${DS}/cas.Event@onlineSignIn/invoke`, '签到成功图', '签到失败图 + description / 提交失败，请重试'],
+  ]),
 
   // ------------------------------------------------------------ network disk
   {
@@ -1012,7 +1052,10 @@ export const WRITES = [
       done: (page) => toast(page, '移动成功'),
     },
   },
-  { area: '网盘', page: '文件夹 /file-detail', control: '新建文件夹 / 两者保留 / 覆盖', method: 'POST', path: '/folder/create, /file|folder/move/<id>/to/<folder>', success: '新建成功 / 移动成功', failure: null, covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' },
+  ...each({ area: '网盘', page: '文件夹 /file-detail', covered: 'src/packages/netdisk/pages/netdisk/file-detail.test.ts' }, [
+    ['新建文件夹 → 新建', 'POST', '/folder/create', '(列表刷新)'],
+    ['同名时 两者保留 / 覆盖', 'POST', '/file|folder/move/<id>/to/<folder> (resolve)', '移动成功'],
+  ]),
   {
     area: '网盘', page: '回收站 /recycle-bin', control: '恢复', method: 'POST', path: `${DS}/ndm.File@putBackFile/invoke`, success: '恢复文件成功', failure: null,
     journey: {
@@ -1115,7 +1158,10 @@ export const WRITES = [
       done: (page) => waitFor(async () => (await top(page, '.file-members__name', { hasText: /^许文涛$/ }).count()) === 0, 'the member leaves the list'),
     },
   },
-  { area: '网盘', page: '选择人员 /netdisk-company, /company', control: '确定', method: 'POST', path: '/file/<id>/acl/authorization, /calendar-member/create', success: '(返回) / 添加成功', failure: null, covered: 'src/pages/cooperation/choosePersonnel/choosePersonnel.test.ts' },
+  ...each({ area: '网盘', page: '选择人员 /netdisk-company, /company', covered: 'src/pages/cooperation/choosePersonnel/choosePersonnel.test.ts' }, [
+    ['确定 (文件成员)', 'POST', '/file/<id>/acl/authorization', '(返回)'],
+    ['确定 (日历成员)', 'POST', '/calendar-member/create', '添加成功'],
+  ]),
 
   // ------------------------------------------------------------ calendar
   {
@@ -1197,7 +1243,15 @@ export const WRITES = [
       done: (page) => toast(page, '创建成功'),
     },
   },
-  { area: '日历', page: '日历详情 / 说明 / 设置 / 成员', control: '保存 / 退订 / 显示开关 / 删除成员 / 删除日历 / 添加成员', method: 'POST', path: '/calendar/update, /<id>/cancel-subscribe, /calendar-visible/set-visible, /calendar-member/remove, /create, cm.Calendar@trash', success: '修改成功 / 取消订阅成功 / 删除成功 / 已删除日历 / 添加成功', failure: null, covered: 'e2e/calendars.e2e.mjs (refusals with their reasons)' },
+  ...each({ area: '日历', page: '日历详情 / 说明 / 设置 / 成员', covered: 'e2e/calendars.e2e.mjs (refusals with their reasons)' }, [
+    ['日历名称 → 保存 / 权限设置', 'POST', '/calendar/update', '修改成功'],
+    ['说明 → 确定', 'POST', '/calendar/update', '修改成功'],
+    ['订阅日历 / 退订日历 (详情)', 'POST', '/calendar/<id>/subscribe, /cancel-subscribe', '订阅成功 / 取消订阅成功'],
+    ['显示开关', 'POST', '/calendar-visible/set-visible', '(开关保持新状态)'],
+    ['删除成员', 'POST', '/calendar-member/remove', '删除成功'],
+    ['删除日历 → 确定', 'POST', `${DS}/cm.Calendar@trash/invoke`, '已删除日历'],
+    ['添加成员 → 确定', 'POST', '/calendar-member/create', '添加成功'],
+  ]),
 
   // ------------------------------------------------------------ contacts and user centre
   {
@@ -1251,7 +1305,10 @@ export const WRITES = [
       done: (page) => toast(page, '已移除好友'),
     },
   },
-  { area: '通讯录', page: '说明 / 好友申请', control: '说明确定 / 拒绝', method: 'POST', path: 'oa.ContactPerson@updateContactPerson, /contact-request/reject', success: '(返回) / 已拒绝', failure: null, covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' },
+  ...each({ area: '通讯录', page: '说明 / 好友申请', covered: 'src/packages/mail-list/components/contact-settings/ContactSettings.test.ts' }, [
+    ['说明 → 确定', 'POST', `${DS}/oa.ContactPerson@updateContactPerson/invoke`, '(返回)'],
+    ['拒绝', 'POST', '/contact-request/reject', '已拒绝'],
+  ]),
   {
     area: '我的', page: '个人信息 /personal-Information', control: '昵称 → 保存', method: 'POST', path: '/user/update-profile', success: '修改成功', failure: null,
     journey: {
@@ -1285,13 +1342,27 @@ export const WRITES = [
       done: (page) => toast(page, '意见反馈成功'),
     },
   },
-  { area: '我的', page: '头像 / 账号安全 / 密码和手机 / 设置', control: '完成 / 确定 / 修改 / 消息推送', method: 'POST', path: '/user/update-profile, /user/deactivate, /login/update-password, us.User/<id>/updateMobile, smm.UserPreferences@switchPush', success: '修改成功 / 密码修改成功，请重新登录 / 手机号修改成功 / 开启消息推送成功', failure: null, covered: 'src/packages/my/pages/user/account-security.test.ts' },
+  ...each({ area: '我的', page: '头像 / 账号安全 / 密码和手机 / 设置 / 个人信息', covered: 'src/packages/my/pages/user/account-security.test.ts' }, [
+    ['头像 → 完成', 'POST', '/user/update-profile', '修改成功'],
+    ['联系手机 / 联系邮箱 / 性别', 'POST', '/user/update-profile', '修改成功'],
+    ['账号注销 → 确定', 'POST', '/user/deactivate', '账号注销成功'],
+    ['修改密码 → 修改', 'POST', '/login/update-password', '密码修改成功，请重新登录'],
+    ['修改手机号 → 修改', 'POST', '/service/rest/us.User/<personId>/updateMobile', '手机号修改成功'],
+    ['消息推送 (开关)', 'POST', `${DS}/smm.UserPreferences@switchPush/invoke`, '开启消息推送成功 / 关闭消息推送成功'],
+  ]),
 
   // ------------------------------------------------------------ school
-  { area: '学院', page: '课程 / 直播预告 / 首页', control: '点赞 / 收藏 / 发布评分 / 选课 / 预约', method: 'GET/POST', path: '/api/miniprogram/giveLike|collect|submitCourseGrade|chooseCourse, /api/liveCourseParticipant/participant', success: '(状态刷新) / 选课成功', failure: '学院客户端自己提示 HTTP 失败', covered: 'src/packages/school/pages/class/components/CourseDescModule.test.ts' },
+  ...each({ area: '学院', page: '课程详情 / 直播预告 / 学院首页', covered: 'src/packages/school/pages/class/components/CourseDescModule.test.ts' }, [
+    ['点赞 / 取消点赞', 'GET', '/api/miniprogram/giveLike, /unLike', '(课程刷新)', 'HTTP 失败由学院客户端提示'],
+    ['收藏 / 取消收藏', 'GET', '/api/miniprogram/collect, /unCollect', '(课程刷新)', 'HTTP 失败由学院客户端提示'],
+    ['评分 → 发布', 'POST', '/api/miniprogram/submitCourseGrade', '(课程刷新)', 'HTTP 失败由学院客户端提示'],
+    ['选课 (底栏, 确认后)', 'GET', '/api/miniprogram/chooseCourse', '选课成功', 'HTTP 失败由学院客户端提示'],
+    ['预约 (首页 / 直播预告)', 'POST', '/api/liveCourseParticipant/participant', '已预约', 'HTTP 失败由学院客户端提示'],
+  ]),
 
   // ------------------------------------------------------------ member services
   { area: '会员服务', page: '访客预约 /appointment-filling', control: '提交', method: 'POST', path: '/api/appointment/create', success: '预约结果页 (成功)', failure: '预约结果页 (失败)', covered: 'src/pages/cooperation/visitor-appointment/visitor-appointment.test.ts' },
+  { area: '会员服务', page: '收费备案审核 /fee-filing-approve', control: '退回', method: 'POST', path: `${FEE}${DS}/lff.FeeFilingRecord@reBackApply/invoke`, success: '<action>成功', failure: '<action>失败 (拒绝时)', covered: 'src/pages/cooperation/fee-filing-confirm/fee-filing.test.ts' },
   {
     area: '会员服务', page: '我的预约 /visitor-appointment-home', control: '取消预约 → 确认', method: 'POST', path: '/api/appointment/cancel', success: '取消预约成功', failure: '取消预约失败',
     journey: {
@@ -1351,8 +1422,21 @@ export const WRITES = [
   },
 
   // ------------------------------------------------------------ sign-in, scan and messages
-  { area: '登录', page: '登录 / 验证码 / 设置密码 / 身份验证', control: '登录 / 获取验证码 / 下一步 / 确定', method: 'POST', path: '/login, /login/mobile-login, /login/send-*-verification-code, /login/information-complete, /login/mobile-reset-password', success: '(进入首页) / 修改成功 / 修改密码成功', failure: '密码或验证码被拒时的专有提示', covered: 'src/pages/login/login.test.ts' },
-  { area: '扫码', page: '扫码登录 / 日程签到', control: '确认 / (扫码后签到)', method: 'POST', path: '/login/bind-*-qr-code, /qr-code-login/bind-qr-code, /meeting-participant/check-in', success: '登录成功 / 确认成功 / 签到成功图', failure: '签到失败图 + description', covered: 'src/pages/scan-scene/login/login.test.ts' },
+  ...each({ area: '登录', page: '登录 / 验证码 / 设置密码 / 身份验证', covered: 'src/pages/login/login.test.ts' }, [
+    ['登录 (密码)', 'POST', '/login', '(进入首页)', '被拒时的专有提示 (验证码, 锁定…)'],
+    ['登录 (验证码)', 'POST', '/login/mobile-login', '(进入首页)', '被拒时的专有提示'],
+    ['获取验证码', 'POST', '/login/send-mobile-login-verification-code', '(倒计时)'],
+    ['身份验证 → 下一步', 'POST', '/login/send-reset-password-mobile-verification-code', '(输入验证码页)'],
+    ['重新获取验证码', 'POST', '/login/send-reset-password-mobile-verification-code', '(倒计时)'],
+    ['首次登录 → 确定', 'POST', '/login/information-complete', '修改成功'],
+    ['找回密码 → 确认', 'POST', '/login/mobile-reset-password', '修改密码成功'],
+  ]),
+  ...each({ area: '扫码', page: '扫码登录 /scan-login, 日程签到 /check-in', covered: 'src/pages/scan-scene/login/login.test.ts' }, [
+    ['确认 (电脑端登录)', 'POST', '/login/bind-login-qr-code', '登录成功'],
+    ['确认 (验证)', 'POST', '/login/bind-reset-password-qr-code, /login/bind-law-firm-complete-qr-code', '确认成功'],
+    ['确认 (子系统登录)', 'POST', '/qr-code-login/bind-qr-code', '登录成功'],
+    ['(扫码后签到)', 'POST', '/meeting-participant/check-in', '签到成功图', '签到失败图 + description'],
+  ]),
   {
     area: '消息', page: '消息中心 /message-center', control: '一键已读', method: 'POST', path: '/notification/read', success: '已读成功', failure: null,
     journey: {
