@@ -34,16 +34,23 @@ describe('one-field edit popup', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('明远')
   })
 
-  it('the button emits the new content, then save, then closes', async () => {
+  it('the button emits the new content, then save, and stays open with the text for the host to close', async () => {
     const wrapper = open()
     await type(wrapper, '小周')
     await wrapper.find('.common-popup__button').trigger('click')
     const order = Object.keys(wrapper.emitted())
       .filter((name) => ['update:content', 'save', 'update:isShow'].includes(name))
-    expect(order).toEqual(['update:content', 'save', 'update:isShow'])
+    expect(order).toEqual(['update:content', 'save'])
     expect(wrapper.emitted('update:content')?.[0]).toEqual(['小周'])
     expect(wrapper.emitted('save')?.[0]).toEqual(['小周'])
-    expect(wrapper.emitted('update:isShow')?.[0]).toEqual([false])
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('小周')
+  })
+
+  it('while its host writes, shows the button busy and saves nothing more', async () => {
+    const wrapper = open({ busy: true })
+    expect(wrapper.find('.common-popup__button .van-loading').exists()).toBe(true)
+    await wrapper.find('.common-popup__button').trigger('click')
+    expect(wrapper.emitted('save')).toBeUndefined()
   })
 
   it('the close glyph closes without saving', async () => {

@@ -11,7 +11,7 @@ export interface NewFolderOptions {
   createdToast?: string
 }
 
-/** The "新建文件夹" popup of a folder page: its name, its opening and the one-tap create. */
+/** The "新建文件夹" popup of a folder page: its name, its opening and the one-tap create, busy while it runs. */
 export function useNewFolder(options: NewFolderOptions) {
   const { feedback } = usePlatform()
   const isShowAddFolder = ref(false)
@@ -28,15 +28,14 @@ export function useNewFolder(options: NewFolderOptions) {
       feedback.toast('请输入文件夹名称')
       return
     }
+    // the popup stays open with the name until the folder exists
     const reply = await creating.run(() => netdiskCalls.createFolder(name, options.parentId()))
-    if (reply === undefined) return
-    if (reply?.code === 1) {
-      if (options.createdToast) feedback.toast(options.createdToast)
-      isShowAddFolder.value = false
-      folderName.value = ''
-      options.onCreated()
-    } else if (reply?.description) feedback.toast(reply.description)
+    if (reply?.code !== 1) return
+    if (options.createdToast) feedback.toast(options.createdToast)
+    isShowAddFolder.value = false
+    folderName.value = ''
+    options.onCreated()
   }
 
-  return { isShowAddFolder, folderName, openNewFolder, createFolder }
+  return { isShowAddFolder, folderName, openNewFolder, createFolder, creatingFolder: creating.busy }
 }

@@ -335,6 +335,31 @@ describe('new application page', () => {
     expect(saved(k.callsTo('POST', INIT)).map((b) => b.entityId)).toEqual(['new-3'])
   })
 
+  it('after a refused start and an edited form, saves the form anew and starts the new item', async () => {
+    const saves: unknown[] = [ok({ id: 'new-1' }), ok({ id: 'new-2' })]
+    const starts: unknown[] = [{ code: 0, description: '流程启动失败，请稍后重试' }, { code: 1 }]
+    const k = await openCreate(LEAVE_TYPE_ID, { [`POST ${LEAVE_SAVE}`]: () => saves.shift(), [`POST ${INIT}`]: () => starts.shift() })
+    await k.fillLeave('下午')
+    await k.submit()
+    expect(k.toasts()).toContain('流程启动失败，请稍后重试')
+    await k.field('请假原因').find('textarea').setValue('复查')
+    await k.submit()
+    const bodies = saved(k.callsTo('POST', LEAVE_SAVE))
+    expect(bodies.map((b) => b.properties.reason)).toEqual(['体检', '复查'])
+    expect(saved(k.callsTo('POST', INIT)).map((b) => b.entityId)).toEqual(['new-1', 'new-2'])
+    expect(k.store.listApprovalTab).toEqual({ url: '/approval', tabIndex: 3, num: 1 })
+  })
+
+  it('after a refused start and a form left as it was, starts the saved item again without a new save', async () => {
+    const starts: unknown[] = [{ code: 0, description: '流程启动失败，请稍后重试' }, { code: 1 }]
+    const k = await openCreate(LEAVE_TYPE_ID, { [`POST ${INIT}`]: () => starts.shift() })
+    await k.fillLeave('下午')
+    await k.submit()
+    await k.submit()
+    expect(k.callsTo('POST', LEAVE_SAVE)).toHaveLength(1)
+    expect(saved(k.callsTo('POST', INIT)).map((b) => b.entityId)).toEqual(['new-1', 'new-1'])
+  })
+
   it('after a refused start only starts the saved item again', async () => {
     const starts: unknown[] = [{ code: 0, description: '流程启动失败' }, { code: 1 }]
     const k = await openCreate(SERVER_FORM_TYPE, { [`POST ${INIT}`]: () => starts.shift() })

@@ -101,7 +101,7 @@ describe('decision page', () => {
 })
 
 describe('comment page', () => {
-  it('a failed transfer leaves "评论" usable', async () => {
+  it('a failed transfer says so, keeps the text and leaves "评论" usable', async () => {
     let calls = 0
     const k = await open('comment', '/comment', { entityId: 'item-1' }, {
       [`POST ${OA}/service/rest/dm.DataService/cwm.Comment@create/invoke`]: () => {
@@ -113,8 +113,10 @@ describe('comment page', () => {
     const box = k.wrapper.find('textarea')
     await box.setValue('已阅')
     await k.submit()
+    expect(k.toasts()).toEqual(['提交失败，请重试'])
+    expect((box.element as HTMLTextAreaElement).value).toBe('已阅')
     await k.submit()
     expect(calls).toBe(2)
-    expect(k.toasts()).toEqual(['评论成功'])
+    expect(k.toasts()).toEqual(['提交失败，请重试', '评论成功'])
   })
 })

@@ -40,8 +40,7 @@ export function useStepActionPage(options: { onShow?: () => void } = {}) {
   /** Runs one send; the page stays locked after a success, until it leaves. */
   async function send(write: () => Promise<StepReply>, onSuccess: () => void) {
     const reply = await submit.run(write)
-    if (reply?.code === 1) return onSuccess()
-    if (reply?.description) platform.feedback.toast(reply.description)
+    if (reply?.code === 1) onSuccess()
   }
 
   usePageLifecycle({

@@ -179,6 +179,9 @@ describe('organisation-tree chooser', () => {
   })
 
   it('in file mode grants read access to the newly chosen people only and goes back one page', async () => {
+    const session = (await standIns.control('office', 'login', { account: 'zhoumingyuan' })) as { tokenId: string; csrf: string }
+    phone.storage.set('tokenId', session.tokenId)
+    phone.storage.set('csrf', session.csrf)
     store.setCheckedPersonnel({ keys: ['staff-4'] })
     await current.push({ path: '/company', query: { file: 'nd-members' } })
     await settle()
@@ -191,6 +194,20 @@ describe('organisation-tree chooser', () => {
       expect(grants.map((g) => g.body)).toEqual([{ powerValue: '2', subjects: 'staff:0005,staff:0028' }])
     })
     await vi.waitFor(() => expect(stackPaths()).toEqual([`/${ASKING}`]))
+  })
+
+  it('in file mode stays with the choice and says so when the grant fails', async () => {
+    const session = (await standIns.control('office', 'login', { account: 'zhoumingyuan' })) as { tokenId: string; csrf: string }
+    phone.storage.set('tokenId', session.tokenId)
+    phone.storage.set('csrf', session.csrf)
+    await standIns.control('office', 'force', { method: 'POST', path: '/file/nd-members/acl/authorization', status: 500, body: '', times: 1 })
+    await current.push({ path: '/company', query: { file: 'nd-members' } })
+    await settle()
+    await enter('秘书处')
+    await tick('韩雪')
+    await confirm()
+    await vi.waitFor(() => expect(phone.control.toasts.map((t) => t.text)).toEqual(['提交失败，请重试']))
+    expect(stackPaths()).toEqual([`/${ASKING}`, '/pages/cooperation/choosePersonnel/company'])
   })
 
   it('in meeting mode with stored keys, even none, does not add the user', async () => {

@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { BreadcrumbItem } from '@/components/breadcrumb'
 import { countPeople, eachNode, findLast, nodesBelow, peopleBelow } from '@/components/member-picker/org-tree'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { calendarApi } from '@/pages/libs/api/calendar-api'
 import { userApi } from '@/pages/libs/api/user-api'
 import { usePlatform } from '@/platform'
@@ -161,6 +162,8 @@ export function usePersonnelChooser(source: ChooserSource) {
   let ownKey = ''
   let hadStoredKeys = false
   let leaving = false
+  // after the members were added the page is on its way back
+  const adding = useSubmitOnce({ holdAfter: (reply) => (reply as { code?: number } | undefined)?.code === 1 })
   // adding people to an existing calendar instead of handing a selection back
   let calendarId = ''
   let storedPersonIds = new Set<string>()
@@ -228,18 +231,13 @@ export function usePersonnelChooser(source: ChooserSource) {
     const members = (selection.personIds ?? [])
       .filter((personId) => personId && !storedPersonIds.has(personId))
       .map((owner) => ({ owner, role: 'MEMBER', calendar: calendarId }))
-    try {
-      const reply = (await calendarApi.createCalendarMember(members)) as { code?: number } | null
-      if (reply?.code !== 1) {
-        leaving = false
-        return
-      }
-      usePlatform().feedback.toast(MEMBERS_ADDED)
-      setTimeout(() => router.back(1), MEMBERS_ADDED_BACK_MS)
-    } catch (error) {
-      console.warn('calendar members not added', error)
+    const reply = await adding.run(() => calendarApi.createCalendarMember(members))
+    if (reply?.code !== 1) {
       leaving = false
+      return
     }
+    usePlatform().feedback.toast(MEMBERS_ADDED)
+    setTimeout(() => router.back(1), MEMBERS_ADDED_BACK_MS)
   }
 
   function confirm() {
@@ -284,6 +282,8 @@ export function usePersonnelChooser(source: ChooserSource) {
     remove: walk.remove,
     search,
     confirm,
+    /** A write of the confirmation is under way. */
+    busy: adding.busy,
   }
 }
 

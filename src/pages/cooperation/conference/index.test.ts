@@ -45,7 +45,7 @@ describe('the conference home', () => {
     expect(useConferenceStore().isManager).toBe(false)
   })
 
-  it('closes the confirmation when accepting fails in transfer, and sends it once', async () => {
+  it('keeps the confirmation open and says so when accepting fails in transfer, and sends it once', async () => {
     const k = await openHome({ [MINE]: (call: { data: Record<string, unknown> }) => ({ code: 1, result: call.data.participantStatus ? [invitation] : [] }), [CONFIRM]: lost })
     await k.wrapper.find('[data-page] .conference-index__attend').trigger('click')
     await settle()
@@ -55,8 +55,8 @@ describe('the conference home', () => {
     confirm.click()
     await settle()
     expect(k.callsTo('POST', ds('cas.Participant', 'confirm'))).toHaveLength(1)
-    expect(k.toasts()).toEqual([])
+    expect(k.toasts()).toEqual(['提交失败，请重试'])
     await new Promise((r) => setTimeout(r, 400))
-    expect((document.querySelector('.van-dialog') as HTMLElement | null)?.style.display).toBe('none')
+    expect((document.querySelector('.van-dialog') as HTMLElement | null)?.style.display).not.toBe('none')
   })
 })

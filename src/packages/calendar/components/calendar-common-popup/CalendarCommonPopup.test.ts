@@ -38,12 +38,20 @@ describe('the calendar edit popup', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('hands back the text, saves it and closes, in this order', async () => {
+  it('hands back the text and saves it, in this order, staying open for its host to close', async () => {
     wrapper = mount(CommonPopup, { props: { isShow: true, content: '团队日历' }, attachTo: document.body })
     document.body.querySelector<HTMLElement>('.calendar-common-popup__button')!.click()
     await wrapper.vm.$nextTick()
     const order = Object.entries(wrapper.emitted()).flatMap(([name, calls]) => calls.map(() => name))
-    expect(order).toEqual(['update:content', 'save', 'update:isShow'])
+    expect(order).toEqual(['update:content', 'save'])
     expect(wrapper.emitted('save')).toEqual([['团队日历']])
+  })
+
+  it('while its host writes, shows the button busy and saves nothing more', async () => {
+    wrapper = mount(CommonPopup, { props: { isShow: true, content: '团队日历', busy: true }, attachTo: document.body })
+    expect(document.body.querySelector('.calendar-common-popup__button .van-loading')).not.toBeNull()
+    document.body.querySelector<HTMLElement>('.calendar-common-popup__button')!.click()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('save')).toBeUndefined()
   })
 })

@@ -134,11 +134,11 @@ describe('description editor', () => {
     await until(() => kit.topPage().querySelector('.contact-card__description')?.textContent === '负责会员证件办理与年检。')
   })
 
-  it('stays with the text when the save is refused', async () => {
+  it('stays with the text when the save is refused, and tells why', async () => {
     await kit.open({ path: '/mail-list-illustrate-input', query: { id: LIN } })
     await kit.control('force', { path: `/service/rest/dm.DataService/oa.ContactPerson${UPDATE}`, body: { code: 0, description: '保存失败' } })
     await tap(kit.one('[data-button="确定"]'))
     expect(kit.top()).toBe('/packages/mail-list/pages/mail-list/illustrate-input')
-    expect(kit.toasts()).toEqual([])
+    expect(kit.toasts()).toEqual(['保存失败'])
   })
 })

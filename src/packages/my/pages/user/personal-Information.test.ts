@@ -60,7 +60,7 @@ describe('personal information page', () => {
     })
     await openInfo(backend)
     await editField('昵称', 'nickname', '小周')
-    expect(t.toasts()).toContain('修改失败')
+    expect(t.toasts()).toContain('提交失败，请重试')
 
     t.phone.control.toBackground()
     t.phone.control.toForeground()
@@ -136,7 +136,7 @@ describe('personal information page', () => {
     female?.click()
     await settle()
     expect(posts()).toEqual([])
-    expect(t.phone.control.lastToast()).toBe('修改失败')
+    expect(t.phone.control.lastToast()).toBe('提交失败，请重试')
   })
 
   it('shows the server\'s description when a save is refused, and keeps the rows', async () => {

@@ -111,7 +111,7 @@ describe('avatar page', () => {
   it.each([
     ['an upload answering 500', () => kit.control('force', { path: UPLOAD, status: 500, body: { code: 0 } })],
     ['an upload without a file id', () => kit.control('switch', { name: 'uploadWithoutFileId', value: true })],
-  ])('%s ends the spinner and posts nothing', async (_, fail) => {
+  ])('%s ends the spinner, says so and posts nothing', async (_, fail) => {
     await cropLandscape()
     const before = avatarSrc()
     await fail()
@@ -119,7 +119,7 @@ describe('avatar page', () => {
     await until(() => !kit.topPage().querySelector('.user-avatar__spinner'))
     expect(await kit.requests(UPLOAD, 'POST')).toHaveLength(1)
     expect(await profileUpdates()).toHaveLength(0)
-    expect(kit.toasts()).toEqual([])
+    expect(kit.toasts()).toEqual(['提交失败，请重试'])
     expect(avatarSrc()).toBe(before)
   })
 

@@ -188,9 +188,8 @@ export function useNetdiskChooser() {
       const uris = newcomers(selection, handedOver)
       if (uris.length > 0) {
         const reply = await granting.run(() => netdiskCalls.grantRead(query.file ?? '', uris))
-        // a failed transfer leaves the page as it was
-        if (reply === undefined) return false
-        if (reply?.code !== 1 && reply?.description) feedback.toast(reply.description)
+        // a failed grant leaves the page as it was
+        if (reply?.code !== 1) return false
       }
       router.back(1)
       return true
@@ -240,5 +239,7 @@ export function useNetdiskChooser() {
     remove: walk.remove,
     search,
     confirm,
+    /** A write of the confirmation is under way. */
+    busy: granting.busy,
   }
 }

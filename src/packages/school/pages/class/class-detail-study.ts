@@ -97,7 +97,8 @@ export function createCourseStudy(options: StudyOptions) {
   })
   let reportTimer: ReturnType<typeof setTimeout> | undefined
   // one choice at a time: the footer and the catalogue stay tappable while it is asked and sent
-  const choosing = useSubmitOnce()
+  // the school client tells HTTP errors and failed transfers itself
+  const choosing = useSubmitOnce({ clientTellsErrors: true })
   // The kit shows one toast at a time: a loading indicator right after a success toast would hide it.
   let quietUntil = 0
 
@@ -320,12 +321,15 @@ export function createCourseStudy(options: StudyOptions) {
   }
 
   // ---------------------------------------------------------------- choosing from the footer
+  let asking = false
   async function chooseClass() {
-    const reply = await choosing.run(async () => {
-      const plan = state.selectText ? `到“${state.selectText}”培训计划中` : ''
-      const confirmed = await feedback.modal({ title: '选课', content: `是否选修此课程${plan}`, confirmText: '确定', cancelText: '取消' })
-      return confirmed ? get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }) : undefined
-    })
+    // one question at a time, and none while a choice is on its way
+    if (asking || choosing.busy.value) return
+    asking = true
+    const plan = state.selectText ? `到“${state.selectText}”培训计划中` : ''
+    const confirmed = await feedback.modal({ title: '选课', content: `是否选修此课程${plan}`, confirmText: '确定', cancelText: '取消' }).finally(() => (asking = false))
+    if (!confirmed) return
+    const reply = await choosing.run(() => get<unknown>('/api/miniprogram/chooseCourse', { courseId: state.courseId, classIds: state.selectId }))
     if (reply?.code !== 1) return
     state.needRecord = true
     // the course now has its task: the footer goes, so the first ware's detail load plays it

@@ -182,12 +182,12 @@ describe('document recipient picker', () => {
     expect(chosen()).toEqual(['尤嘉'])
   })
 
-  it('a transfer failing without a reply hides the loading, stays with the choice and sends again on the next confirm', async () => {
+  it('a transfer failing without a reply hides the loading, says "转办失败", stays with the choice and sends again on the next confirm', async () => {
     const k = await open({ btnType: 'transmit', actionName: '转办' }, { [treeOf('queryCurrentOrg')]: ok(TREE), [`POST ${OA}/document/transmit`]: status(500) })
     await tick('尤嘉')
     await confirm()
     expect(k.phone.control.loading).toBe(false)
-    expect(k.toasts()).toEqual([])
+    expect(k.toasts()).toEqual(['转办失败'])
     expect(k.stack().at(-1)).toBe('/pages/cooperation/approval/document/select-approval-personnel')
     expect(chosen()).toEqual(['尤嘉'])
     await confirm()

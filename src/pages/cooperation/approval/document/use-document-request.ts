@@ -1,6 +1,6 @@
 // One document action at a time: the loading text while it runs, the success
-// toast and the way back, or the failure toast with the reply's reason, the
-// loading hidden whatever became of it; and what a press's outcome does, with
+// toast and the way back, or the failure toast with the reply's reason (the
+// failure head alone when no reply came), the loading hidden whatever became of it; and what a press's outcome does, with
 // the seal request's confirmation.
 import { ref, shallowRef } from 'vue'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
@@ -14,20 +14,21 @@ import { documentRest } from './document-rest'
 export interface DocumentWriteOptions {
   /** Pages back after a success. Default 1. */
   pagesBack?: number
-  /** A transfer that failed without a reply toasts the failure head. Default true. */
-  toastFailedTransfer?: boolean
 }
 
 const succeeded = (reply: unknown) => (reply as { code?: unknown } | undefined)?.code === 1
 
 export function useDocumentRequest() {
   const platform = usePlatform()
+  /** The texts of the write under way: its failure reads "<name>失败" with the reason, when there is one. */
+  let current: RequestTexts = { done: '', failed: '' }
   // after a success the page is on its way back: a further tap sends nothing
-  const guard = useSubmitOnce({ holdAfter: succeeded })
+  const guard = useSubmitOnce({ holdAfter: succeeded, failureText: (failure) => failureText(current, failure) })
 
   /** Resolves true when the write succeeded (the page is then left), false otherwise or when one is under way. */
   async function write(texts: RequestTexts, call: () => Promise<Partial<ReplyEnvelope<unknown>>>, options: DocumentWriteOptions = {}): Promise<boolean> {
     if (guard.busy.value) return false
+    current = texts
     if (texts.loading) platform.feedback.showLoading({ title: texts.loading, mask: true })
     const reply = await guard.run(async () => {
       try {
@@ -36,15 +37,10 @@ export function useDocumentRequest() {
         if (texts.loading) platform.feedback.hideLoading()
       }
     })
-    if (succeeded(reply)) {
-      platform.feedback.toast(texts.done)
-      router.back(options.pagesBack ?? 1)
-      return true
-    }
-    // a transfer that failed without a reply has no reason to add
-    if (reply) platform.feedback.toast(failureText(texts, reply))
-    else if (options.toastFailedTransfer ?? true) platform.feedback.toast(texts.failed)
-    return false
+    if (!succeeded(reply)) return false
+    platform.feedback.toast(texts.done)
+    router.back(options.pagesBack ?? 1)
+    return true
   }
 
   /** A bar's request with its texts, one page back on success. */
@@ -78,9 +74,9 @@ export function useDocumentRequest() {
     }
   }
 
-  /** The seal dialog's confirm waits for the request; the dialog closes on any outcome. */
+  /** The seal dialog's confirm waits for the request; a failed one leaves the dialog open. */
   async function beforeSealClose(choice: string): Promise<boolean> {
-    if (choice === 'confirm' && sealRequest.value) await send(sealRequest.value)
+    if (choice === 'confirm' && sealRequest.value) return send(sealRequest.value)
     return true
   }
 
