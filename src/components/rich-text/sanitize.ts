@@ -59,6 +59,8 @@ function configure(purify: DOMPurify): DOMPurify {
       const allowed = WEB_ADDRESS.test(value) || (tag === 'img' && name === 'src' && DATA_PICTURE.test(value))
       if (!allowed) element.removeAttribute(name)
     }
+    // a server picture without a text alternative is left out of what is read
+    if (tag === 'img' && !element.hasAttribute('alt')) element.setAttribute('alt', '')
     if (element.hasAttribute('srcset') && !safeSrcset(element.getAttribute('srcset') ?? '')) element.removeAttribute('srcset')
     if (element.hasAttribute('style')) {
       const style = keptStyle(element as HTMLElement)
