@@ -28,15 +28,20 @@ export function describeAccessibilityWalk(title, groups, { coverage = false } = 
       })
     }
 
+    // an error thrown late, after a route's check, fails the next route's test
+    const pageErrors = () => phone.errors.splice(0).map((error) => `page error: ${error.message}`)
+
     for (const route of walkRoutesOf(...groups)) {
       test(`${routeLabel(route)} has no serious accessibility break and no page error`, async () => {
-        phone.errors.splice(0)
         await openWalkRoute(phone.page, route)
-        const breaks = await seriousAxeViolations(phone.page)
-        const errors = phone.errors.splice(0).map((error) => `page error: ${error.message}`)
-        const found = [...breaks, ...errors]
+        const found = [...(await seriousAxeViolations(phone.page)), ...pageErrors()]
         assert.ok(found.length === 0, `${routeLabel(route)}:\n  ${found.join('\n  ')}`)
       })
     }
+
+    test('the walk ends without a page error', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      assert.deepEqual(pageErrors(), [])
+    })
   })
 }
