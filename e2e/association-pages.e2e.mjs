@@ -71,6 +71,6 @@ describe('association pages', () => {
     await goTo(page, '/secretariat-assessment-results')
     const results = page.locator('[data-page="/pages/cooperation/secretariat-assessment/assessment-results"]')
     await until(async () => (await results.locator('.assessment-results__card').count()) === 5)
-    assert.equal(await results.locator('[data-grade="不称职"] span').evaluate((e) => getComputedStyle(e).color), 'rgb(236, 58, 58)')
+    assert.equal(await results.locator('[data-grade="不称职"] span').evaluate((e) => getComputedStyle(e).color), 'rgb(233, 27, 27)')
   })
 })

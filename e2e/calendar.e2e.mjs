@@ -58,6 +58,33 @@ function drag(locator, from, dx, dy) {
 }
 const title = (page) => page.locator('.home-calendar-page__title').last()
 
+/** The contrast of an element's text on the first ground behind it that is not transparent (grounds with alpha laid on white). */
+const contrastOf = (locator) =>
+  locator.evaluate((el) => {
+    const rgba = (text) => (text.match(/[\d.]+/g) ?? []).map(Number)
+    const over = ([r, g, b, a = 1], [R, G, B]) => [r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a)]
+    let ground = [255, 255, 255]
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const value = rgba(getComputedStyle(node).backgroundColor)
+      if (value.length && (value[3] ?? 1) > 0) {
+        ground = over(value, [255, 255, 255])
+        break
+      }
+    }
+    const text = over(rgba(getComputedStyle(el).color), ground)
+    const lum = (rgb) => {
+      const [r, g, b] = rgb.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const [hi, lo] = [lum(text), lum(ground)].sort((a, b) => b - a)
+    return (hi + 0.05) / (lo + 0.05)
+  })
+
+async function expectReads(locator, what) {
+  const ratio = await contrastOf(locator)
+  assert.ok(ratio >= 4.5, `${what}: contrast ${ratio.toFixed(2)}, below 4.5`)
+}
+
 async function openCalendar(page) {
   await openSignedIn(page)
   await page.evaluate(async () => (await import('/src/router/index.ts')).router.push({ path: '/home-calendar-page' }))
@@ -196,6 +223,52 @@ describe('calendar', () => {
     await waitFor(async () => (await title(page).innerText()).trim() === `${next.getFullYear()}年${next.getMonth() + 1}月`, 'the next month is shown')
     const first = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-01`
     await view(page).locator(`.calendar-view__cell[data-date="${first}"]`).waitFor()
+  })
+})
+
+describe("today's day", () => {
+  const phone = usePhone()
+
+  test('reads in the week strip chosen or not, with its count of schedules, and in the month grid', async () => {
+    const { page } = phone
+    await openCalendar(page)
+    const today = dayText(0)
+    const strip = (date) => view(page).locator(`.calendar-view__strip-day[data-date="${date}"]`)
+    assert.match(await strip(today).getAttribute('class'), /calendar-view__strip-day--today/)
+    await expectReads(strip(today), 'today chosen in the week')
+
+    const other = (await view(page).locator('.calendar-view__strip-day').evaluateAll((els) => els.map((e) => e.dataset.date))).find((d) => d !== today)
+    await strip(other).click()
+    await waitFor(async () => /--chosen/.test(await strip(other).getAttribute('class')), 'another day is chosen')
+    await expectReads(strip(today).locator('span'), 'today in the week')
+    await expectReads(strip(today).locator('.calendar-view__count'), "today's count of schedules")
+    await expectReads(strip(other), 'the chosen day')
+
+    await strip(other).click()
+    const cell = view(page).locator(`.calendar-view__cell[data-date="${today}"]`)
+    await cell.waitFor()
+    await expectReads(cell.locator('.calendar-view__number'), 'today in the month')
+    await expectReads(view(page).locator('.calendar-view__cell--muted .calendar-view__number').first(), 'a day of the next month')
+  })
+
+  test('reads on the room board, in its strip and chosen in its month grid', async () => {
+    const { page } = phone
+    await openCalendar(page)
+    await view(page).getByRole('tab', { name: '会议室' }).click()
+    const board = page.locator('.calendar-room-tab:visible').last()
+    const today = dayText(0)
+    const day = board.locator(`.calendar-room-tab__strip-day[data-date="${today}"]`)
+    await day.click()
+    await waitFor(async () => /--today/.test(await day.getAttribute('class')), 'today is chosen on the board')
+    await expectReads(day, 'today chosen on the board')
+
+    // the handle is measured a moment after the day is chosen
+    await page.waitForTimeout(1200)
+    await drag(board.locator('.calendar-room-tab__handle'), { x: 20, y: 4 }, 0, 80)
+    const cell = board.locator(`.calendar-room-tab__cell[data-date="${today}"]`)
+    await cell.waitFor()
+    assert.match(await cell.getAttribute('class'), /--chosen/)
+    await expectReads(cell.locator('.calendar-room-tab__number'), 'today chosen in the month of the board')
   })
 })
 

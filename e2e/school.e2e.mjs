@@ -331,7 +331,7 @@ describe('course study', () => {
       ['class-detail__ware--finished', '1:30'],
       ['class-detail__ware--plain', '1:25'],
     ])
-    assert.equal(await wares.nth(0).locator('.class-detail__ware-name').evaluate((e) => getComputedStyle(e).color), 'rgb(240, 153, 91)')
+    assert.equal(await wares.nth(0).locator('.class-detail__ware-name').evaluate((e) => getComputedStyle(e).color), 'rgb(178, 84, 16)')
 
     // 60 s ahead is sent back to the furthest reported position
     await page.evaluate(() => {
@@ -626,7 +626,7 @@ describe('learner records and search', () => {
     assert.ok((await train.locator('.my-train__task').count()) >= 10)
     assert.deepEqual(
       await train.locator('.my-train__status').evaluateAll((els) => els.slice(0, 4).map((e) => [e.textContent, getComputedStyle(e).backgroundColor])),
-      [['已完成', 'rgb(7, 193, 96)'], ['已终止', 'rgb(238, 10, 36)'], ['未通过', 'rgb(125, 141, 166)'], ['学习中', 'rgb(240, 160, 32)']],
+      [['已完成', 'rgb(5, 129, 64)'], ['已终止', 'rgb(218, 9, 33)'], ['未通过', 'rgb(101, 119, 148)'], ['学习中', 'rgb(153, 98, 10)']],
     )
     assert.deepEqual((await train.locator('.my-train__credit').allTextContents()).slice(0, 4), ['0/2学分', '1/2学分', '0/2学分', '0/0学分'])
 

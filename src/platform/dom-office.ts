@@ -33,6 +33,7 @@ export function createDomOffice(options: DomOfficeOptions = {}): PlatformOffice 
       frame.setAttribute('sandbox', OFFICE_SANDBOX)
       frame.setAttribute('referrerpolicy', 'no-referrer')
       frame.setAttribute('allow', 'clipboard-write; fullscreen')
+      frame.title = '文档预览'
       Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0' })
 
       let loaded = false

@@ -44,6 +44,7 @@ export function createDomWebView(options: DomWebViewOptions = {}): PlatformWebVi
       const bar = document.createElement('div')
       bar.className = 'embedded-web-view__progress'
       bar.setAttribute('role', 'progressbar')
+      bar.setAttribute('aria-label', '网页加载进度')
       Object.assign(bar.style, {
         position: 'absolute',
         top: '0',
@@ -59,6 +60,7 @@ export function createDomWebView(options: DomWebViewOptions = {}): PlatformWebVi
       frame.className = 'embedded-web-view__frame'
       frame.setAttribute('sandbox', WEB_VIEW_SANDBOX)
       frame.setAttribute('referrerpolicy', 'no-referrer')
+      frame.title = '网页内容'
       Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0' })
 
       let closed = false

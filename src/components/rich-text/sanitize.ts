@@ -61,6 +61,8 @@ function configure(purify: DOMPurify): DOMPurify {
       const allowed = WEB_ADDRESS.test(value) || (tag === 'img' && name === 'src' && DATA_PICTURE.test(value))
       if (!allowed) element.removeAttribute(name)
     }
+    // a server picture without a text alternative is left out of what is read
+    if (tag === 'img' && !element.hasAttribute('alt')) element.setAttribute('alt', '')
     if (element.hasAttribute('srcset') && !safeSrcset(element.getAttribute('srcset') ?? '')) element.removeAttribute('srcset')
     if (MEDIA.has(tag)) {
       // nothing plays or loads on its own, not even a poster; the controls start it on a tap

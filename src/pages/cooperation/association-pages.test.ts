@@ -16,11 +16,11 @@ const kit = useSignedInPhone((path) => REAL.has(path))
 
 describe('rules', () => {
   it.each([
-    ['优秀', '#52c41a', 'green-icon.png'],
-    ['良好', '#1890ff', 'blue-icon.png'],
-    ['基本称职', '#faad14', 'yellow-icon.png'],
-    ['不称职', '#ec3a3a', 'red-icon.png'],
-    ['待评定', '#ff7d00', 'orange-icon.png'],
+    ['优秀', '#388612', 'green-icon.png'],
+    ['良好', '#0075e1', 'blue-icon.png'],
+    ['基本称职', '#a06b03', 'yellow-icon.png'],
+    ['不称职', '#e91b1b', 'red-icon.png'],
+    ['待评定', '#bb5c00', 'orange-icon.png'],
   ])('grade %s is %s with %s', (grade, color, picture) => {
     expect(gradeLook(grade).color).toBe(color)
     expect(gradeLook(grade).picture.endsWith(picture)).toBe(true)

@@ -6,12 +6,13 @@ export interface GradeLook {
 }
 
 const images = 'static/images/secretariat-assessment/'
+// each grade's hue, dark enough for its text to read on the white card (4.5:1)
 const GRADES: Record<string, GradeLook> = {
-  优秀: { color: '#52c41a', picture: `${images}green-icon.png` },
-  良好: { color: '#1890ff', picture: `${images}blue-icon.png` },
-  基本称职: { color: '#faad14', picture: `${images}yellow-icon.png` },
-  不称职: { color: '#ec3a3a', picture: `${images}red-icon.png` },
+  优秀: { color: '#388612', picture: `${images}green-icon.png` },
+  良好: { color: '#0075e1', picture: `${images}blue-icon.png` },
+  基本称职: { color: '#a06b03', picture: `${images}yellow-icon.png` },
+  不称职: { color: '#e91b1b', picture: `${images}red-icon.png` },
 }
-const OTHER: GradeLook = { color: '#ff7d00', picture: `${images}orange-icon.png` }
+const OTHER: GradeLook = { color: '#bb5c00', picture: `${images}orange-icon.png` }
 
 export const gradeLook = (grade: string | undefined): GradeLook => (grade && Object.hasOwn(GRADES, grade) ? GRADES[grade] : OTHER)

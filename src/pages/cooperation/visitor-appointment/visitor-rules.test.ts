@@ -6,14 +6,14 @@ const NOW = new Date(2026, 11, 30, 10, 0)
 
 describe('status badges and buttons', () => {
   it.each([
-    ['PENDING', '2027-01-04', { color: '#1c6fd8', background: 'rgb(28 111 216 / 30%)' }, { row: true, qrCode: false, cancel: true }],
-    ['SUCCESS', '2026-12-30', { color: '#3e792a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
-    ['SUCCESS', '2026-12-30 09:30:00', { color: '#3e792a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
-    ['SUCCESS', String(new Date(2026, 11, 30, 15).getTime()), { color: '#3e792a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
-    ['SUCCESS', '2026-12-31', { color: '#3e792a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: false }],
-    ['CANCELLED', '2026-12-30', { color: '#a56f28', background: '#fdf0df' }, { row: false, qrCode: false, cancel: false }],
-    ['FAILED', '2026-12-30', { color: '#f54040', background: 'rgb(245 64 64 / 30%)' }, { row: false, qrCode: false, cancel: false }],
-    ['EXPIRED', '2026-12-20', { color: '#faad14', background: '#fffbe6' }, { row: true, qrCode: false, cancel: false }],
+    ['PENDING', '2027-01-04', { color: '#1658ac', background: 'rgb(28 111 216 / 30%)' }, { row: true, qrCode: false, cancel: true }],
+    ['SUCCESS', '2026-12-30', { color: '#3e782a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
+    ['SUCCESS', '2026-12-30 09:30:00', { color: '#3e782a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
+    ['SUCCESS', String(new Date(2026, 11, 30, 15).getTime()), { color: '#3e782a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: true }],
+    ['SUCCESS', '2026-12-31', { color: '#3e782a', background: '#dcf3d5' }, { row: true, qrCode: true, cancel: false }],
+    ['CANCELLED', '2026-12-30', { color: '#956424', background: '#fdf0df' }, { row: false, qrCode: false, cancel: false }],
+    ['FAILED', '2026-12-30', { color: '#b70a0a', background: 'rgb(245 64 64 / 30%)' }, { row: false, qrCode: false, cancel: false }],
+    ['EXPIRED', '2026-12-20', { color: '#9c6903', background: '#fffbe6' }, { row: true, qrCode: false, cancel: false }],
   ])('%s on %s', (status, day, colours, buttons) => {
     expect(badgeColours(status)).toEqual(colours)
     expect(recordButtons(status, day, NOW)).toEqual(buttons)

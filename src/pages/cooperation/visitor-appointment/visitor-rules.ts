@@ -7,13 +7,14 @@ export interface BadgeColours {
   background: string
 }
 
+// each badge keeps its ground; its text keeps the hue, dark enough to read on it (4.5:1)
 const BADGES: Record<string, BadgeColours> = {
-  PENDING: { color: '#1c6fd8', background: 'rgb(28 111 216 / 30%)' },
-  SUCCESS: { color: '#3e792a', background: '#dcf3d5' },
-  CANCELLED: { color: '#a56f28', background: '#fdf0df' },
-  FAILED: { color: '#f54040', background: 'rgb(245 64 64 / 30%)' },
+  PENDING: { color: '#1658ac', background: 'rgb(28 111 216 / 30%)' },
+  SUCCESS: { color: '#3e782a', background: '#dcf3d5' },
+  CANCELLED: { color: '#956424', background: '#fdf0df' },
+  FAILED: { color: '#b70a0a', background: 'rgb(245 64 64 / 30%)' },
 }
-const BASE_BADGE: BadgeColours = { color: '#faad14', background: '#fffbe6' }
+const BASE_BADGE: BadgeColours = { color: '#9c6903', background: '#fffbe6' }
 
 export const badgeColours = (status: string | undefined): BadgeColours => BADGES[status ?? ''] ?? BASE_BADGE
 
