@@ -222,7 +222,8 @@ describe('hostile and faulty input', () => {
     })
     await until(async () => (await topPage(page))?.path === '/packages/my/pages/user/personal-Information')
     await until(async () => (await backend.requests('/user/profile')).length >= 2)
-    await info.locator('.personal-info__row[data-row="昵称"]').click()
+    // the popup stays open with what was typed until the save goes through
+    await popup.locator('input').waitFor()
     await until(async () => (await popup.locator('input').inputValue()) === '小周律师')
   })
 

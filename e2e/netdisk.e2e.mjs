@@ -194,7 +194,7 @@ describe('network disk home', () => {
     await toast(page, '请输入文件夹名称')
     assert.equal((await requestsTo('/folder/create')).length, 0)
 
-    await onTop(page, '[aria-label="新建文件夹"]').click()
+    // the popup stays open for the name
     await field.pressSequentially('一二三四五六七八九十一二三四五六七八九十一二三四五六七')
     await toast(page, '输入内容长度不得超过26位')
     assert.equal((await field.inputValue()).length, 26)
@@ -211,6 +211,8 @@ describe('network disk home', () => {
     await field.fill('A')
     await create.click()
     await toast(page, '已存在同名文件夹')
+    // a refused name stays in the open popup
+    assert.equal(await field.inputValue(), 'A')
   })
 
   test('entries open by kind, and the more-actions popup renames and moves to the bin', async () => {
@@ -349,7 +351,7 @@ describe('network disk folders and moves', () => {
     await create.click()
     await toast(page, '请输入文件夹名称')
 
-    await onTop(page, '.folder-page__add').click()
+    // the popup stays open for the name
     await page.locator('.common-popup__field').fill('C')
     await create.click()
     await row(page, 'C').waitFor()
@@ -361,12 +363,11 @@ describe('network disk folders and moves', () => {
     await create.click()
     await toast(page, '已存在同名文件夹')
 
+    // the refused name stays in the open popup; a second tap while it is sent sends nothing
+    assert.equal(await page.locator('.common-popup__field').inputValue(), 'B')
     await backend.force({ path: '/folder/create', body: { code: 1 }, delayMs: 3000, times: 1 })
-    await onTop(page, '.folder-page__add').click()
     await page.locator('.common-popup__field').fill('D')
     await create.click()
-    await onTop(page, '.folder-page__add').click()
-    await page.locator('.common-popup__field').fill('D')
     await create.click()
     await pause(500)
     assert.equal((await requestsTo('/folder/create', 'POST')).length, 3)
