@@ -150,8 +150,9 @@ if (files.length === 0) {
   process.exit(1)
 }
 
-// Workers, each with its own stand-ins and Vite: E2E_WORKERS, or one per four cores (at most 3).
-const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.min(3, Math.floor(availableParallelism() / 4) || 1)))
+// Workers, each with its own stand-ins and Vite: E2E_WORKERS, or one per two cores (at most 6).
+// Journeys mostly wait on the page, so a worker keeps far less than a core busy.
+const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 2) || 1)))
 const durations = readDurations()
 const groups = shareOut(files, workerCount, durations)
 const stacks = []
