@@ -1,4 +1,5 @@
 // Finds a Chromium to drive: CHROMIUM_PATH, else the usual names on PATH.
+import { execFileSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
@@ -29,4 +30,21 @@ export const INSTALL_HINT = [
   'No Chromium found for the browser tests.',
   'Install one, e.g. on Debian/Ubuntu:  sudo apt-get install chromium',
   'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+].join('\n')
+
+/**
+ * Whether a font that draws Chinese is installed (fontconfig's list for zh).
+ * Without one Chromium draws boxes of another height, and layout checks mean nothing.
+ */
+export function hasCjkFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim().length > 0
+  } catch {
+    return false
+  }
+}
+
+export const CJK_FONT_HINT = [
+  'No Chinese (CJK) font found for the browser tests: Chinese would be drawn as empty boxes.',
+  'Install one, e.g. on Debian/Ubuntu:  sudo apt-get install fonts-noto-cjk',
 ].join('\n')

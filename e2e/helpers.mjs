@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { after, before, beforeEach } from 'node:test'
 import { chromium } from 'playwright-core'
-import { findChromium, INSTALL_HINT } from './chromium.mjs'
+import { CJK_FONT_HINT, findChromium, hasCjkFont, INSTALL_HINT } from './chromium.mjs'
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:5173/'
 export const OFFICE_URL = process.env.OFFICE_URL ?? 'http://127.0.0.1:18080/backend'
@@ -16,6 +16,7 @@ export const PHONE = { width: 390, height: 844 }
 export async function launchBrowser() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(INSTALL_HINT)
+  if (!hasCjkFont()) throw new Error(CJK_FONT_HINT)
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -231,6 +232,14 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  */
 export async function seriousAxeViolations(page, { exclude = [] } = {}) {
   exclude = ['.device-panel', ...exclude]
+  // colours read mid-fade are not the colours a reader is left with
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
   const violations = await page.evaluate(
     async ({ exclude }) => {
@@ -263,4 +272,42 @@ export async function openSignedInHome(page, account = 'zhoumingyuan') {
   await appStarted(page)
   await page.locator('.index-page').first().waitFor({ state: 'attached' })
   await new Promise((resolve) => setTimeout(resolve, 300))
+}
+
+/** The scroller of the top page of the stack (the page frame's body). */
+export const TOP_PAGE_SCROLLER = '.page-host > .app-page:last-child > .app-page__body'
+
+/**
+ * Scrolls the top page (or the scroller `selector` names) to the end of what it
+ * holds now, as a finger would: wheel turns over its middle until it moves no more.
+ */
+export async function scrollToEnd(page, { selector = TOP_PAGE_SCROLLER } = {}) {
+  const scroller = page.locator(selector).last()
+  const box = await scroller.boundingBox()
+  if (!box) throw new Error(`nothing to scroll: ${selector} is not drawn`)
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300))
+  let last = -1
+  for (let turn = 0; turn < 200; turn++) {
+    const { top, max } = await scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
+    if (top >= max - 1 || top === last) break
+    last = top
+    await page.mouse.wheel(0, Math.min(1200, max - top + 20))
+    await page.waitForTimeout(60)
+  }
+}
+
+/**
+ * Scrolls to the end again and again, as a reader working down a list does,
+ * until `done()` answers something truthy (e.g. "没有更多了..." shows); fails
+ * with `message` when it never does.
+ */
+export async function scrollUntil(page, done, { selector, timeout = 20000, message } = {}) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const value = await done()
+    if (value) return value
+    if (Date.now() > end) throw new Error(message ?? `not reached by scrolling within ${timeout} ms`)
+    await scrollToEnd(page, { selector })
+    await page.waitForTimeout(250)
+  }
 }
