@@ -27,11 +27,16 @@ export const pastRightEdge = (page) =>
     const top = [...document.querySelectorAll('.page-host > .app-page')].at(-1)
     if (!top) return ['no page is drawn']
     const body = top.querySelector('.app-page__body')
-    // a sideways scroller of the page, or the kit's swipe track and tab panes (moved by a swipe)
+    // a sideways scroller of the page, or a track of panes that a box within the
+    // screen clips and a transform slides (the kit's swipe, tab panes, login panels)
     const inSidewaysScroller = (el) => {
+      let moved = getComputedStyle(el).transform !== 'none'
       for (let box = el.parentElement; box && box !== body && box !== top; box = box.parentElement) {
-        if (box.matches('.van-swipe, .van-tabs__content--animated')) return true
-        if (/(auto|scroll)/.test(getComputedStyle(box).overflowX) && box.getBoundingClientRect().right <= width + 1) return true
+        const style = getComputedStyle(box)
+        const within = box.getBoundingClientRect().right <= width + 1
+        if (within && /(auto|scroll)/.test(style.overflowX)) return true
+        if (within && moved && /(hidden|clip)/.test(style.overflowX)) return true
+        if (style.transform !== 'none') moved = true
       }
       return false
     }
