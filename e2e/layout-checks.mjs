@@ -69,7 +69,9 @@ export const openPopups = (page) =>
       popups: popups.map((el) => {
         const r = el.getBoundingClientRect()
         const title = el.querySelector('.van-action-sheet__description, .van-dialog__header, .van-picker__title, [class*="title"]')
-        const label = `${typeof el.className === 'string' ? el.className.split(/\s+/).slice(0, 2).join('.') : el.tagName}${title ? ` "${title.textContent.trim().slice(0, 20)}"` : ''}`
+        // the page's own class names it best; the kit's say what kind it is
+        const classes = [...el.classList].sort((a, b) => Number(a.startsWith('van-')) - Number(b.startsWith('van-'))).slice(0, 2)
+        const label = `${classes.join('.') || el.tagName.toLowerCase()}${title ? ` "${title.textContent.trim().slice(0, 20)}"` : ''}`
         return { label, rect: { left: r.left, top: r.top, right: r.right, bottom: r.bottom } }
       }),
     }

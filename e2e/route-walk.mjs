@@ -9,17 +9,28 @@ const pad = (prefix, n, length = 32) => `${prefix}${String(n).padStart(length - 
 const ZHOU = 'c1e2d3f4a5b6478899aabbccddeeff01'
 const LIN = 'c1e2d3f4a5b6478899aabbccddeeff02'
 const ZHOU_USER = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a11'
+const LIN_USER = '7f3a9c2e5b1d4e6f8a0b2c4d6e8f0a12'
 const MEETING_TYPE_ID = '5d0f8e4a1c2b4d6e8f0a1b2c3d4e5f60'
 const conference = (n) => pad('c5', n)
 const activity = (n) => pad('e5', n)
 const meeting = (n) => pad('6a', n)
 const approval = (n) => pad('5a', n)
-const documentId = (n) => pad('d0', n)
+const documentId = (n) => pad('d0c', n)
+const vote = (n) => pad('v5', n)
+const appointmentId = (n) => pad('ap', 100 + n)
 const OUTSIDE = 'https://www.example.org/lanchuan/'
 
+/** The account a walk signs in with unless a route names another. */
+export const WALK_ACCOUNT = 'zhoumingyuan'
+// the principal of a law office, whose filing the fee pages show
+const FEE_FILER = { account: 'qingshan-law' }
+// a member invited to the seeded conferences and activities
+const PARTICIPANT = { account: '13800138000' }
+
 /**
- * Route groups in the order of the route table. Each route: `path` (the alias
- * the app opens it by, or its page path), `query`, and `group`.
+ * Route groups in the order of the route table. Each route: the alias the app
+ * opens it by (or its page path), its query, and who is signed in (by default
+ * the group's account, else `WALK_ACCOUNT`).
  */
 const GROUPS = {
   base: [
@@ -80,14 +91,14 @@ const GROUPS = {
     ['/add-calendar'],
     ['/calendar-detail', { id: pad('cc', 2) }],
     ['/schedule-detail', { id: pad('d5', 1) }],
-    ['/calender-illustrate', { id: pad('cc', 2), name: '秘书处团队日历' }],
+    ['/calender-illustrate', { id: pad('cc', 2), name: '团队协作日历', content: '团队协作日历的说明' }],
     ['/calendar-square'],
-    ['/calendar-member-list', { entityId: pad('cc', 2) }],
+    ['/calendar-member-list', { entityId: pad('d5', 1) }],
     ['/calendar-user-detail', { personId: ZHOU }],
     ['/calendar-user-info-more', { personId: ZHOU }],
     ['/calendar-illustrate-input', { personId: ZHOU }],
     ['/schedule-sign-code', { entityId: pad('d5', 1) }],
-    ['/calendar-check-in', { id: pad('d5', 1) }],
+    ['/calendar-check-in', { id: pad('d5', 5), type: 'check-in' }],
     ['/calendar-meeting-room'],
   ],
   user: [
@@ -105,7 +116,7 @@ const GROUPS = {
     ['/pages/lawyer-law-office/tabs/tabs'],
     ['/pages/lawyer-law-office/lawyers/list'],
     ['/pages/lawyer-law-office/lawOffice/list'],
-    ['/pages/lawyer-law-office/lawyers/detail', { id: 'lw-1' }],
+    ['/pages/lawyer-law-office/lawyers/detail', { id: 'lw-01' }],
     ['/pages/lawyer-law-office/lawOffice/detail', { id: 'lf-qingshan' }],
   ],
   school: [
@@ -122,7 +133,7 @@ const GROUPS = {
   approvals: [
     ['/approval'],
     ['/approval-create', { workflowDefinitionId: pad('5d', 3), itemType: '6ff4b57f8810473c8f7c9051b9739a53', name: '加班申请' }],
-    ['/approval-detail', { entityId: approval(1), type: 'waitApproval' }],
+    ['/approval-detail', { entityId: approval(1), type: 'waitApproval' }, { over: '/approval' }],
     ['/agree', { entityId: approval(1), id: approval(1) }],
     ['/comment', { entityId: approval(1) }],
     ['/select-comment-personnel'],
@@ -143,10 +154,10 @@ const GROUPS = {
     ['/meeting-room-details', { roomId: pad('6c', 2), roomType: 'meetingRoom', time: '2026-12-20' }],
     ['/meeting-my'],
     ['/meeting-details', { entityId: meeting(32), typeId: MEETING_TYPE_ID }],
-    ['/meeting-summary', { entityId: meeting(32), typeId: MEETING_TYPE_ID }],
+    ['/meeting-summary', { entityId: meeting(38), typeId: MEETING_TYPE_ID }],
     ['/meeting-personnel', { entityId: meeting(42), personId: ZHOU }],
     ['/meeting-sign-code', { entityId: meeting(31) }],
-    ['/meeting-leave-detail', { entityId: meeting(42), id: LIN }],
+    ['/meeting-leave-detail', { entityId: meeting(42), id: LIN_USER }],
   ],
   documents: [
     ['/document-home'],
@@ -162,34 +173,34 @@ const GROUPS = {
     ['/secretariat-assessment-results'],
     ['/insurance-benefits-home'],
     ['/insurance-benefits-search'],
-    ['/insurance-benefits-list', { title: '保险' }],
-    ['/qxb-detail', { titleText: '启信宝' }],
+    ['/insurance-benefits-list', { entityId: '120e7ae002ea4502826c3a06cb487831', title: '执业责任保险' }],
+    ['/qxb-detail', { entityId: pad('a7e1', 71) }],
     ['/qxb-receive'],
-    ['/lawfirm-fee-filing', { id: 'f6000000000000000000000000000001' }],
-    ['/fee-filing-confirm', { id: 'f6000000000000000000000000000001' }],
-    ['/fee-filing-approve', { id: 'f6000000000000000000000000000001' }],
+    ['/lawfirm-fee-filing', { id: 'f6000000000000000000000000000001' }, FEE_FILER],
+    ['/fee-filing-confirm', { id: 'ff000000000000000000000000000001', status: 'WAIT_CONFIRM_PRINCIPAL' }, FEE_FILER],
+    ['/fee-filing-approve', { id: 'ff000000000000000000000000000001', type: 'agree' }, FEE_FILER],
     ['/visitor-appointment-home', { current: '1' }],
     ['/appointment-business-menu', { id: 'court-1', courtName: '澜川市中级人民法院' }],
     ['/appointment-filling', { id: 'b-1-1', name: '立案咨询', court: 'court-1', courtName: '澜川市中级人民法院' }],
-    ['/appointment-result', { id: 'court-1', type: 'success' }],
-    ['/appointment-qr-code', { id: 'court-1' }],
+    ['/appointment-result', { id: appointmentId(1), type: 'SuccessToday', courtName: '澜川市中级人民法院' }],
+    ['/appointment-qr-code', { id: appointmentId(1) }],
   ],
   conference: [
     ['/conference-index'],
     ['/conference-new-index'],
     ['/conference-my'],
-    ['/conference-list'],
+    ['/conference-list', {}, { account: WALK_ACCOUNT }],
     ['/conference-detail', { id: conference(1) }],
     ['/conference-vote-manage', { id: conference(1), name: '' }],
     ['/conference-vote-edit', { conference: conference(1) }],
     ['/conference-select-staff', { conference: conference(1) }],
-    ['/conference-vote-detail', { id: conference(1) }],
-    ['/conference-vote', { id: conference(1) }],
-    ['/conference-opinion', { id: conference(1) }],
-    ['/conference-participant-info', { id: conference(2), name: '' }],
+    ['/conference-vote-detail', { id: vote(2), isVoter: 'isVoter' }],
+    ['/conference-vote', { id: vote(2) }],
+    ['/conference-opinion', { id: vote(5) }],
+    ['/conference-participant-info', { id: conference(1), name: '' }],
     ['/conference-leave', { id: conference(1), type: '' }],
     ['/conference-leave-approval', { id: conference(1), type: '' }],
-    ['/conference-leave-detail', { id: conference(2), type: '' }],
+    ['/conference-leave-detail', { id: conference(2), isLeaved: 'isLeaved', type: 'online' }],
     ['/conference-sign-up-list', { id: conference(1) }],
     ['/conference-schedule', { id: conference(1), name: '' }],
     ['/conference-mail-list', { id: conference(1) }],
@@ -202,7 +213,7 @@ const GROUPS = {
     ['/conference-supervisor-opinion', { id: conference(1), name: '' }],
     ['/conference-activity-list'],
     ['/conference-activity-detail', { id: activity(11) }],
-    ['/conference-activity-report', { id: activity(11) }],
+    ['/conference-activity-report', { id: activity(1) }],
   ],
   committee: [
     ['/committee-entry'],
@@ -227,9 +238,19 @@ const GROUPS = {
   ],
 }
 
-/** Every route, as `{ path, query, group }`. */
+const GROUP_ACCOUNTS = { conference: PARTICIPANT.account }
+
+/**
+ * Every route, as `{ path, query, group, account }`, and `over`: the route a
+ * member comes from, opened first (the page that points the app at its
+ * sub-system before the detail page asks it).
+ */
 export const WALK_ROUTES = Object.freeze(
-  Object.entries(GROUPS).flatMap(([group, routes]) => routes.map(([path, query = {}]) => Object.freeze({ path, query, group }))),
+  Object.entries(GROUPS).flatMap(([group, routes]) =>
+    routes.map(([path, query = {}, { account = GROUP_ACCOUNTS[group] ?? WALK_ACCOUNT, over } = {}]) =>
+      Object.freeze({ path, query, group, account, ...(over ? { over } : {}) }),
+    ),
+  ),
 )
 
 /** The group names, in the order of the route table. */
@@ -285,6 +306,8 @@ export async function settle(page, { quietMs = 400, timeout = 8000 } = {}) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
+const HOME_PAGE = '/pages/index/index'
+
 /** The page stack as page paths, bottom first. */
 const stackPaths = (page) =>
   page.evaluate(async () => {
@@ -299,9 +322,10 @@ const routerIdle = (page) =>
   })
 
 /** Opens the app signed in as `account` and waits for its first page to settle. */
-export async function signInForWalk(page, { account = 'zhoumingyuan' } = {}) {
+export async function signInForWalk(page, { account = WALK_ACCOUNT } = {}) {
   trackRequests(page)
   await openAppSignedIn(page, { account })
+  page.__walkAccount = account
   await appStarted(page)
   await until(async () => (await stackPaths(page)).length > 0 && (await routerIdle(page)), { message: 'the app did not open its first page' })
   await settle(page)
@@ -309,11 +333,14 @@ export async function signInForWalk(page, { account = 'zhoumingyuan' } = {}) {
 
 /**
  * Opens `route` over the home page (the stack is brought back to the home page
- * first) and waits until the page has settled. Fails when the route opens nothing.
+ * first, and the route's account signed in when another one is) and waits
+ * until the page has settled. Fails when the route opens nothing.
  */
 export async function openWalkRoute(page, route) {
+  const account = route.account ?? WALK_ACCOUNT
+  if (page.__walkAccount !== account) await signInForWalk(page, { account })
   const stack = await stackPaths(page)
-  if (stack.length !== 1 || stack[0] !== 'pages/index/index') {
+  if (stack.length !== 1 || stack[0] !== HOME_PAGE) {
     await page.evaluate(async () => {
       const { router } = await import('/src/router/index.ts')
       router.unlock()
@@ -322,6 +349,11 @@ export async function openWalkRoute(page, route) {
     await until(async () => (await routerIdle(page)) && (await stackPaths(page)).length === 1, { message: 'the home page did not come back' })
     await settle(page, { quietMs: 200 })
   }
+  if (route.over) {
+    if (!(await pushRoute(page, route.over))) throw new Error(`${route.over} opened nothing`)
+    await until(() => routerIdle(page), { message: `${route.over} did not finish opening` })
+    await settle(page)
+  }
   const opened = await pushRoute(page, route.path, route.query)
   if (!opened) throw new Error(`${routeLabel(route)} opened nothing`)
   await until(() => routerIdle(page), { message: `${routeLabel(route)} did not finish opening` })
@@ -329,12 +361,11 @@ export async function openWalkRoute(page, route) {
 }
 
 /**
- * Signs in, then opens each route in turn and awaits `check(page, route)`.
- * Answers the failures as `{ route, error }`; a route that cannot be opened
- * counts as a failure too, and the walk goes on with the next one.
+ * Opens each route in turn, signed in as its account, and awaits
+ * `check(page, route)`. Answers the failures as `{ route, error }`; a route
+ * that cannot be opened counts as a failure too, and the walk goes on.
  */
-export async function walkRoutes(page, routes, check, { account } = {}) {
-  await signInForWalk(page, { account })
+export async function walkRoutes(page, routes, check) {
   const failures = []
   for (const route of routes) {
     try {
