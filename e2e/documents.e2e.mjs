@@ -165,7 +165,7 @@ describe('documents', () => {
     await openSignedIn(page)
     await push(page, '/document-list', { id: '', title: '' })
     const list = page.locator('.document-list')
-    await list.getByText('zaDU').waitFor()
+    await list.locator('.van-nav-bar__title', { hasText: '公文' }).waitFor()
     await list.locator('.document-list__type', { hasText: '全部审批' }).waitFor()
     await waitFor(async () => (await list.locator('.document-list-row').count()) >= 10, 'the first page')
     await scrollUntil(page, () => list.getByText('没有更多了...').isVisible(), { message: 'the list should page to its end' })

@@ -1,11 +1,13 @@
 // Drawing of the phone's own feedback and native overlay views in a browser.
-import type { ModalOptions, OverlaySpec, ToastOptions } from './types'
+import type { ModalOptions, OverlaySpec, PlatformPages, ToastOptions } from './types'
 
 export interface FeedbackUi {
   toast(text: string, duration: number, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<boolean>
   showLoading(title?: string, mask?: boolean): void
   hideLoading(): void
+  /** Ends the toast showing now, if any. */
+  closeToast(): void
 }
 
 // The control kit's toast and dialog load on first use, not with the start-up.
@@ -28,6 +30,23 @@ export const vantFeedbackUi: FeedbackUi = {
   modal: (options) => new Promise((resolve) => whenLoaded((ui) => void ui.modal(options).then(resolve, () => resolve(false)))),
   showLoading: (title, mask) => whenLoaded((ui) => ui.showLoading(title, mask)),
   hideLoading: () => whenLoaded((ui) => ui.hideLoading()),
+  // nothing can show before the kit is there: no need to load it
+  closeToast: () => kit && whenLoaded((ui) => ui.closeToast()),
+}
+
+/**
+ * A toast belongs to the page that showed it: one still showing when a page
+ * opens above that page ends, instead of lying over the new page for its time.
+ * Going back keeps it (a page's "保存成功" as it leaves shows on the page below).
+ */
+export function closeToastOnPageOpen(pages: PlatformPages, ui: FeedbackUi): () => void {
+  let shown = pages.stack().map((page) => page.id)
+  return pages.subscribe(() => {
+    const now = pages.stack().map((page) => page.id)
+    const openedAbove = now.length > shown.length && shown.every((id, i) => now[i] === id)
+    shown = now
+    if (openedAbove) ui.closeToast()
+  })
 }
 
 /** Native overlay views as DOM layers above the page. */

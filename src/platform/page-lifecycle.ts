@@ -21,6 +21,19 @@ export function usePageViewport(): PageViewport | undefined {
   return getCurrentInstance() ? inject(pageViewportKey, undefined) : undefined
 }
 
+/** Provided by the page host: the page's layer for popups, above its scroller. */
+export const pageLayerKey: InjectionKey<HTMLElement> = Symbol('page-layer')
+
+/**
+ * Where the control kit's popups, sheets, pickers and dialogs are drawn (their
+ * `teleport`): the page's own layer, outside every transformed or clipped box of
+ * the page, hidden and covered with the page; the document's body outside the
+ * page host.
+ */
+export function usePopupLayer(): HTMLElement | 'body' {
+  return (getCurrentInstance() ? inject(pageLayerKey, undefined) : undefined) ?? 'body'
+}
+
 /** The stack page this component is rendered in (undefined outside the page host). */
 export function useStackPage(): StackPage | undefined {
   return getCurrentInstance() ? inject(stackPageKey, undefined) : undefined

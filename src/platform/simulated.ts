@@ -1,7 +1,7 @@
 // A controllable phone: the bridge for unit tests and for `npm start` in a browser.
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry, type FileRegistry } from './transport'
-import type { FeedbackUi } from './browser-ui'
+import { closeToastOnPageOpen, type FeedbackUi } from './browser-ui'
 import {
   type AppLifecycleEvent,
   type HttpRequestOptions,
@@ -141,6 +141,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
 
   const files: FileRegistry = createFileRegistry()
   const pages: PageStackControl = createPageStack(options.pages ?? [])
+  if (options.ui) closeToastOnPageOpen(pages, options.ui)
   const lifecycle = new Map<AppLifecycleEvent, Set<(args?: unknown) => void>>()
   const emit = (event: AppLifecycleEvent, args?: unknown) => lifecycle.get(event)?.forEach((h) => h(args))
   const permissionReplies = new Map<string, PermissionReply>()

@@ -30,4 +30,7 @@ export const vantFeedback: FeedbackUi = {
   hideLoading() {
     closeToast()
   },
+  closeToast() {
+    closeToast()
+  },
 }

@@ -1,7 +1,7 @@
 // The bridge on a plain browser: what a browser can do, and a clear "not available" for the rest.
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
-import { createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { closeToastOnPageOpen, createDomOverlays, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
 import { createDomImages } from './dom-images'
 import { createDomOffice } from './dom-office'
@@ -55,6 +55,7 @@ function lazyDomScanner(): PlatformScanner {
 export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode?: string; appVersion?: string } = {}): Platform {
   const files = createFileRegistry()
   const pages: PageStackControl = createPageStack(options.pages ?? [])
+  closeToastOnPageOpen(pages, vantFeedbackUi)
   const lifecycle = new Map<AppLifecycleEvent, Set<(args?: unknown) => void>>()
   const emit = (event: AppLifecycleEvent, args?: unknown) => lifecycle.get(event)?.forEach((h) => h(args))
   const overlays = createDomOverlays(() => document.getElementById('app'))

@@ -3,7 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createSimulatedPhone } from '@/platform/simulated'
-import { usePageLifecycle } from '@/platform/page-lifecycle'
+import Popup from 'vant/es/popup'
+import { usePageLifecycle, usePopupLayer } from '@/platform/page-lifecycle'
 import PageHost from './PageHost.vue'
 
 let loads = 0
@@ -19,6 +20,15 @@ const Counter = defineComponent({
   },
 })
 const Other = defineComponent({ render: () => h('p', { class: 'other' }, 'other page') })
+// a sheet drawn inside a moved box, as a page's swipe track moves its panes
+const Sheet = defineComponent({
+  setup() {
+    const layer = usePopupLayer()
+    return () => h('div', { class: 'track', style: { transform: 'translateX(-100%)' } }, [
+      h(Popup, { show: true, teleport: layer, position: 'bottom', class: 'sheet' }, () => 'sheet'),
+    ])
+  },
+})
 
 function setup() {
   loads = 0
@@ -27,6 +37,7 @@ function setup() {
       { path: 'pages/counter', component: async () => Counter },
       { path: 'pages/other', component: async () => Other },
       { path: 'pages/dialog', component: async () => Other, style: { background: 'transparent' } },
+      { path: 'pages/sheet', component: async () => Sheet },
     ],
   })
   installPlatform(phone)
@@ -85,5 +96,19 @@ describe('PageHost', () => {
     await phone.pages.replaceAll({ path: '/pages/other' })
     await flushPromises()
     expect(slides()).toEqual([false])
+  })
+
+  it("draws a page's popups in the page's own layer, outside its scroller and whatever box moves them", async () => {
+    const { phone, wrapper } = setup()
+    await phone.pages.open({ path: '/pages/sheet' })
+    await flushPromises()
+    const sheet = wrapper.find('.app-page[data-page="/pages/sheet"] > .app-page__layer .sheet')
+    expect(sheet.exists()).toBe(true)
+    expect(wrapper.find('.track .sheet').exists()).toBe(false)
+
+    await phone.pages.open({ path: '/pages/other' })
+    await flushPromises()
+    // covered and hidden with its page
+    expect(wrapper.find('.app-page--hidden .app-page__layer .sheet').exists()).toBe(true)
   })
 })

@@ -15,7 +15,8 @@ afterEach(() => {
 })
 
 function open(props: Record<string, unknown> = {}) {
-  return mount(CommonPopup, { props: { isShow: true, title: '昵称', content: '明远', ...props }, attachTo: document.body })
+  // drawn where it stands: outside a page the popup goes to the body
+  return mount(CommonPopup, { props: { isShow: true, title: '昵称', content: '明远', ...props }, attachTo: document.body, global: { stubs: { teleport: true } } })
 }
 
 const type = async (wrapper: ReturnType<typeof open>, text: string, selector = 'input') => {

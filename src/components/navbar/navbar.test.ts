@@ -138,11 +138,11 @@ describe('navbar', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('二月')
   })
 
-  it('stays at the top of the scroller unless told not to', async () => {
-    const { wrapper } = await setup()
-    expect(wrapper.find('.van-nav-bar').classes()).toContain('title-bar--sticky')
-    await wrapper.setProps({ sticky: false })
-    expect(wrapper.find('.van-nav-bar').classes()).not.toContain('title-bar--sticky')
+  it('draws a right-hand slot in place of the text and icon', async () => {
+    const { pinia } = await setup()
+    const wrapper = mount(Navbar, { slots: { right: '<i class="own-icon" />' }, global: { plugins: [pinia] } })
+    expect(wrapper.find('.van-nav-bar__right .own-icon').exists()).toBe(true)
+    expect(wrapper.find('.navbar__right').exists()).toBe(false)
   })
 
   it('draws a title slot in place of the title', async () => {

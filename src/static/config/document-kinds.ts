@@ -45,6 +45,9 @@ export const documentNameOf = (entityType: unknown): string => kindOf(entityType
 
 export const ALL_DOCUMENT_TYPES = '全部审批'
 
+/** The document pages' title when the query names none and the kind is not known (yet). */
+export const DOCUMENTS_TITLE = '公文'
+
 /** The list's type filter: "全部审批", then received, dispatched, internal, loan. */
 export const DOCUMENT_TYPE_FILTER: readonly { name: string; entityType: string; typeId: string }[] = [
   { name: ALL_DOCUMENT_TYPES, entityType: '', typeId: '' },

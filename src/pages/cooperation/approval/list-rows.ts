@@ -8,6 +8,8 @@ export const ITEM_FAMILY_CATEGORY_ID = '49cceca0c97147418bde919447d391da'
 export const HANDLE_STATUS_CLASS = 'com.tarvel.lawyer.ve.ro.bar.oa.modules.imm.modules.dps.enums.DocumentHandleStatus'
 export const HANDLE_STATUS_PATH = `/service/rest/fw.System/${HANDLE_STATUS_CLASS}:PROCESSING,PROCESSED/enums`
 export const ALL_ITEM_TYPES = '全部审批'
+/** The title without one in the query: what the list holds, never the route's placeholder. */
+export const OFFICE_LIST_TITLE = '办公事项'
 export const ALL_STATUSES = '全部'
 export const PERSON_PICTURE = '/static/images/man.png'
 

@@ -188,6 +188,11 @@ const listCalls = (k: NonNullable<typeof kit>) => k.calls.filter((c: FakeCall) =
 const rowOf = (k: NonNullable<typeof kit>, id: string) => k.wrapper.find(`.office-list-row[data-id="${id}"]`)
 
 describe('office list page', () => {
+  it('is titled with what it lists when opened without a title, never the route placeholder', async () => {
+    const k = await openList()
+    expect(k.wrapper.find('.office-list .van-nav-bar__title').text()).toBe('办公事项')
+  })
+
   it('asks at the office sub-system and shows badges and the rows of every family', async () => {
     const k = await openList()
     expect(k.calls.filter((c) => !c.path.includes('csrf')).every((c) => c.path.startsWith(OA))).toBe(true)

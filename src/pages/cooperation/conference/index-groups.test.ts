@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canSignUp, dayLabel, groupByStartDay, signUpChipText } from './index-groups'
+import { canSignUp, dayLabel, groupByStartDay, signUpChipText, surplusLine } from './index-groups'
 import type { ConferenceListItem } from './utils/conference'
 
 const now = new Date(2027, 4, 1)
@@ -49,5 +49,17 @@ describe('the sign-up chip', () => {
     ['one accepted', { status: 'CONFIRMED' }, false],
   ])('opens the sign-up dialog for %s: %s', (_, fields, expected) => {
     expect(canSignUp(row('x', '2027-05-03', fields as Partial<ConferenceListItem>))).toBe(expected)
+  })
+
+  it.each([
+    ['a limited conference with places', { isLimitNumber: true, surplus: 3 }, '剩余报名人数：3人'],
+    ['a count sent as text', { isLimitNumber: true, surplus: '12' }, '剩余报名人数：12人'],
+    ['no place left', { isLimitNumber: true, surplus: 0 }, '剩余报名人数：0人'],
+    ['a limited one without a count: no line', { isLimitNumber: true }, ''],
+    ['a null count: no line', { isLimitNumber: true, surplus: null }, ''],
+    ['an empty count: no line', { isLimitNumber: true, surplus: '' }, ''],
+    ['an unlimited conference: no line', { isLimitNumber: false, surplus: 3 }, ''],
+  ])('the places line of %s', (_, fields, line) => {
+    expect(surplusLine(row('x', '2027-05-03', fields as Partial<ConferenceListItem>))).toBe(line)
   })
 })

@@ -52,6 +52,14 @@ export function canSignUp(row: ConferenceListItem): boolean {
   return surplus !== null && surplus !== undefined && surplus !== '' && Number(surplus) !== 0
 }
 
+/** "剩余报名人数：<surplus>人" for a limited conference; '' when it is unlimited or the server sent no number. */
+export function surplusLine(row: ConferenceListItem): string {
+  if (!row.isLimitNumber) return ''
+  const surplus = row.surplus
+  if (surplus === null || surplus === undefined || String(surplus).trim() === '' || !Number.isFinite(Number(surplus))) return ''
+  return `剩余报名人数：${Number(surplus)}人`
+}
+
 /** "MM月dd日 hh:mm-MM月dd日 hh:mm". */
 export const conferenceTime = (row: { startDate?: DateInput; endDate?: DateInput }) =>
   `${dateFormat(row.startDate, 'MM月dd日 hh:mm')}-${dateFormat(row.endDate, 'MM月dd日 hh:mm')}`

@@ -17,7 +17,14 @@ async function openEditor(query: Record<string, string>) {
       [`POST ${UPDATE}`]: { code: 1, description: '' },
       'GET /service/rest/dm.Entity/m1/compose': {
         id: 'm1',
-        properties: { title: '例会', startTime: `${query.time} 09:00:00`, endTime: `${query.time} 10:00:00`, attachments: [], dueMinuteReminder: 15 },
+        properties: {
+          title: '例会',
+          startTime: `${query.time} 09:00:00`,
+          endTime: `${query.time} 10:00:00`,
+          attachments: [],
+          dueMinuteReminder: 15,
+          summary: '<p>部署<b>年度</b>考核工作。</p>',
+        },
         $displays: { attachments: '' },
       },
       'GET /meeting-participant/list': { content: [], totalElements: 0 },
@@ -58,5 +65,19 @@ describe('meeting editor', () => {
       await settle()
     }
     expect(k.callsTo('POST', UPDATE).map((c) => [c.data.startTime, c.data.needNotification])).toEqual([[`${tomorrow()} 09:00`, true]])
+  })
+
+  it.each([
+    ['sends the summary back as it came when its words are untouched', undefined, '<p>部署<b>年度</b>考核工作。</p>'],
+    ['sends the words typed once the summary is changed', '部署年度考核工作，全员参加。', '部署年度考核工作，全员参加。'],
+  ])('shows a rich-text summary as its words, and %s', async (_, typed, sent) => {
+    const k = await openEditor({ roomId: 'room-1', roomType: 'meetingRoom', time: tomorrow(), typeId: 't1', parentId: 'm1', startTime: '09:00', endTime: '10:00' })
+    const box = k.wrapper.find('[data-row="summary"] textarea')
+    expect((box.element as HTMLTextAreaElement).value).toBe('部署年度考核工作。')
+    if (typed !== undefined) await box.setValue(typed)
+    await tap('.meeting-editor__submit')
+    await k.wrapper.findAll('.meeting-editor__notify-buttons button').find((b) => b.text() === '不通知')!.trigger('click')
+    await settle()
+    expect(k.callsTo('POST', UPDATE).map((c) => c.data.summary)).toEqual([sent])
   })
 })
