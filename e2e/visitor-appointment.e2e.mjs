@@ -37,6 +37,8 @@ async function bookFromGrid(page, pickDay) {
   const form = onPage(page, 'appointment-filling')
   await until(async () => (await form.locator('[name="name"]').inputValue()) === '周明远')
   await form.locator('[data-row="预约日期"]').click()
+  // the days are drawn once the calendar has opened
+  await page.locator('.van-calendar .van-calendar__day', { hasText: '可预约' }).first().waitFor()
   await pickDay(page.locator('.van-calendar'))
   await page.locator('.van-calendar__confirm').click()
   return form

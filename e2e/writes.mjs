@@ -1064,8 +1064,11 @@ export const WRITES = [
         await signIn(page)
         await goTo(page, '/recycle-bin')
         await waitFor(async () => (await top(page, '.file-list__row').count()) === 10, 'ten entries')
-        await longPress(page, top(page, '.file-list__row').first().locator('.file-list__main'))
-        await top(page, '.recycle-bin__actions').waitFor()
+        // a press the page was too busy to time is pressed again, as a finger would
+        await until(async () => {
+          await longPress(page, top(page, '.file-list__row').first().locator('.file-list__main'))
+          return top(page, '.recycle-bin__actions').isVisible()
+        }, { timeout: 15000, message: 'the long press should open the bin actions' })
         await top(page, '.file-list__row').first().locator('.van-checkbox').click()
       },
       tap: (page) => top(page, '.recycle-bin__restore').click(),

@@ -15,13 +15,14 @@ function setup() {
     closeToast: () => void closed++,
   }
   closeToastOnPageOpen(pages, ui)
-  return { pages, closed: () => closed }
+  return { pages, ui, closed: () => closed }
 }
 
 describe('a toast and the pages', () => {
   it('ends when a page opens above the page that showed it', async () => {
-    const { pages, closed } = setup()
+    const { pages, closed, ui } = setup()
     await pages.open({ path: '/pages/a' })
+    ui.toast('已保存', 2000)
     const before = closed()
     await pages.open({ path: '/pages/b' })
     expect(closed()).toBe(before + 1)
@@ -44,5 +45,13 @@ describe('a toast and the pages', () => {
     await pages.replace({ path: '/pages/c' })
     await pages.replaceAll({ path: '/pages/a' })
     expect(closed()).toBe(before)
+  })
+
+  it('stays when pages open after it was shown before any page, as the start-up\'s warning is', async () => {
+    const { pages, closed, ui } = setup()
+    ui.toast('当前网络异常', 5000)
+    await pages.open({ path: '/pages/a' })
+    await pages.open({ path: '/pages/b' })
+    expect(closed()).toBe(0)
   })
 })

@@ -35,17 +35,30 @@ export const vantFeedbackUi: FeedbackUi = {
 }
 
 /**
- * A toast belongs to the page that showed it: one still showing when a page
- * opens above that page ends, instead of lying over the new page for its time.
- * Going back keeps it (a page's "保存成功" as it leaves shows on the page below).
+ * A toast belongs to the page that was on top when it was shown: one still
+ * showing when a page opens above that page ends, instead of lying over the new
+ * page for its time. Going back keeps it (a page's "保存成功" as it leaves shows
+ * on the page below), and a toast shown before any page (the start-up's network
+ * warning) belongs to no page and keeps its time. `ui.toast` is wrapped to note
+ * the page.
  */
 export function closeToastOnPageOpen(pages: PlatformPages, ui: FeedbackUi): () => void {
   let shown = pages.stack().map((page) => page.id)
+  let owner: number | undefined
+  const show = ui.toast.bind(ui)
+  ui.toast = (text, duration, options) => {
+    owner = pages.current()?.id
+    show(text, duration, options)
+  }
   return pages.subscribe(() => {
     const now = pages.stack().map((page) => page.id)
     const openedAbove = now.length > shown.length && shown.every((id, i) => now[i] === id)
+    const ownerBelow = owner !== undefined && shown.includes(owner)
     shown = now
-    if (openedAbove) ui.closeToast()
+    if (openedAbove && ownerBelow) {
+      owner = undefined
+      ui.closeToast()
+    }
   })
 }
 
