@@ -27,6 +27,12 @@ describe('a toast and the pages', () => {
     expect(closed()).toBe(before + 1)
   })
 
+  it("stays when the app's first page opens (a start-up warning keeps its time)", async () => {
+    const { pages, closed } = setup()
+    await pages.open({ path: '/pages/a' })
+    expect(closed()).toBe(0)
+  })
+
   it('stays when its page goes back, so the page below shows it', async () => {
     const { pages, closed } = setup()
     await pages.open({ path: '/pages/a' })

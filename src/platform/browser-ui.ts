@@ -43,7 +43,8 @@ export function closeToastOnPageOpen(pages: PlatformPages, ui: FeedbackUi): () =
   let shown = pages.stack().map((page) => page.id)
   return pages.subscribe(() => {
     const now = pages.stack().map((page) => page.id)
-    const openedAbove = now.length > shown.length && shown.every((id, i) => now[i] === id)
+    // the app's first page opens over nothing: a toast of the start-up stays
+    const openedAbove = shown.length > 0 && now.length > shown.length && shown.every((id, i) => now[i] === id)
     shown = now
     if (openedAbove) ui.closeToast()
   })
