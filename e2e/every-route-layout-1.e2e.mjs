@@ -1,9 +1,10 @@
 // Layout on a phone, first share of the routes: the network disk, contacts, the
 // calendar and the app's own pages (home, information, sign-in), each at 360 × 640
 // and 430 × 932, and the popups those pages open from their controls.
-import { describe } from 'node:test'
-import { walkRoutesOf } from './route-walk.mjs'
-import { checkPopupRoads, tap, usePhoneScreens, walkEveryRoute } from './layout-walk.mjs'
+import { describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { openWalkRoute, signInForWalk, walkRoutesOf } from './route-walk.mjs'
+import { SCREENS, checkPopupRoads, tap, usePhoneScreens, walkEveryRoute } from './layout-walk.mjs'
 
 const LIN = 'c1e2d3f4a5b6478899aabbccddeeff02'
 const calendar = 'cc000000000000000000000000000002'
@@ -26,4 +27,17 @@ describe('layout on a phone: netdisk, contacts, calendar, home and information',
   const routes = ['netdisk', 'contacts', 'calendar', 'base'].flatMap((group) => walkRoutesOf(group))
   walkEveryRoute(phonesOf, routes, 'the netdisk, contacts, calendar, home and information')
   checkPopupRoads(phonesOf, ROADS, 'the netdisk, contacts, calendar and credit inquiry')
+
+  test("a toast of the page below ends when the next page opens over it", async () => {
+    const [page] = await phonesOf([SCREENS[0]])
+    await signInForWalk(page)
+    await openWalkRoute(page, at('/calendar-square'))
+    await tap(page, top(page).locator('.calendar-square__button:not(.calendar-square__button--off)').first())
+    const toast = page.locator('.van-toast__text', { hasText: '订阅成功' })
+    await toast.waitFor()
+    await top(page).locator('.calendar-square__text').first().click()
+    await page.locator('.page-host > .app-page:last-child[data-page$="calendar-detail"]').waitFor()
+    await toast.waitFor({ state: 'hidden', timeout: 1000 })
+    assert.equal(await toast.isVisible(), false)
+  })
 })

@@ -150,9 +150,10 @@ if (files.length === 0) {
   process.exit(1)
 }
 
-// Workers, each with its own stand-ins and Vite: E2E_WORKERS, or one per two cores (at most 6).
-// Journeys mostly wait on the page, so a worker keeps far less than a core busy.
-const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 2) || 1)))
+// Workers, each with its own stand-ins and Vite: E2E_WORKERS, or one per two cores (at most 4).
+// Journeys mostly wait on the page, so a worker keeps far less than a core busy; more than four
+// crowd the timing of the journeys that measure waits.
+const workerCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(availableParallelism() / 2) || 1)))
 const durations = readDurations()
 const groups = shareOut(files, workerCount, durations)
 const stacks = []

@@ -35,31 +35,39 @@ export const vantFeedbackUi: FeedbackUi = {
 }
 
 /**
- * A toast belongs to the page that was on top when it was shown: one still
- * showing when a page opens above that page ends, instead of lying over the new
- * page for its time. Going back keeps it (a page's "保存成功" as it leaves shows
- * on the page below), and a toast shown before any page (the start-up's network
- * warning) belongs to no page and keeps its time. `ui.toast` is wrapped to note
- * the page.
+ * The feedback drawn for a page stack: a toast belongs to the page on top when
+ * it was shown, and one still showing when a page opens above that page ends,
+ * instead of lying over the new page for its time. Going back keeps it (a
+ * page's "保存成功" as it leaves shows on the page below), and a toast shown
+ * before any page (the start-up's warnings) is the app's and keeps its time.
  */
-export function closeToastOnPageOpen(pages: PlatformPages, ui: FeedbackUi): () => void {
-  let shown = pages.stack().map((page) => page.id)
+export function pageBoundFeedback(pages: PlatformPages, ui: FeedbackUi): FeedbackUi {
   let owner: number | undefined
-  const show = ui.toast.bind(ui)
-  ui.toast = (text, duration, options) => {
-    owner = pages.current()?.id
-    show(text, duration, options)
-  }
-  return pages.subscribe(() => {
-    const now = pages.stack().map((page) => page.id)
+  const stackIds = () => pages.stack().map((page) => page.id)
+  let shown = stackIds()
+  pages.subscribe(() => {
+    const now = stackIds()
     const openedAbove = now.length > shown.length && shown.every((id, i) => now[i] === id)
-    const ownerBelow = owner !== undefined && shown.includes(owner)
     shown = now
-    if (openedAbove && ownerBelow) {
+    if (openedAbove && owner !== undefined && now.indexOf(owner) < now.length - 1) {
       owner = undefined
       ui.closeToast()
     }
   })
+  const own = () => (owner = pages.current()?.id)
+  return {
+    toast(text, duration, options) {
+      own()
+      ui.toast(text, duration, options)
+    },
+    modal: (options) => ui.modal(options),
+    showLoading(title, mask) {
+      own()
+      ui.showLoading(title, mask)
+    },
+    hideLoading: () => ui.hideLoading(),
+    closeToast: () => ui.closeToast(),
+  }
 }
 
 /** Native overlay views as DOM layers above the page. */

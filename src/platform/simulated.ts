@@ -1,7 +1,7 @@
 // A controllable phone: the bridge for unit tests and for `npm start` in a browser.
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry, type FileRegistry } from './transport'
-import { closeToastOnPageOpen, type FeedbackUi } from './browser-ui'
+import { pageBoundFeedback, type FeedbackUi } from './browser-ui'
 import {
   type AppLifecycleEvent,
   type HttpRequestOptions,
@@ -141,7 +141,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
 
   const files: FileRegistry = createFileRegistry()
   const pages: PageStackControl = createPageStack(options.pages ?? [])
-  if (options.ui) closeToastOnPageOpen(pages, options.ui)
+  const ui = options.ui && pageBoundFeedback(pages, options.ui)
   const lifecycle = new Map<AppLifecycleEvent, Set<(args?: unknown) => void>>()
   const emit = (event: AppLifecycleEvent, args?: unknown) => lifecycle.get(event)?.forEach((h) => h(args))
   const permissionReplies = new Map<string, PermissionReply>()
@@ -285,7 +285,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
 
   const toast = (text: string, duration: number, kind: 'kit' | 'system', extra: ToastOptions = {}) => {
     control.toasts.push({ text, duration, kind, at: Date.now(), ...(extra.icon ? { icon: extra.icon } : {}), ...(extra.mask ? { mask: true } : {}) })
-    options.ui?.toast(text, duration, extra)
+    ui?.toast(text, duration, extra)
   }
 
   const platform: Platform = {
@@ -319,11 +319,11 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions = {}) {
             },
           }
           control.modals.push(record)
-          options.ui?.modal(modalOptions).then((confirm) => record.resolve(confirm))
+          ui?.modal(modalOptions).then((confirm) => record.resolve(confirm))
         })
       },
-      showLoading(o) { control.loading = true; control.loadingTitles.push(o?.title ?? ''); options.ui?.showLoading(o?.title, o?.mask) },
-      hideLoading() { control.loading = false; options.ui?.hideLoading() },
+      showLoading(o) { control.loading = true; control.loadingTitles.push(o?.title ?? ''); ui?.showLoading(o?.title, o?.mask) },
+      hideLoading() { control.loading = false; ui?.hideLoading() },
     },
     runtime: {
       privacyState: () => (os === 'android' ? privacy : 1),

@@ -1,7 +1,7 @@
 // The bridge on a plain browser: what a browser can do, and a clear "not available" for the rest.
 import { createPageStack, type PageStackControl } from './page-stack'
 import { createFetchHttp, createFileRegistry } from './transport'
-import { closeToastOnPageOpen, createDomOverlays, vantFeedbackUi } from './browser-ui'
+import { createDomOverlays, pageBoundFeedback, vantFeedbackUi } from './browser-ui'
 import { createDomFiles } from './dom-files'
 import { createDomImages } from './dom-images'
 import { createDomOffice } from './dom-office'
@@ -55,7 +55,7 @@ function lazyDomScanner(): PlatformScanner {
 export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode?: string; appVersion?: string } = {}): Platform {
   const files = createFileRegistry()
   const pages: PageStackControl = createPageStack(options.pages ?? [])
-  closeToastOnPageOpen(pages, vantFeedbackUi)
+  const feedbackUi = pageBoundFeedback(pages, vantFeedbackUi)
   const lifecycle = new Map<AppLifecycleEvent, Set<(args?: unknown) => void>>()
   const emit = (event: AppLifecycleEvent, args?: unknown) => lifecycle.get(event)?.forEach((h) => h(args))
   const overlays = createDomOverlays(() => document.getElementById('app'))
@@ -118,11 +118,11 @@ export function createWebPlatform(options: { pages?: PageEntry[]; appVersionCode
     },
     http: createFetchHttp({ fetch: () => window.fetch.bind(window), files }),
     feedback: {
-      toast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 2000, o),
-      systemToast: (text, o) => vantFeedbackUi.toast(text, o?.duration ?? 1500),
-      modal: (o) => vantFeedbackUi.modal(o),
-      showLoading: (o) => vantFeedbackUi.showLoading(o?.title, o?.mask),
-      hideLoading: () => vantFeedbackUi.hideLoading(),
+      toast: (text, o) => feedbackUi.toast(text, o?.duration ?? 2000, o),
+      systemToast: (text, o) => feedbackUi.toast(text, o?.duration ?? 1500),
+      modal: (o) => feedbackUi.modal(o),
+      showLoading: (o) => feedbackUi.showLoading(o?.title, o?.mask),
+      hideLoading: () => feedbackUi.hideLoading(),
     },
     runtime: {
       privacyState: () => 1,
